@@ -1,0 +1,51 @@
+// Draws one page of the stack and runs its load, show and ready hooks.
+import { defineComponent, h, nextTick, provide, ref, type PropType } from 'vue'
+import { fireHook, PAGE_KEY } from './page'
+import type { StackPage } from './router'
+import NotFound from './NotFound.vue'
+
+const REACH_BOTTOM_DISTANCE = 50
+
+export default defineComponent({
+  name: 'PageView',
+  props: {
+    page: { type: Object as PropType<StackPage>, required: true },
+    active: { type: Boolean, default: false },
+  },
+  setup(props) {
+    provide(PAGE_KEY, props.page)
+    const el = ref<HTMLElement>()
+    let atBottom = false
+
+    function onScroll(): void {
+      const box = el.value
+      if (!box || !props.active) return
+      fireHook(props.page, 'pageScroll', { scrollTop: box.scrollTop })
+      const near = box.scrollTop + box.clientHeight >= box.scrollHeight - REACH_BOTTOM_DISTANCE
+      if (near && !atBottom) fireHook(props.page, 'reachBottom')
+      atBottom = near
+    }
+
+    const hooks = {
+      onVnodeBeforeMount: () => {
+        const page = props.page
+        fireHook(page, 'load', { ...page.options })
+        page.loaded = true
+        if (props.active) fireHook(page, 'show')
+      },
+      onVnodeMounted: () => {
+        void nextTick(() => fireHook(props.page, 'ready'))
+      },
+    }
+
+    return () => {
+      const page = props.page
+      const body = page.notFound
+        ? h(NotFound, { route: page.route })
+        : page.component
+          ? h(page.component, hooks)
+          : null
+      return h('div', { class: 'tq-page', 'data-route': page.route, ref: el, onScroll }, [body])
+    }
+  },
+})

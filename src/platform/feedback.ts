@@ -1,0 +1,124 @@
+// Toasts, modal dialogs, the app-wide loading indicator and the action sheet.
+import { reactive } from 'vue'
+import { showToast as vantToast, closeToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+  success?: () => void
+}
+
+export function showToast(opts: ToastOptions): void {
+  const icon = opts.icon ?? 'success'
+  const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail'
+  vantToast({
+    message: opts.title,
+    type,
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    wordBreak: 'break-word',
+    className: 'tq-toast',
+  })
+  opts.success?.()
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  success?: (res: ModalResult) => void
+  complete?: () => void
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  const showCancel = opts.showCancel ?? true
+  return showDialog({
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    showCancelButton: showCancel,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: opts.confirmColor ?? '#02A6FF',
+    cancelButtonColor: opts.cancelColor,
+    className: 'tq-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  ).then((res) => {
+    opts.success?.(res)
+    opts.complete?.()
+    return res
+  })
+}
+
+/** State drawn by the overlay host. */
+export const overlayState = reactive({
+  loading: { shown: false, title: '', mask: false },
+  actionSheet: {
+    shown: false,
+    items: [] as string[],
+    itemColor: '',
+    resolve: null as null | ((index: number) => void),
+  },
+})
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  overlayState.loading.title = opts.title ?? ''
+  overlayState.loading.mask = !!opts.mask
+  overlayState.loading.shown = true
+}
+
+/** Hides the loading indicator only; a toast shown meanwhile stays. */
+export function hideLoading(): void {
+  overlayState.loading.shown = false
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  success?: (res: { tapIndex: number }) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+/** Resolves with the chosen index, or -1 when dismissed. */
+export function showActionSheet(opts: ActionSheetOptions): Promise<number> {
+  const sheet = overlayState.actionSheet
+  sheet.resolve?.(-1)
+  return new Promise<number>((resolve) => {
+    sheet.items = [...opts.itemList]
+    sheet.itemColor = opts.itemColor ?? ''
+    sheet.resolve = resolve
+    sheet.shown = true
+  }).then((tapIndex) => {
+    if (tapIndex >= 0) opts.success?.({ tapIndex })
+    else opts.fail?.({ errMsg: 'showActionSheet:fail cancel' })
+    opts.complete?.()
+    return tapIndex
+  })
+}
+
+export function settleActionSheet(index: number): void {
+  const sheet = overlayState.actionSheet
+  const resolve = sheet.resolve
+  sheet.resolve = null
+  sheet.shown = false
+  resolve?.(index)
+}

@@ -1,0 +1,175 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { computed, defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageView from './PageView'
+import {
+  configureRouter,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageStack,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  whenIdle,
+  backKey,
+} from './router'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, getOpenerEventChannel } from './page'
+
+let log: string[] = []
+let refuseBack = false
+
+function fakePage(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      onLoad((o) => log.push(`${name}:load:${JSON.stringify(o)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress((e) => {
+        log.push(`${name}:back:${e.from}`)
+        return refuseBack
+      })
+      const ch = getOpenerEventChannel()
+      ch?.on('fromOpener', (v: unknown) => log.push(`${name}:got:${String(v)}`))
+      return () => h('div', { class: 'page-' + name.replace(/\//g, '-') }, name)
+    },
+  })
+}
+
+const Host = defineComponent({
+  setup() {
+    const stack = computed(() => pageStack())
+    const top = computed(() => stack.value[stack.value.length - 1]?.id)
+    return () => stack.value.map((p) => h(PageView, { key: p.id, page: p, active: p.id === top.value }))
+  },
+})
+
+async function settle() {
+  await whenIdle()
+  await nextTick()
+  await nextTick()
+}
+
+const routes = ['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/d/list', 'pages/d/fileList']
+
+let host: VueWrapper | undefined
+afterEach(() => host?.unmount())
+
+beforeEach(async () => {
+  resetRouter()
+  log = []
+  refuseBack = false
+  configureRouter({
+    entry: 'pages/a/index',
+    loader: (route) => (routes.includes(route) ? async () => fakePage(route) : null),
+  })
+  host = mount(Host)
+  await reLaunch({ url: '/' })
+  await settle()
+})
+
+const routesOf = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('opens "/" as the entry page with load, show, ready in order', () => {
+    expect(routesOf()).toEqual(['pages/a/index'])
+    expect(log).toEqual(['pages/a/index:load:{}', 'pages/a/index:show', 'pages/a/index:ready'])
+  })
+
+  it('pushes a page, hiding the one below, and hands the query undecoded', async () => {
+    log = []
+    navigateTo({ url: '/pages/b/index?x=1&params=%7B%22a%22%3A%22%26%22%7D' })
+    await settle()
+    expect(routesOf()).toEqual(['pages/a/index', 'pages/b/index'])
+    expect(log).toEqual([
+      'pages/a/index:hide',
+      'pages/b/index:load:{"x":"1","params":"%7B%22a%22%3A%22%26%22%7D"}',
+      'pages/b/index:show',
+      'pages/b/index:ready',
+    ])
+  })
+
+  it('goes back by n pages, clamped to the first page, showing the uncovered page', async () => {
+    for (const r of ['b', 'c']) navigateTo({ url: `/pages/${r}/index` })
+    await settle()
+    log = []
+    await navigateBack({ delta: 10 })
+    await settle()
+    expect(routesOf()).toEqual(['pages/a/index'])
+    expect(log).toEqual([
+      'pages/c/index:back:navigateBack',
+      'pages/c/index:unload',
+      'pages/b/index:unload',
+      'pages/a/index:show',
+    ])
+  })
+
+  it('fails to go back from the first page', async () => {
+    let err = ''
+    await navigateBack({ fail: (e) => (err = e.errMsg) })
+    expect(routesOf()).toEqual(['pages/a/index'])
+    expect(err).toMatch(/fail/)
+  })
+
+  it('lets the top page refuse going back', async () => {
+    navigateTo({ url: '/pages/b/index' })
+    await settle()
+    refuseBack = true
+    await navigateBack()
+    expect(await backKey()).toBe('refused')
+    expect(routesOf()).toEqual(['pages/a/index', 'pages/b/index'])
+    refuseBack = false
+    expect(await backKey()).toBe('popped')
+    expect(routesOf()).toEqual(['pages/a/index'])
+    expect(await backKey()).toBe('leave')
+  })
+
+  it('redirects in place and relaunches with an empty stack', async () => {
+    navigateTo({ url: '/pages/b/index' })
+    await settle()
+    log = []
+    await redirectTo({ url: '/pages/c/index' })
+    await settle()
+    expect(routesOf()).toEqual(['pages/a/index', 'pages/c/index'])
+    expect(log.slice(0, 2)).toEqual(['pages/b/index:unload', 'pages/c/index:load:{}'])
+    log = []
+    await reLaunch({ url: '/pages/b/index' })
+    await settle()
+    expect(routesOf()).toEqual(['pages/b/index'])
+    expect(log.slice(0, 3)).toEqual(['pages/c/index:unload', 'pages/a/index:unload', 'pages/b/index:load:{}'])
+  })
+
+  it('resolves "./x" against the current page folder', async () => {
+    navigateTo({ url: '/pages/d/list' })
+    await settle()
+    navigateTo({ url: './fileList?id=3' })
+    await settle()
+    expect(routesOf().at(-1)).toBe('pages/d/fileList')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: '3' })
+  })
+
+  it('opens a route without a page as a not-found page', async () => {
+    navigateTo({ url: '/pages/nothing/here' })
+    await settle()
+    expect(getCurrentPages().at(-1)?.notFound).toBe(true)
+  })
+
+  it('carries events both ways, keeping what was sent before anyone listened', async () => {
+    const got: unknown[] = []
+    let sent: unknown
+    const channel = navigateTo({
+      url: '/pages/b/index',
+      events: { update: (v: unknown) => got.push(v) },
+      success: (res) => (sent = res.eventChannel),
+    })
+    channel.emit('fromOpener', 'early')
+    await settle()
+    expect(sent).toBe(channel)
+    expect(log).toContain('pages/b/index:got:early')
+    getCurrentPages().at(-1)!.channel.emit('update', 42)
+    expect(got).toEqual([42])
+  })
+})

@@ -1,0 +1,53 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './config/rpx.ts'
+import { staticDir } from './config/staticDir.ts'
+import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
+
+const devPort = Number(process.env.DEV_PORT ?? 5173)
+const apiTarget = `http://127.0.0.1:${process.env.PORT ?? 8080}`
+
+export default defineConfig({
+  envPrefix: 'APP_',
+  publicDir: false,
+  plugins: [
+    staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
+    vue({
+      template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('cropper-') } },
+    }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  server: {
+    port: devPort,
+    proxy: { '/nimbra-api': { target: apiTarget, changeOrigin: true } },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // one chunk per sub-package, loaded when one of its routes first opens
+        codeSplitting: {
+          groups: SUB_PACKAGE_ROOTS.map((root) => ({
+            name: root.replace(/^pages\//, 'pkg-'),
+            test: new RegExp(`/src/${root}/`),
+          })),
+        },
+      },
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' },
+      },
+      {
+        extends: true,
+        test: { name: 'node', include: ['server/**/*.test.ts', 'config/**/*.test.ts'], environment: 'node' },
+      },
+    ],
+  },
+})
