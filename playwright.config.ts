@@ -29,6 +29,11 @@ export default defineConfig({
     url: `${E2E_BASE}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), STANDIN_TEST_CONTROL: '1', HOST: '127.0.0.1' },
+    env: {
+      PORT: String(port),
+      STANDIN_TEST_CONTROL: '1',
+      HOST: '127.0.0.1',
+      ...(process.env.STATIC_DIR ? { STATIC_DIR: process.env.STATIC_DIR } : {}),
+    },
   },
 })

@@ -24,6 +24,8 @@ export default defineConfig({
     proxy: { '/nimbra-api': { target: apiTarget, changeOrigin: true } },
   },
   build: {
+    outDir: process.env.OUT_DIR ?? 'dist',
+    emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {

@@ -15,6 +15,7 @@ export default defineComponent({
   setup(props) {
     provide(PAGE_KEY, props.page)
     const el = ref<HTMLElement>()
+    const ready = ref(false)
     let atBottom = false
 
     function onScroll(): void {
@@ -34,7 +35,10 @@ export default defineComponent({
         if (props.active) fireHook(page, 'show')
       },
       onVnodeMounted: () => {
-        void nextTick(() => fireHook(props.page, 'ready'))
+        void nextTick(() => {
+          fireHook(props.page, 'ready')
+          ready.value = true
+        })
       },
     }
 
@@ -45,7 +49,11 @@ export default defineComponent({
         : page.component
           ? h(page.component, hooks)
           : null
-      return h('div', { class: 'tq-page', 'data-route': page.route, ref: el, onScroll }, [body])
+      return h(
+        'div',
+        { class: 'tq-page', 'data-route': page.route, 'data-ready': ready.value || undefined, ref: el, onScroll },
+        [body],
+      )
     }
   },
 })

@@ -1,0 +1,229 @@
+// Route declarations: one line per endpoint; the envelope, token and merchant checks come with it.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Settings } from '../../config/settings.ts'
+import { openEnvelope, type Envelope } from './envelope.ts'
+import { decryptFields, decryptValue, encryptValue } from './fields.ts'
+import { Answer, ApiError, CODE, FileAnswer, MSG, ok } from './response.ts'
+import type { Session, Sessions, UserRecord } from './session.ts'
+import type { SmsCodes } from './sms.ts'
+import type { Standin } from './state.ts'
+import { sameId, type Store } from './store.ts'
+
+/** Decoded content; handlers may declare their own shape. */
+export type Content = Record<string, any>
+
+export interface RouteOptions {
+  /** No token needed (a valid one is still read). */
+  public?: boolean
+  /** Checks the signature; only the two login paths turn it off. */
+  signed?: boolean
+}
+
+interface BaseCtx {
+  params: Record<string, string>
+  query: Record<string, unknown>
+  store: Store
+  sessions: Sessions
+  sms: SmsCodes
+  settings: Settings
+  request: FastifyRequest
+  reply: FastifyReply
+  /** AES helpers under the field-encryption key. */
+  encrypt(text: string): string
+  decryptValue(cipher: string): string
+}
+
+export interface PublicCtx<C = Content> extends BaseCtx {
+  content: C
+  envelope: Envelope
+  session: Session | null
+  user: UserRecord | null
+  /** A copy of the content with the named fields decrypted. */
+  decrypt(names: readonly string[]): C
+}
+
+export interface Ctx<C = Content> extends PublicCtx<C> {
+  session: Session
+  user: UserRecord
+}
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  data: Buffer
+}
+
+export interface UploadCtx extends BaseCtx {
+  /** The MERCHANT-ID header, checked against the known merchants. */
+  merchantId: string
+  files: UploadedFile[]
+  /** The first file, when there is one. */
+  file: UploadedFile | undefined
+  fields: Record<string, string>
+}
+
+type Result = unknown
+export type Handler<X> = (ctx: X) => Result | Promise<Result>
+
+export interface Api {
+  readonly prefix: string
+  /** The API's Fastify scope, for what the helpers do not cover. */
+  readonly app: FastifyInstance
+  readonly standin: Standin
+  post<C = Content>(path: string, handler: Handler<PublicCtx<C>>, opts: RouteOptions & { public: true }): void
+  post<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
+  get<C = Content>(path: string, handler: Handler<PublicCtx<C>>, opts: RouteOptions & { public: true }): void
+  get<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
+  /** A multipart upload: no envelope, no signature, no token; MERCHANT-ID must name a known merchant. */
+  upload(path: string, handler: Handler<UploadCtx>): void
+}
+
+export type RouteModule = { register(api: Api): void }
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const v = request.headers[name]
+  return Array.isArray(v) ? v[0] : v
+}
+
+export function tokenOf(request: FastifyRequest): string | undefined {
+  const token = header(request, 'x-token')
+  if (token) return token
+  const auth = header(request, 'authorization')
+  const m = auth ? /^Bearer\s+(.+)$/i.exec(auth) : null
+  return m ? m[1] : undefined
+}
+
+interface Auth {
+  session: Session | null
+  user: UserRecord | null
+}
+
+function authenticate(request: FastifyRequest, standin: Standin, isPublic: boolean): Auth {
+  const checked = standin.sessions.check(tokenOf(request))
+  const users = standin.store.collection<UserRecord>('users')
+  if (isPublic) {
+    if (checked.state !== 'valid') return { session: null, user: null }
+    return { session: checked.session, user: users.find(checked.session.userId) ?? null }
+  }
+  if (checked.state === 'unknown') throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
+  if (checked.state === 'expired') throw new ApiError(CODE.LOGIN_EXPIRED, MSG.LOGIN_EXPIRED)
+  const user = users.find(checked.session.userId)
+  if (!user) throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
+  if (!sameId(header(request, 'merchant-id') ?? '', checked.session.merchantId)) {
+    throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
+  }
+  return { session: checked.session, user }
+}
+
+/** Sends what a handler gave: an answer as it is, a file, or data wrapped as a success. */
+export function sendResult(reply: FastifyReply, result: Result): FastifyReply {
+  if (reply.sent) return reply
+  if (result instanceof Answer) return reply.code(result.status).send(result.body)
+  if (result instanceof FileAnswer) {
+    reply.type(result.type)
+    if (result.name)
+      reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(result.name)}`)
+    return reply.send(result.data)
+  }
+  if (result === reply) return reply
+  return reply.send(ok(result).body)
+}
+
+function baseCtx(standin: Standin, request: FastifyRequest, reply: FastifyReply): BaseCtx {
+  const key = standin.settings.aesKey
+  return {
+    params: (request.params ?? {}) as Record<string, string>,
+    query: (request.query ?? {}) as Record<string, unknown>,
+    store: standin.store,
+    sessions: standin.sessions,
+    sms: standin.sms,
+    settings: standin.settings,
+    request,
+    reply,
+    encrypt: (text) => encryptValue(text, key),
+    decryptValue: (cipher) => decryptValue(cipher, key),
+  }
+}
+
+async function readParts(
+  request: FastifyRequest,
+): Promise<{ files: UploadedFile[]; fields: Record<string, string> }> {
+  if (!request.isMultipart()) throw new ApiError(CODE.BAD_REQUEST, MSG.BAD_REQUEST, 400)
+  const files: UploadedFile[] = []
+  const fields: Record<string, string> = {}
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      })
+    } else {
+      fields[part.fieldname] = String(part.value)
+    }
+  }
+  return { files, fields }
+}
+
+export function createApi(app: FastifyInstance, standin: Standin): Api {
+  const key = standin.settings.signKey
+
+  function envelopeRoute(
+    method: 'GET' | 'POST',
+    path: string,
+    handler: Handler<any>,
+    opts: RouteOptions = {},
+  ) {
+    const signed = opts.signed !== false
+    const isPublic = opts.public === true
+    app.route({
+      method,
+      url: path,
+      handler: async (request, reply) => {
+        const { envelope, content } = openEnvelope(request, key, signed)
+        if (request.apiInfo) request.apiInfo.content = content
+        const auth = authenticate(request, standin, isPublic)
+        const ctx: PublicCtx = {
+          ...baseCtx(standin, request, reply),
+          ...auth,
+          content: content as Content,
+          envelope,
+          decrypt: (names) => decryptFields(content as Content, names, standin.settings.aesKey),
+        }
+        return sendResult(reply, await handler(ctx))
+      },
+    })
+  }
+
+  return {
+    prefix: standin.prefix,
+    app,
+    standin,
+    post(path: string, handler: Handler<any>, opts?: RouteOptions) {
+      envelopeRoute('POST', path, handler, opts)
+    },
+    get(path: string, handler: Handler<any>, opts?: RouteOptions) {
+      envelopeRoute('GET', path, handler, opts)
+    },
+    upload(path, handler) {
+      app.post(path, async (request, reply) => {
+        const merchantId = header(request, 'merchant-id') ?? ''
+        if (!merchantId || !standin.store.collection('merchants').find(merchantId)) {
+          throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
+        }
+        const { files, fields } = await readParts(request)
+        if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
+        const ctx: UploadCtx = {
+          ...baseCtx(standin, request, reply),
+          merchantId,
+          files,
+          file: files[0],
+          fields,
+        }
+        return sendResult(reply, await handler(ctx))
+      })
+    },
+  }
+}

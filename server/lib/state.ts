@@ -1,0 +1,32 @@
+// What one running stand-in holds: settings, records, sessions and, for tests, the control state.
+import type { Settings } from '../../config/settings.ts'
+import type { Store } from './store.ts'
+import type { Sessions } from './session.ts'
+import type { SmsCodes } from './sms.ts'
+import type { Control } from './control.ts'
+
+export interface Standin {
+  settings: Settings
+  /** Where the API is mounted ("/nimbra-api"). */
+  prefix: string
+  store: Store
+  sessions: Sessions
+  sms: SmsCodes
+  /** Request log and forced answers; null unless the test control API is on. */
+  control: Control | null
+  now: () => number
+}
+
+/** What the stand-in notes about one API request. */
+export interface RequestInfo {
+  /** The path below the API prefix, without the query. */
+  path: string
+  content?: unknown
+  forced?: boolean
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    apiInfo: RequestInfo | null
+  }
+}

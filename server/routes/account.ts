@@ -1,0 +1,92 @@
+// Login, SMS codes and the user's own record.
+import type { Api, PublicCtx } from '../lib/routes.ts'
+import { ApiError, fail } from '../lib/response.ts'
+import type { UserRecord } from '../lib/session.ts'
+
+export interface LoginRecord {
+  id: UserRecord['id']
+  username: string
+  custName?: string
+  merchantId: UserRecord['merchantId']
+  merchantName?: string
+  custEffId?: UserRecord['custEffId']
+  roleCode?: string
+}
+
+const MOBILE = /^1\d{10}$/
+
+function loginRecord(u: UserRecord): LoginRecord {
+  return {
+    id: u.id,
+    username: u.username,
+    custName: u.custName,
+    merchantId: u.merchantId,
+    merchantName: u.merchantName,
+    custEffId: u.custEffId,
+    roleCode: u.roleCode,
+  }
+}
+
+/** The login answer: the record, and the new token in the "x-token" header. */
+function logIn(ctx: PublicCtx, user: UserRecord): LoginRecord {
+  const session = ctx.sessions.issue(user)
+  ctx.reply.header('x-token', session.token)
+  return loginRecord(user)
+}
+
+/** Decrypts a phone number or password; a value that does not decrypt counts as a wrong one. */
+function clearText(ctx: PublicCtx, cipher: unknown): string {
+  if (typeof cipher !== 'string' || cipher === '') return ''
+  try {
+    return ctx.decryptValue(cipher)
+  } catch (e) {
+    if (e instanceof ApiError) return ''
+    throw e
+  }
+}
+
+export function register(api: Api): void {
+  const users = () => api.standin.store.collection<UserRecord>('users')
+
+  api.post<{ username?: string; password?: string }>(
+    '/api/v2/oauth/app/token',
+    (ctx) => {
+      const { username, password } = ctx.content ?? {}
+      if (!username || !password) return fail('请输入用户名和密码')
+      const user = users().find({ username })
+      if (!user || user.password !== clearText(ctx, password)) return fail('用户名或密码错误')
+      return logIn(ctx, user)
+    },
+    { public: true, signed: false },
+  )
+
+  api.post<{ telephoneNumber?: string; code?: string | number }>(
+    '/api/v2/oauth/app/mobile/token',
+    (ctx) => {
+      const mobile = clearText(ctx, ctx.content?.telephoneNumber)
+      if (!MOBILE.test(mobile)) return fail('手机号码有误')
+      const user = users().find({ mobile })
+      if (!user) return fail('该手机号未注册')
+      if (!ctx.sms.consume(mobile, String(ctx.content?.code ?? ''))) return fail('验证码错误或已失效')
+      return logIn(ctx, user)
+    },
+    { public: true, signed: false },
+  )
+
+  api.post<{ telephoneNumber?: string; ifVerifyPhone?: number | string }>(
+    '/api/v1/sms/send/code-for-app',
+    (ctx) => {
+      const mobile = clearText(ctx, ctx.content?.telephoneNumber)
+      if (!MOBILE.test(mobile)) return fail('手机号码有误')
+      if (Number(ctx.content?.ifVerifyPhone) === 1 && !users().find({ mobile })) return fail('该手机号未注册')
+      ctx.sms.issue(mobile)
+      return null
+    },
+    { public: true },
+  )
+
+  api.post('/api/v2/oauth/app/user-info', ({ user, encrypt }) => {
+    const { password: _password, mobile, ...rest } = user
+    return { ...rest, custPhotoUrl: user.custPhotoUrl ?? '', mobile: mobile ? encrypt(mobile) : '' }
+  })
+}
