@@ -6,6 +6,6 @@ const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 export function pageLoader(route: string): (() => Promise<Component>) | null {
   if (!findRoute(route)) return null
-  const load = modules[`../pages/${route}.vue`]
+  const load = modules[`../${route}.vue`]
   return load ? () => load().then((m) => m.default) : null
 }

@@ -2,7 +2,8 @@ import { test, expect } from '@playwright/test'
 
 test('the app opens at the login route', async ({ page }) => {
   await page.goto('/')
-  await expect(page.locator('.tq-page[data-route="pages/login/index"]')).toBeVisible()
+  await expect(page.locator('.tq-page[data-route="pages/login/index"][data-ready]')).toBeVisible()
+  await expect(page.getByText('页面不存在')).toHaveCount(0)
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
 })
 
