@@ -1,8 +1,7 @@
 // Toasts, modal dialogs, the app-wide loading indicator and the action sheet.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -47,8 +46,9 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
+  const { showDialog } = await import('./dialog')
   return showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
