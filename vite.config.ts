@@ -14,7 +14,11 @@ export default defineConfig({
   plugins: [
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     vue({
-      template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('cropper-') } },
+      template: {
+        compilerOptions: { isCustomElement: (tag) => tag.startsWith('cropper-') },
+        // "/static/..." pictures are served as they are, not bundled
+        transformAssetUrls: { includeAbsolute: false },
+      },
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -44,7 +48,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' },
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.ts'],
+          environment: 'happy-dom',
+          // the controls package imports its own styles
+          server: { deps: { inline: ['vant'] } },
+        },
       },
       {
         extends: true,
