@@ -1,8 +1,69 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+// App entry: filters, plugins, page habits, helpers on every component, the store, then mount.
+import { createApp, shallowRef } from 'vue'
+import { setNavigateWrapper } from '@/platform'
+import { filters, fen, money } from '@/utils/filters'
 import App from './App.vue'
+import confirmPlugin from './components/tq-confirm/plugin'
+import { pinia, store, type AppStore } from './store'
+import { useUserStore } from './store/modules/user'
+import { acceptDataWrapper, pageMixin } from './mixins/page'
+import { accMul, backUrl, changeDateTime, checkArr, navigateToPage } from './utils'
+import { isServiceRejection } from './service'
+import { sendXHR } from './api/xjxc'
 import './styles/base.css'
 
+// the route property slot of gotoPage / routeProp
+const routeSlot = shallowRef<any>('')
+
+function gotoPage(url: string, prop: unknown): void {
+  routeSlot.value = prop
+  navigateToPage(url)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $backUrl: typeof backUrl
+    gotoPage: typeof gotoPage
+    readonly routeProp: any
+    changeDateTime: typeof changeDateTime
+    checkArr: typeof checkArr
+    accMul: typeof accMul
+    sendXHR: typeof sendXHR
+    $store: AppStore
+    fen: typeof fen
+    money: typeof money
+    $filters: typeof filters
+  }
+}
+
 const app = createApp(App)
-app.use(createPinia())
+
+// controls are imported per component; their sizes are written in rpx, which the style step converts
+app.use(pinia)
+app.use(confirmPlugin)
+app.mixin(pageMixin)
+
+const globals = app.config.globalProperties
+globals.fen = fen
+globals.money = money
+globals.$filters = filters
+globals.$backUrl = backUrl
+globals.gotoPage = gotoPage
+Object.defineProperty(globals, 'routeProp', { get: () => routeSlot.value, enumerable: true })
+globals.changeDateTime = changeDateTime
+globals.checkArr = checkArr
+globals.accMul = accMul
+globals.sendXHR = sendXHR
+globals.$store = store
+
+setNavigateWrapper(acceptDataWrapper)
+
+// every service failure has been shown as a toast already; the pages let them fall away
+window.addEventListener('unhandledrejection', (e) => {
+  if (isServiceRejection(e.reason)) e.preventDefault()
+})
+
+// restore the session from storage before anything asks the server
+const user = useUserStore()
 app.mount('#app')
+void user.getEnumist().catch(() => undefined)

@@ -30,6 +30,8 @@ export interface ForcedAnswer {
   /** A raw, non-JSON body. */
   body?: string
   delayMs?: number
+  /** Only for requests that carry this X-Token (keeps tests running side by side apart). */
+  token?: string
   times: number
 }
 
@@ -52,9 +54,9 @@ export class Control {
     this.forced.push({ ...f, path: this.apiPath(f.path), times: f.times ?? 1 })
   }
 
-  /** The forced answer due for this path, counted as used. */
-  take(path: string): ForcedAnswer | undefined {
-    const i = this.forced.findIndex((f) => f.path === path)
+  /** The forced answer due for this path (and token, when it names one), counted as used. */
+  take(path: string, token?: string): ForcedAnswer | undefined {
+    const i = this.forced.findIndex((f) => f.path === path && (!f.token || f.token === token))
     if (i < 0) return undefined
     const f = this.forced[i]
     f.times -= 1
@@ -103,7 +105,8 @@ export function installControlHooks(api: FastifyInstance, standin: Standin, cont
   api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const info = request.apiInfo
     if (!info) return
-    const forced = control.take(info.path)
+    const token = request.headers['x-token']
+    const forced = control.take(info.path, Array.isArray(token) ? token[0] : token)
     if (!forced) return
     if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs))
     const replaces = [forced.status, forced.code, forced.msg, forced.repCode, forced.data, forced.body].some(

@@ -90,3 +90,40 @@ export function register(api: Api): void {
     return { ...rest, custPhotoUrl: user.custPhotoUrl ?? '', mobile: mobile ? encrypt(mobile) : '' }
   })
 }
+
+// ---- permission menu tree per user ----
+// A role's `menuIds` grant nodes: a granted node brings its whole subtree and the nodes above it.
+// "*" (or a role without a row) grants the whole tree.
+
+export interface RoleMenus {
+  id: string
+  menuIds: '*' | Array<number | string>
+}
+
+interface MenuRowLike {
+  id: number | string
+  parentId: number | string
+}
+
+/** The menu rows the user may see, in the rows' order. */
+export function menuRowsFor<R extends MenuRowLike>(
+  rows: readonly R[],
+  roles: readonly RoleMenus[],
+  user: Pick<UserRecord, 'roleCode'>,
+): R[] {
+  const role = roles.find((r) => r.id === (user.roleCode ?? ''))
+  if (!role || role.menuIds === '*') return rows.slice()
+  const granted = new Set(role.menuIds.map(String))
+  const byId = new Map(rows.map((r) => [String(r.id), r]))
+  const chain = (row: R): R[] => {
+    const out: R[] = []
+    for (let cur: R | undefined = row; cur && out.length <= rows.length; cur = byId.get(String(cur.parentId))) out.push(cur)
+    return out
+  }
+  const keep = new Set<string>()
+  for (const row of rows) {
+    const up = chain(row)
+    if (up.some((r) => granted.has(String(r.id)))) for (const r of up) keep.add(String(r.id))
+  }
+  return rows.filter((r) => keep.has(String(r.id)))
+}

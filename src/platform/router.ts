@@ -104,8 +104,17 @@ function failed(cb: Callbacks<never>, errMsg: string, err?: unknown): void {
   cb.complete?.()
 }
 
+export type NavigateWrapper = (opts: NavigateOptions) => NavigateOptions
+let navigateWrapper: NavigateWrapper | null = null
+
+/** Lets the app entry wrap every page opening: the options pass through the wrapper first. */
+export function setNavigateWrapper(wrapper: NavigateWrapper | null): void {
+  navigateWrapper = wrapper
+}
+
 /** Opens a page on top of the stack; returns its event channel at once. */
-export function navigateTo(opts: NavigateOptions): EventChannel {
+export function navigateTo(given: NavigateOptions): EventChannel {
+  const opts = navigateWrapper ? navigateWrapper(given) : given
   const channel = new EventChannel(opts.events)
   void enqueue(async () => {
     try {

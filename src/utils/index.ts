@@ -32,7 +32,9 @@ export function redirectToPage(url: string, params?: unknown): void {
 }
 
 /** In an opened page: the object handed as `params`, or {}. */
-export function getPageParams<T extends Record<string, any> = Record<string, any>>(options?: RawQuery | null): T {
+export function getPageParams<T extends Record<string, any> = Record<string, any>>(
+  options?: RawQuery | null,
+): T {
   const value = readQueryJson<T>(options?.params)
   return value !== null && typeof value === 'object' ? value : ({} as T)
 }
@@ -128,7 +130,10 @@ export type Transform = (answer: any, map: typeof mapKeys) => unknown
 export type GeneratedRequest = (content?: unknown, transform?: Transform) => Promise<any>
 
 /** One request function per definition, under its name (default: the last path segment). */
-export function geneRequests(prefix: string, ...definitions: RequestDefinition[]): Record<string, GeneratedRequest> {
+export function geneRequests(
+  prefix: string,
+  ...definitions: RequestDefinition[]
+): Record<string, GeneratedRequest> {
   const out: Record<string, GeneratedRequest> = {}
   for (const def of definitions) {
     if (!def?.url) {
@@ -233,7 +238,10 @@ function decimals(text: string): number {
 }
 
 /** Decimal-exact product: 0.1 × 3 is 0.3. The empty text when the first factor is missing. */
-export function accMul(a: number | string | null | undefined, b: number | string | null | undefined): number | '' {
+export function accMul(
+  a: number | string | null | undefined,
+  b: number | string | null | undefined,
+): number | '' {
   if (a !== 0 && !a) return ''
   const ta = String(a)
   const tb = String(b ?? '')
@@ -290,15 +298,15 @@ export async function checkPermission({
 // ---- code tables ----
 
 /** The text of a code in a list table (codes compared loosely); "" when no row holds it. */
-export function dictLabel<R extends Record<string, any>>(
-  table: readonly R[],
+export function dictLabel(
+  table: readonly object[],
   code: unknown,
-  idKey: keyof R = 'id',
-  textKey: keyof R = 'content',
+  idKey = 'id',
+  textKey = 'content',
 ): string {
   if (code === null || code === undefined || code === '') return ''
-  const row = table.find((r) => String(r[idKey]) === String(code))
-  return row ? String(row[textKey] ?? '') : ''
+  const row = table.find((r) => String((r as Record<string, unknown>)[idKey]) === String(code))
+  return row ? String((row as Record<string, unknown>)[textKey] ?? '') : ''
 }
 
 /** The text of a code in a keyed table; "" when it has no entry. */

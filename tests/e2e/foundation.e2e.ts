@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test'
+import { openWithSession } from './helpers.ts'
 
 test('the app opens at the login route', async ({ page }) => {
   await page.goto('/')
@@ -8,13 +9,14 @@ test('the app opens at the login route', async ({ page }) => {
 })
 
 test('a route of the table without its page shows the framework screen naming it', async ({ page }) => {
-  await page.goto('/pages/supplyChain-pages/check/edit/show?id=1')
+  // logged in: without a session the app sends the user to the login page
+  await openWithSession(page, '/pages/supplyChain-pages/check/edit/show?id=1')
   await expect(page.getByText('页面不存在')).toBeVisible()
   await expect(page.getByText('/pages/supplyChain-pages/check/edit/show')).toBeVisible()
   await expect(page).toHaveTitle('库存盘点详情')
 })
 
 test('a path outside the route table is not found either', async ({ page }) => {
-  await page.goto('/pages/nowhere/index')
+  await openWithSession(page, '/pages/nowhere/index')
   await expect(page.getByText('/pages/nowhere/index')).toBeVisible()
 })

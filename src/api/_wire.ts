@@ -1,0 +1,175 @@
+// One builder per wire variant; every endpoint wrapper of the api modules is made by one of these.
+import request from '@/service'
+import type { RequestDescription, RequestEnvelope } from '@/service/types'
+import { showToast, uploadFile } from '@/platform'
+import { uploadSession } from './_session'
+
+export type Id = string | number
+
+/** The answer a wrapper resolves with; record types are added beside their module as pages need them. */
+export type Answer = any
+
+export type Wrapper<C = unknown, R = Answer> = (content?: C) => Promise<R>
+
+/** A fresh copy of the module template; the template itself is never sent. */
+export function template(): RequestEnvelope {
+  return { version: '1.0', signType: 'md5', content: {} }
+}
+
+/** An argument that stands for "nothing given": the content stays the template's {}. */
+function nothing(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0
+}
+
+function post(url: string, data: RequestEnvelope, extra: Partial<RequestDescription> = {}): Promise<Answer> {
+  return request({ url, method: 'post', data, ...extra })
+}
+
+function get(url: string, params: RequestEnvelope): Promise<Answer> {
+  return request({ url, method: 'get', params })
+}
+
+/** POST; `content` is the argument, {} when none is given. */
+export function envelope<C = unknown, R = Answer>(url: string): Wrapper<C, R> {
+  return (content?: C) => {
+    const env = template()
+    if (!nothing(content)) env.content = content
+    return post(url, env)
+  }
+}
+
+/** POST; `content` only when an argument is given, otherwise the envelope has no `content` at all. */
+export function envelopeIfGiven<C = unknown, R = Answer>(
+  url: string,
+  opts: { headers?: () => Record<string, string> } = {},
+): Wrapper<C, R> {
+  return (content?: C) => {
+    const env = template()
+    if (content === undefined) delete env.content
+    else env.content = content
+    return post(url, env, opts.headers ? { headers: opts.headers() } : {})
+  }
+}
+
+/** GET; the envelope travels as query parameters, `content` as an object ({} when none is given). */
+export function queryEnvelope<C = unknown, R = Answer>(url: string): Wrapper<C, R> {
+  return (content?: C) => {
+    const env = template()
+    if (!nothing(content)) env.content = content
+    return get(url, env)
+  }
+}
+
+/** GET; as queryEnvelope, but the wrapper turns `content` into JSON text before it is signed. */
+export function queryEnvelopeJson<C = unknown, R = Answer>(url: string): Wrapper<C, R> {
+  return (content?: C) => {
+    const env = template()
+    env.content = JSON.stringify(nothing(content) ? {} : content)
+    return get(url, env)
+  }
+}
+
+export interface PathIdOptions<A> {
+  /** the id appended to the path; the argument itself unless given */
+  id?: (arg: A) => Id
+  /** what `content` holds; the template's {} unless given */
+  content?: (arg: A) => unknown
+  /** "get" sends the envelope as the query (content an object) */
+  method?: 'post' | 'get'
+}
+
+/** A record id appended to the path after its last "/". */
+export function pathId<A = Id, R = Answer>(
+  base: string,
+  opts: PathIdOptions<A> = {},
+): (arg: A) => Promise<R> {
+  return (arg: A) => {
+    const id = opts.id ? opts.id(arg) : (arg as unknown as Id)
+    const env = template()
+    if (opts.content) env.content = opts.content(arg)
+    const url = base + String(id)
+    return opts.method === 'get' ? get(url, env) : post(url, env)
+  }
+}
+
+/** The id itself as the whole content (a path-id wrapper that also sends its id). */
+export const sameId = <A>(arg: A): A => arg
+
+/** POST asking for a file body; for list exports the content asks for every row. */
+export function fileAnswer<C extends object = Record<string, unknown>>(
+  url: string,
+  opts: { listExport?: boolean } = {},
+): (content?: C) => Promise<Blob> {
+  return (content?: C) => {
+    const env = template()
+    const given = (content ?? {}) as Record<string, unknown>
+    env.content = opts.listExport ? { ...given, size: -1, page: { size: -1 } } : given
+    return post(url, env, { responseType: 'blob' })
+  }
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
+
+/**
+ * The password login's form: a body of the single member `content`, the JSON text of the payload,
+ * with the header `code` taken from the payload; nothing is signed.
+ */
+export function unsignedForm<C extends object = Record<string, unknown>, R = Answer>(
+  url: string,
+): (payload: C) => Promise<R> {
+  return (payload: C) => {
+    const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE }
+    const code = (payload as { code?: unknown }).code
+    if (code !== undefined && code !== null && code !== '') headers.code = String(code)
+    return request({ url, method: 'post', headers, data: { content: JSON.stringify(payload) } })
+  }
+}
+
+export const UPLOAD_REFUSED = '上传图片错误，请重新上传'
+
+export interface MultipartRequest {
+  /** path below the base URL, query included */
+  path: string
+  filePath?: string
+  file?: Blob
+  fileName?: string
+  formData: Record<string, string>
+  /** the toast of a transfer that got no answer */
+  transferFailed: (err: unknown) => string
+}
+
+/**
+ * One file as a multipart form, past the request service: no envelope, no signature, no spinner.
+ * Resolves with `data` of a code-10000 answer; otherwise toasts and rejects.
+ */
+export async function multipartUpload<R = Answer>(req: MultipartRequest): Promise<R> {
+  const { baseURL, merchantId, token } = uploadSession()
+  const header: Record<string, string> = {}
+  if (merchantId) header['MERCHANT-ID'] = String(merchantId)
+  if (token) header['X-Token'] = token
+  let answer: { statusCode: number; data: string }
+  try {
+    answer = await uploadFile({
+      url: baseURL + req.path,
+      filePath: req.filePath,
+      file: req.file,
+      fileName: req.fileName,
+      name: 'file',
+      formData: req.formData,
+      header,
+    })
+  } catch (err) {
+    showToast({ title: req.transferFailed(err), icon: 'none' })
+    throw err
+  }
+  let body: { code?: unknown; msg?: string; data?: R } | undefined
+  try {
+    const parsed: unknown = JSON.parse(answer.data)
+    if (parsed && typeof parsed === 'object') body = parsed as typeof body
+  } catch {
+    body = undefined
+  }
+  if (body && Number(body.code) === 10000) return body.data as R
+  showToast({ title: body?.msg || UPLOAD_REFUSED, icon: 'none' })
+  throw body ?? { code: undefined, msg: '', statusCode: answer.statusCode, data: answer.data }
+}

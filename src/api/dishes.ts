@@ -1,0 +1,20 @@
+// Dishes, set meals, dish types and the attribute lists of the dish form.
+import { envelope, pathId, queryEnvelope, type Id } from './_wire'
+
+export const caipin_getList = envelope('/api/v2/menudishes/page')
+export const caipin_getDishDetail = pathId<Id>('/api/v2/menudishes/detail/')
+export const caipin_add = envelope('/api/v2/menudishes/add')
+export const caipin_edit = envelope('/api/v2/menudishes/edit')
+export const caipin_removeItem = pathId<Id>('/api/v1/menudishes/remove/')
+export const caipin_getMaterialCost = envelope('/api/v2/menudishes/material-cost')
+export const caipin_getAllDishes = envelope('/api/v1/menudishes/all/basics/dishes/list')
+export const caipin_getTypeList = envelope('/api/v1/menudishestype/all/list')
+export const caipin_type_add = envelope('/api/v1/menudishestype/add')
+export const caipin_type_edit = envelope('/api/v1/menudishestype/edit')
+export const caipin_type_remove = pathId<Id>('/api/v1/menudishestype/remove/')
+export const caipin_getCaixiList = queryEnvelope('/api/v1/menudishesstyle/page')
+export const caipin_getGongxiaoList = queryEnvelope('/api/v1/menudisheseffect/page')
+export const caipin_getKouweiList = queryEnvelope('/api/v1/menudishestaste/page')
+export const caipin_getRenqunList = queryEnvelope('/api/v1/menudishessuit/page')
+export const caipin_getTagsList = queryEnvelope('/api/v1/menudisheslabel/page')
+export const caipin_getZaoleiList = queryEnvelope('/api/v1/menudishescook/page')

@@ -1,0 +1,186 @@
+// Supply chain: plans, orders, payments, goods choosers, warehouse documents, stock taking, suppliers
+// and the supplier portal, with the approval-flow requests of their documents.
+import { envelope, envelopeIfGiven, pathId, queryEnvelope, sameId, type Id } from './_wire'
+
+/** The approval-flow instance of a submitted document; the document keeps its id as `processInstanceId`. */
+export interface FlowInstance {
+  id: Id
+  type: string
+  contextMap?: Record<string, unknown>
+  createTime?: string
+  currentNode?: { type: 'TASK' | 'END_OK' | 'END_FAIL' | string; [k: string]: unknown }
+}
+
+/** One step of an instance's history; no `state` on the current step. */
+export interface FlowStep {
+  userName: string
+  time: string
+  state?: 1 | 2 | 3
+  description?: string
+}
+
+export interface SupplierOption {
+  supplierId: Id
+  supplierName: string
+}
+
+// Approval flow of supply-chain documents
+export const approvedAgree = envelopeIfGiven('/api/v1/flow/instance/next')
+export const approvedRefuse = envelopeIfGiven('/api/v1/flow/instance/reject')
+export const getInstanceFlow = envelope<Id, FlowStep[] | null>('/api/v1/flow/instance/getInstanceFlow')
+
+// Production plans
+export const getProductionPlan = envelope('/api/v1/app/drp/purchase/production/page')
+export const getProductionPlanTotal = envelope('/api/v1/app/drp/purchase/production/total')
+export const getProductionPlanDetail = envelope('/api/v1/app/drp/purchase/production/detail')
+export const getProductionPlanPreOrderInfo = envelopeIfGiven('/api/v1/drp-production-plan/preOrderInfo')
+export const purchasepProductionAdd = envelope('/api/v1/app/drp/purchase/production/add')
+export const getproductionDishesSum = envelopeIfGiven(
+  '/api/v1/app/drp/purchase/production/list/production-dishes/sum',
+)
+export const getDishesConvert = envelopeIfGiven('/api/v1/app/drp/purchase/production/dishes/convert')
+export const saveReserveRate = envelopeIfGiven('/api/v1/app/drp/purchase/production/save/reserve-rate')
+export const purchaseplanGeneratePurPlan = envelopeIfGiven(
+  '/api/v1/app/drp/purchase/production/generate/batch/pur-plan',
+)
+export const getCaipuList = envelopeIfGiven('/api/v2/menurecipe/page')
+export const getMenurecipeByday = envelopeIfGiven('/api/v2/menurecipe/date/detail')
+export const getAllCanteen = envelope('/api/v2/alloc/canteen/app/list-auth-canteen')
+export const getAllStall = envelope('/api/v2/alloc/canteen/app/list-auth-stall')
+
+// Purchase plans
+export const getPurchasePlan = envelope('/api/v1/app/drp/purchase/plan/page')
+export const getPurchasePlanTotal = envelope('/api/v1/app/drp/purchase/plan/total')
+export const getPurchasePlanDetail = envelope('/api/v1/app/drp/purchase/plan/detail')
+export const purchasePlanSave = envelope('/api/v1/app/drp/purchase/plan/add/save')
+export const purchasePlanCommit = envelope('/api/v1/app/drp/purchase/plan/add/commit')
+export const purchasePlanMerge = envelope('/api/v1/app/drp/purchase/plan/more-pur-plan/merge-one')
+export const purchasePlanMergeDetail = envelope('/api/v1/app/drp/purchase/pur-plan/mergeDetail')
+export const getSyncPurchasePrice = envelope('/api/v1/app/drp/purchase/pur-plan/syncPurchasePrice')
+export const directGenerateOrder = envelopeIfGiven('/api/v1/app/drp/purchase/pur-plan/generate/order-goods')
+
+// Purchase orders
+export const getPurchaseOrderPage = envelope('/api/v1/app/drp/purchase/order/page')
+export const getPurchaseOrderTotal = envelope('/api/v1/app/drp/purchase/order/total')
+export const getPurchaseOrderInfo = envelope('/api/v1/app/drp/purchase/order/info')
+export const purchaseOrderSave = envelope('/api/v1/app/drp/purchase/order/add/save')
+export const purchaseOrderCommit = envelope('/api/v1/app/drp/purchase/order/add/commit')
+export const asyncSupplierbidMaterial = envelope('/api/v1/app/drp/purchase/order/supplier/list-bid-material')
+export const purchaseOrderApplyPay = envelope('/api/v1/app/drp/purchase/apply-pay')
+export const purchaseOrderApplyRefund = envelope('/api/v1/app/drp/purchase/apply-refund')
+export const getPayRefundSum = envelope('/api/v1/app/drp/purchase/pay-refund/sum/get-by-id')
+
+// Payments, refunds and bills
+export const getPayAndRefund = envelope('/api/v1/app/drp/other/wait/pay-and-refund/list')
+export const totalPayRefund = envelope('/api/v1/app/drp/other/wait/pay-and-refund/total')
+export const commitPay = envelope('/api/v1/app/drp/other/commit-pay')
+export const commitRefund = envelope('/api/v1/app/drp/other/commit-refund')
+export const getOrderGoods = envelope('/api/v1/app/drp/other/order/goods/page')
+export const getOrderGoodsTotal = envelope('/api/v1/app/drp/other/order/goods/total')
+export const getOrderGoodsDetail = envelope('/api/v1/app/drp/other/order/goods/detail')
+export const getComeAndGo = envelope('/api/v1/app/drp/other/supplier/come-and-go/page')
+
+// Goods choosers and option lists
+export const getMaterialInfo = envelope('/api/v1/app/drp/other/page/material-info')
+export const getMaterialTypes = envelope('/api/v1/app/drp/other/material/types')
+export const inventoryMaterial = envelopeIfGiven('/api/v1/app/drp/other/page/inventory/material')
+export const inventoryMaterialTypes = envelopeIfGiven('/api/v1/app/drp/other/inventory/material/types')
+export const getInventoryMaterial = envelope('/api/v1/app/drp/other/page/inventory/material')
+export const getSupplierOptions = envelope<Record<string, unknown>, SupplierOption[] | null>(
+  '/api/v1/app/drp/other/supplier-list',
+)
+export const getWarehouseOptions = envelope('/api/v1/app/drp/other/warehouse-list')
+export const getUnitOptions = envelope('/api/v1/app/drp/other/unit-list')
+export const getkahunaList = envelopeIfGiven('/api/v1/mgruser/list/exclude/supplier')
+export const getmgrmgruser = queryEnvelope('/api/v1/mgruser/page-other')
+
+// Goods receipts
+export const getInventoryIntoPage = envelope('/api/v1/app/drp/inventory/into/page')
+export const getInventoryIntoTotal = envelope('/api/v1/app/drp/inventory/into/total')
+export const inventoryIntoAddCommit = envelope('/api/v1/app/drp/inventory/into/save-or-commit')
+
+// Goods issues and requisitions
+export const getInventoryOutPage = envelope('/api/v1/app/drp/inventory/out/page')
+export const getInventoryOutTotal = envelope('/api/v1/app/drp/inventory/out/total')
+export const inventoryOutAddCommit = envelope('/api/v1/app/drp/inventory/out/save-or-commit')
+export const fetchMaterialPage = envelopeIfGiven('/api/v1/app/drp/inventory/out/page/fetch-material')
+export const fetchMaterialDetail = envelopeIfGiven('/api/v1/app/drp/inventory/out/page-detail/fetch-material')
+
+// Acceptance of deliveries
+export const getPurchaseGoodsPage = envelope('/api/v1/app/drp/purchase/goods/page')
+export const getPurchaseGoodsTotal = envelope('/api/v1/app/drp/purchase/goods/total')
+export const getPurchaseGoodsPageDetail = envelope('/api/v1/app/drp/purchase/goods/page-detail')
+export const purchaseGoodsCommit = envelope('/api/v1/app/drp/purchase/goods/commit')
+export const supplierDeliveryGoods = envelope('/api/v1/app/drp/purchase/inspect/page-delivery-goods')
+export const supplierDeliveryGoodsDetail = envelope(
+  '/api/v1/app/drp/purchase/inspect/delivery-goods/page-detail',
+)
+
+// Purchase returns
+export const getPurchaseReturnOrder = envelope('/api/v1/app/drp/purchase/return/page')
+export const getReturnOrderTotal = envelope('/api/v1/app/drp/purchase/return/total')
+export const getReturnOrderDetail = envelope('/api/v1/app/drp/purchase/return/page-detail')
+export const getReturnOrderIsInto = envelope('/api/v2/drp/drp-refund-goods/page/order-goods/is-into')
+export const getReturnOrderIsIntoDetail = envelope(
+  '/api/v2/drp/drp-refund-goods/page/order-goods/into-detail',
+)
+export const getEachBatchInventory = envelope('/api/v1/drpoutinventory/page/each-batch/inventory')
+export const returnOrderAddCommit = envelope('/api/v1/app/drp/purchase/return/add/commit')
+
+// Warehouses, areas and locations
+export const getWarehouseList = envelope('/api/v1/app/drp/inventory/page/warehouse')
+export const getWarehouseArea = envelope('/api/v1/app/drp/inventory/page/warehouse-area')
+export const getWarehouseAreaType = envelope('/api/v1/app/drp/inventory/page/warehouse-area/type')
+export const getWarehouseLocation = envelope('/api/v1/app/drp/inventory/page/warehouse-area/location')
+
+// Stock taking
+export const getWarehouseCheckPage = envelope('/api/v1/app/drp/in-and-out-inventory/page')
+export const checkDeteil = envelope('/api/v1/app/drp/in-and-out-inventory/detail')
+export const checkMaterialList = envelope(
+  '/api/v1/app/drp/in-and-out-inventory/list/check/inventory/material',
+)
+export const checkMaterialList2 = envelope(
+  '/api/v1/app/drp/in-and-out-inventory/list/check/inventory/materialV2',
+)
+export const checkSave = envelope('/api/v1/app/drp/in-and-out-inventory/add/save')
+export const checkSave_edit = envelope('/api/v1/app/drp/in-and-out-inventory/edit/save')
+export const checkSubmit = envelope('/api/v1/app/drp/in-and-out-inventory/add/commit')
+export const checkSubmit_edit = envelope('/api/v1/app/drp/in-and-out-inventory/edit/commit')
+export const deleteWarehouseCheck = pathId<Id>('/api/v1/app/drp/in-and-out-inventory/remove/', {
+  content: sameId,
+})
+
+// Supplier management
+export const getSupplierManagePage = envelope('/api/v1/app/drp/supplier-manage/page')
+export const getSupplierManageTotal = envelope('/api/v1/app/drp/supplier-manage/total')
+export const supplierManageAdd = envelope('/api/v1/app/drp/supplier-manage/add')
+export const supplierManageEdit = envelope('/api/v1/app/drp/supplier-manage/edit')
+
+// Supplier portal
+export const queryMaterialInquiryPage = envelope('/api/v1/app/drp/supplier/material-inquiry/page')
+export const queryMaterialInquiryBatch = envelope('/api/v1/app/drp/supplier/material-inquiry/batch/list')
+export const queryMaterialInquiryQuote = envelope('/api/v1/app/drp/supplier/material-inquiry/quote/list')
+export const supplierMaterialInquiryQuote = envelope('/api/v1/app/drp/supplier/material-inquiry/quote')
+export const supplierMaterialQuoteUpload = envelope('/api/v1/app/drp/supplier/upload')
+export const supplierTargetPriceAccept = envelope('/api/v1/app/drp/supplier/target-price/accept')
+export const querySupplierQuotePage = envelope('/api/v1/app/drp/supplier/quote/page')
+export const supplierQuoteCommit = envelope('/api/v1/app/drp/supplier/quote/commit')
+export const querySupplierOrderGoodsPage = envelope('/api/v1/app/drp/supplier/order-goods/page')
+export const querySupplierOrderGoodsDetail = envelope('/api/v1/app/drp/supplier/order-goods/info')
+export const supplierOrderGoodsConfirm = envelope('/api/v1/app/drp/supplier/order-goods/confirm')
+export const querySupplierMaterialSorting = envelope('/api/v1/app/drp/supplier/sorting')
+export const querySupplierMaterialSortingDetail = envelope('/api/v1/app/drp/supplier/sortingDetail')
+export const querySupplierSortedPage = envelope('/api/v1/app/drp/supplier/sortedPage')
+export const querySortingProgressPage = envelope('/api/v1/app/drp/supplier/sortingProgressPage')
+export const sortedPageDetailList = envelope('/api/v1/app/drp/supplier/sortedPageDetailList')
+export const directSorting = envelope('/api/v1/app/drp/supplier/sorting/print')
+export const onceSortingBatchPrint = envelope('/api/v1/app/drp/supplier/batchSorted')
+export const generateDeliveryGoodsDetail = envelope('/api/v1/app/drp/supplier/generateDeliveryGoodsDetail')
+export const generateDeliveryGoods = envelope('/api/v1/app/drp/supplier/generateDeliveryGoods')
+export const querySupplierDeliveryGoodsPage = envelope('/api/v1/app/drp/supplier/delivery-goods/page')
+export const querySupplierDeliveryGoodsDetail = envelope(
+  '/api/v1/app/drp/supplier/delivery-goods/page-detail',
+)
+export const querySupplierDeliveryPerson = envelope('/api/v1/app/drp/supplier/deliver/page')
+export const supplierDeliveryPersonAdd = envelope('/api/v1/app/drp/supplier/deliver/add')
+export const supplierDeliveryEdit = envelope('/api/v1/app/drp/supplier/deliver/edit')

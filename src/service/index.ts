@@ -1,0 +1,246 @@
+// The request service: the one door between the app and its back end.
+import axios, {
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type AxiosRequestHeaders,
+} from 'axios'
+import { hideLoading, reLaunch, showLoading, showToast } from '@/platform'
+import { useRootStore } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { prepareRequest } from './prepare'
+import type { RequestDescription, ResponseBody } from './types'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** this request starts no spinner */
+    noLoading?: boolean
+    /** content members encrypted before signing */
+    encryption?: string[]
+    mock?: unknown
+  }
+}
+
+const TIMEOUT = 100_000
+const SPINNER_DELAY = 300
+const SECOND_HIDE = 400
+const LOGOUT_DELAY = 100
+const NO_SPINNER_PATH = '/tcp/v1/machine/state'
+
+/** What the answer hook reads. */
+export interface Answer {
+  status: number
+  data: unknown
+  header: Record<string, string>
+  config: InternalAxiosRequestConfig
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Every object body goes out as compact JSON text, whatever content type the request names. */
+function toJsonText(data: unknown, headers: AxiosRequestHeaders): unknown {
+  if (data === undefined || data === null) return data
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data
+  if (data instanceof ArrayBuffer || data instanceof URLSearchParams) return data
+  if (!headers.hasContentType()) headers.setContentType('application/json;charset=UTF-8')
+  return typeof data === 'string' ? data : JSON.stringify(data)
+}
+
+/** GET envelope members as query parameters; an object member as its JSON text. */
+function queryText(params: Record<string, unknown>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined) continue
+    const text =
+      typeof value === 'string'
+        ? value
+        : value === null
+          ? 'null'
+          : typeof value === 'object'
+            ? JSON.stringify(value)
+            : String(value)
+    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+export const http = axios.create({
+  timeout: TIMEOUT,
+  validateStatus: (status) => status >= 0 && status <= 5000,
+  transformRequest: [toJsonText],
+  paramsSerializer: { serialize: queryText },
+})
+
+// ---- spinner: one timer for every request in flight ----
+
+let spinnerTimer: ReturnType<typeof setTimeout> | null = null
+
+function startSpinner(config: InternalAxiosRequestConfig): void {
+  if (spinnerTimer || config.url === NO_SPINNER_PATH || config.noLoading) return
+  spinnerTimer = setTimeout(() => showLoading({ title: '加载中', mask: true }), SPINNER_DELAY)
+}
+
+function endSpinner(): void {
+  if (spinnerTimer) clearTimeout(spinnerTimer)
+  spinnerTimer = null
+  hideLoading()
+  setTimeout(hideLoading, SECOND_HIDE)
+}
+
+// ---- rejections: each is toasted here, so an unhandled one is not an error of its own ----
+
+const recentRejections: unknown[] = []
+
+/** Notes a failure the user has been shown already; gives it back to be thrown or rejected with. */
+export function markShown<T>(reason: T): T {
+  recentRejections.push(reason)
+  if (recentRejections.length > 50) recentRejections.shift()
+  return reason
+}
+
+function rejectWith(reason: unknown): Promise<never> {
+  return Promise.reject(markShown(reason))
+}
+
+/** True for a rejection this service made (and has already shown to the user). */
+export function isServiceRejection(reason: unknown): boolean {
+  return recentRejections.includes(reason)
+}
+
+function toast(title: unknown): void {
+  showToast({ title: typeof title === 'string' ? title : JSON.stringify(title), icon: 'none' })
+}
+
+function logOut(delay: number): void {
+  const run = () => {
+    void useUserStore()
+      .resetToken()
+      .then(() => reLaunch({ url: '/' }))
+  }
+  if (delay > 0) setTimeout(run, delay)
+  else run()
+}
+
+// ---- request hook ----
+
+function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  startSpinner(config)
+  const user = useUserStore()
+  const isGet = (config.method ?? 'get').toLowerCase() === 'get'
+  const { body, headers } = prepareRequest(
+    {
+      url: config.url ?? '',
+      isGet,
+      body: isGet ? config.params : config.data,
+      encryption: config.encryption,
+    },
+    {
+      merchantId: user.merchantId,
+      token: user.token,
+      hasAuthorization: config.headers.has('Authorization'),
+      signKey: import.meta.env.APP_SIGN_KEY,
+      aesKey: import.meta.env.APP_AES_KEY,
+    },
+  )
+  if (isGet) config.params = body
+  else config.data = body
+  config.baseURL = useRootStore().baseURL
+  for (const [name, value] of Object.entries(headers)) config.headers.set(name, value)
+  return config
+}
+
+// ---- answer hook ----
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  const h = headers instanceof AxiosHeaders ? headers.toJSON() : isRecord(headers) ? headers : {}
+  for (const [k, v] of Object.entries(h)) if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v)
+  return out
+}
+
+function isFile(body: unknown): body is Blob {
+  return typeof Blob !== 'undefined' && body instanceof Blob && body.size > 0
+}
+
+export function answerHook(answer: Answer): unknown {
+  endSpinner()
+  const body = answer.data
+  if (answer.status === 401) {
+    toast('登录失效，请重新登录')
+    logOut(LOGOUT_DELAY)
+    return rejectWith('Error')
+  }
+  if (isRecord(body) && body.repCode) return body
+  if (isFile(body)) {
+    if (!String(body.type).includes('application/json')) return body
+    void body.text().then((text) => {
+      let report: unknown
+      try {
+        report = JSON.parse(text)
+      } catch {
+        return
+      }
+      hideLoading()
+      toast((isRecord(report) && report.msg) || '导出错误!')
+    })
+    return rejectWith(new Error(''))
+  }
+  const res: Partial<ResponseBody> = isRecord(body) ? body : {}
+  const code = Number(res.code)
+  if (code === 59000 && !(answer.config.url ?? '').includes('registerFace')) return body
+  if (code === 20001) {
+    const msg = res.msg || 'Error'
+    toast(msg)
+    logOut(0)
+    return rejectWith(msg)
+  }
+  if (code !== 10000) {
+    const reason = res.msg || res.data || 'Error'
+    toast(reason)
+    return rejectWith(reason)
+  }
+  const token = answer.header['x-token']
+  if (token && isRecord(res.data)) res.data.x_token = token
+  return 'data' in res ? res.data : body
+}
+
+function transportFailure(err: unknown): Promise<never> {
+  endSpinner()
+  toast(err instanceof Error ? err.message : String(err))
+  return rejectWith(err)
+}
+
+http.interceptors.request.use(requestHook)
+http.interceptors.response.use(
+  // the hook hands the caller the payload, not the response
+  (response: AxiosResponse) =>
+    answerHook({
+      status: response.status,
+      data: response.data,
+      header: plainHeaders(response.headers),
+      config: response.config,
+    }) as AxiosResponse,
+  transportFailure,
+)
+
+function cleanHeaders(headers?: Record<string, string>): Record<string, string> | undefined {
+  if (!headers) return undefined
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined && v !== null) out[k] = v
+  return out
+}
+
+/** Sends a request description; resolves with the payload the answer hook picks. */
+export default function request(desc: RequestDescription): Promise<any> {
+  const { headers, method, ...rest } = desc
+  return http.request({ ...rest, method: method ?? 'get', headers: cleanHeaders(headers) })
+}
+
+/** Test support: forget a pending spinner timer. */
+export function resetSpinner(): void {
+  if (spinnerTimer) clearTimeout(spinnerTimer)
+  spinnerTimer = null
+}

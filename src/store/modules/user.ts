@@ -1,0 +1,205 @@
+// The login state: token, merchant, user record, permission menu tree, account enumerations, canteen.
+import { defineStore } from 'pinia'
+import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/platform'
+import { getAllEnum, getPermissionList } from '@/api/common'
+import { getUserInfo, loginCodeToken, loginToken, type CodeLogin, type PasswordLogin } from '@/api/account'
+import {
+  getTenant,
+  getToken,
+  getUser,
+  removeCustEffId,
+  removeTenant,
+  removeToken,
+  removeUser,
+  setCustEffId,
+  setTenant,
+  setToken,
+  setUser,
+} from '@/utils/auth'
+import { decryptionStr } from '@/utils/crypto'
+import { backUrl } from '@/utils/index'
+import { markShown } from '@/service'
+
+/** The user record both logins answer with. */
+export interface LoginRecord {
+  x_token?: string
+  merchantId?: string | number
+  custEffId?: string | number
+  id?: string | number
+  username?: string
+  roleCode?: string
+  merchantName?: string
+  custPhotoUrl?: string
+  mobile?: string
+  [key: string]: unknown
+}
+
+export interface MenuNode {
+  id: string | number
+  name: string
+  icon?: string
+  menuCode?: string
+  children?: MenuNode[]
+  [key: string]: unknown
+}
+
+export interface EnumEntry {
+  key: string | number
+  desc: string
+}
+
+export type AccountEnums = Record<string, EnumEntry[]>
+
+export interface Canteen {
+  canteenId?: string | number
+  canteenName?: string
+  [key: string]: unknown
+}
+
+const CANTEEN_KEY = 'canteen'
+/** Whose choice the stored canteen is: a later user of the device does not inherit it. */
+const CANTEEN_OWNER_KEY = 'canteenOwner'
+const LOGIN_ROUTE = 'pages/login/index'
+export const NO_PERMISSION = '无权限，请重新登录'
+
+function readCanteen(): Canteen {
+  const v = getStorageSync<string | Canteen>(CANTEEN_KEY)
+  if (!v) return {}
+  if (typeof v === 'object') return v
+  try {
+    const parsed = JSON.parse(v) as unknown
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Canteen) : {}
+  } catch {
+    return {}
+  }
+}
+
+function ownerOf(info: LoginRecord, merchantId: string | number): string {
+  return `${merchantId ?? ''}/${info.id ?? ''}`
+}
+
+/** Per-user caches kept by other modules register here to be dropped at log-out. */
+const logoutHooks = new Set<() => void>()
+export function onResetToken(hook: () => void): () => void {
+  logoutHooks.add(hook)
+  return () => logoutHooks.delete(hook)
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => {
+    const info = getUser<LoginRecord>()
+    const merchantId = getTenant()
+    const token = getToken()
+    let canteen = readCanteen()
+    const owner = getStorageSync<string>(CANTEEN_OWNER_KEY)
+    // a stored canteen chosen by someone else than the stored session's user is not theirs to see
+    if (token && Object.keys(canteen).length && owner && owner !== ownerOf(info, merchantId)) canteen = {}
+    return {
+      info,
+      token,
+      merchantId,
+      canteen,
+      enum: {} as AccountEnums,
+      permission: [] as MenuNode[],
+    }
+  },
+  actions: {
+    SET_TOKEN(token: string) {
+      this.token = token
+    },
+    SET_INFO(record: LoginRecord) {
+      this.info = record
+    },
+    SET_MERCHANTID(id: string | number) {
+      this.merchantId = id
+    },
+    setCanteen(canteen: Canteen) {
+      this.canteen = canteen
+      setStorageSync(CANTEEN_KEY, JSON.stringify(canteen ?? {}))
+      setStorageSync(CANTEEN_OWNER_KEY, ownerOf(this.info, this.merchantId))
+    },
+    setEnum(enums: AccountEnums) {
+      this.enum = enums
+    },
+    setPermission(list: MenuNode[]) {
+      this.permission = list
+    },
+
+    /** Password login when the payload has a password, else SMS-code login. */
+    async login(payload: PasswordLogin | CodeLogin): Promise<LoginRecord> {
+      const record =
+        'password' in payload && payload.password
+          ? await loginToken(payload as PasswordLogin)
+          : await loginCodeToken(payload as CodeLogin)
+      const token = String(record?.x_token ?? '')
+      this.SET_TOKEN(token)
+      this.SET_INFO(record)
+      setUser(record)
+      setToken(token)
+      if (record.merchantId !== undefined && record.merchantId !== null && record.merchantId !== '') {
+        setTenant(record.merchantId)
+        this.SET_MERCHANTID(record.merchantId)
+      }
+      setCustEffId(record.custEffId)
+      const owner = getStorageSync<string>(CANTEEN_OWNER_KEY)
+      if (owner && owner !== ownerOf(record, this.merchantId)) {
+        this.canteen = {}
+        removeStorageSync(CANTEEN_KEY)
+        removeStorageSync(CANTEEN_OWNER_KEY)
+      }
+      void this.getEnumist().catch(() => undefined)
+      return record
+    },
+
+    /** Loads the menu tree; an empty one logs out and returns to the login page. */
+    async getPermission(): Promise<MenuNode[]> {
+      const res = await getPermissionList()
+      const list = Array.isArray(res?.menuTree) ? res.menuTree : []
+      this.setPermission(list)
+      if (list.length) return list
+      showToast({ title: NO_PERMISSION, icon: 'none' })
+      void this.resetToken()
+      setTimeout(() => {
+        const pages = getCurrentPages()
+        if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) backUrl('/' + LOGIN_ROUTE)
+      }, 1000)
+      throw markShown(new Error(NO_PERMISSION))
+    },
+
+    async getEnumist(): Promise<AccountEnums> {
+      const res = (await getAllEnum()) ?? {}
+      this.setEnum(res)
+      return res
+    },
+
+    /** The user's own record, phone number in clear text, merged into `info` (storage stays as it was). */
+    async getUserInfo(): Promise<Partial<LoginRecord>> {
+      const res = (await getUserInfo()) ?? {}
+      if (res.mobile) res.mobile = decryptionStr(res.mobile)
+      this.info = { ...this.info, ...res }
+      return res
+    },
+
+    /** Local log-out. The remembered login and the canteen choice stay; per-user caches go. */
+    async resetToken(): Promise<void> {
+      this.token = ''
+      this.merchantId = ''
+      this.info = {}
+      this.permission = []
+      this.enum = {}
+      removeToken()
+      removeTenant()
+      removeCustEffId()
+      removeUser()
+      for (const hook of [...logoutHooks]) {
+        try {
+          hook()
+        } catch (err) {
+          console.error(err)
+        }
+      }
+    },
+  },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>

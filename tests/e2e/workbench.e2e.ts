@@ -1,0 +1,123 @@
+import { test, expect, type Page } from '@playwright/test'
+import { forceAnswer, openWithSession, waitForPage } from './helpers.ts'
+
+// the browser console stays free of errors on every road
+const consoleErrors = new WeakMap<Page, string[]>()
+test.beforeEach(({ page }) => {
+  const errors: string[] = []
+  consoleErrors.set(page, errors)
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => {
+    // the browser asks for a site icon by itself; the app has none
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`${m.text()} ${m.location().url}`)
+  })
+})
+test.afterEach(({ page }) => {
+  expect(consoleErrors.get(page)).toEqual([])
+})
+
+const WORKBENCH = 'pages/workbench/index'
+
+const card = (page: Page, title: string) => page.locator(`.menu-card[data-title="${title}"]`)
+const entry = (page: Page, title: string, name: string) => card(page, title).getByRole('button', { name, exact: true })
+const navButton = (page: Page, text: string) => page.locator('.tq-page-slot__nav').getByRole('button', { name: text, exact: true })
+
+test('the workbench shows the tree\'s groups; two pinned apps stay after a reload and open their page', async ({ page }) => {
+  const session = await openWithSession(page, '/' + WORKBENCH)
+  await waitForPage(page, WORKBENCH)
+
+  for (const group of ['审批中心', '人员管理', '采购管理', '仓储管理', '订单账户']) {
+    await expect(card(page, group).getByRole('heading', { name: group })).toBeVisible()
+  }
+  await expect(entry(page, '人员管理', '员工管理')).toBeVisible()
+  // nothing pinned yet: no card at all
+  await expect(page.getByText('常用应用')).toHaveCount(0)
+
+  await navButton(page, '编辑').click()
+  await expect(navButton(page, '完成')).toBeVisible()
+  await expect(navButton(page, '取消')).toBeVisible()
+  await entry(page, '人员管理', '员工管理').click()
+  await entry(page, '采购管理', '采购订单').click()
+  const pinned = card(page, '常用应用')
+  await expect(pinned.getByRole('button')).toHaveText(['员工管理', '采购订单'])
+  // a pinned entry has no plus badge any more
+  await expect(entry(page, '人员管理', '员工管理').locator('.menu-card__badge--plus')).toHaveCount(0)
+  await expect(entry(page, '人员管理', '员工培训').locator('.menu-card__badge--plus')).toBeVisible()
+  await navButton(page, '完成').click()
+  await expect(navButton(page, '编辑')).toBeVisible()
+
+  // after the reload the tree comes late: the pinned list must still show once it is there
+  await forceAnswer(page.request, { path: '/api/v2/oauth/app/menus/user', delayMs: 800, token: session?.token })
+  await page.reload()
+  await waitForPage(page, WORKBENCH)
+  await expect(card(page, '常用应用').getByRole('button')).toHaveText(['员工管理', '采购订单'])
+
+  await card(page, '常用应用').getByRole('button', { name: '采购订单' }).click()
+  await expect(page).toHaveURL(/\/pages\/supplyChain-pages\/purchaseOrder\/index$/)
+})
+
+test('cancelling an edit asks to save; dismissing discards, saving keeps', async ({ page }) => {
+  await openWithSession(page, '/' + WORKBENCH)
+  await waitForPage(page, WORKBENCH)
+
+  // nothing changed: no question
+  await navButton(page, '编辑').click()
+  await navButton(page, '取消').click()
+  await expect(navButton(page, '编辑')).toBeVisible()
+  await expect(page.getByText('编辑的内容还未保存，是否要保存')).toHaveCount(0)
+
+  await navButton(page, '编辑').click()
+  await entry(page, '仓储管理', '入库单').click()
+  await navButton(page, '取消').click()
+  const dialog = page.locator('.tq-confirm')
+  await expect(dialog.getByText('编辑的内容还未保存，是否要保存')).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('常用应用')).toHaveCount(0)
+  await expect(navButton(page, '编辑')).toBeVisible()
+
+  await navButton(page, '编辑').click()
+  await entry(page, '仓储管理', '入库单').click()
+  await navButton(page, '取消').click()
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(navButton(page, '编辑')).toBeVisible()
+  await expect(card(page, '常用应用').getByRole('button')).toHaveText(['入库单'])
+
+  // in edit mode a pinned entry is removed by a tap, and opens nothing
+  await navButton(page, '编辑').click()
+  await card(page, '常用应用').getByRole('button', { name: '入库单' }).click()
+  await expect(page.getByText('常用应用')).toHaveCount(0)
+  await expect(page).toHaveURL(new RegExp(`/${WORKBENCH}$`))
+})
+
+test('an entry without a page address says it is being built', async ({ page }) => {
+  await openWithSession(page, '/' + WORKBENCH)
+  await waitForPage(page, WORKBENCH)
+  await entry(page, '经营管理', '食堂').click()
+  await expect(page.getByText('正在努力开发中......')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`/${WORKBENCH}$`))
+})
+
+test('the tab bar relaunches at each tab: one page on the stack after every switch', async ({ page }) => {
+  await openWithSession(page, '/' + WORKBENCH)
+  await waitForPage(page, WORKBENCH)
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveText(['首页', '工作台', '我的'])
+  await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+
+  await page.getByRole('tab', { name: '我的' }).click()
+  await waitForPage(page, 'pages/user/user')
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await waitForPage(page, WORKBENCH)
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+
+  // the active tab recreates its page, ending an edit without saving
+  await navButton(page, '编辑').click()
+  await entry(page, '人员管理', '员工考勤').click()
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await expect(navButton(page, '编辑')).toBeVisible()
+  await expect(page.getByText('常用应用')).toHaveCount(0)
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+})
