@@ -14,3 +14,5 @@ routeModules.push(staff)
 routeModules.push(common.lookups)
 import * as xjxc from './xjxc.ts'
 routeModules.push(xjxc)
+import * as training from './training.ts'
+routeModules.push(training)

@@ -15,6 +15,21 @@ import TqTag from './tq-tag/index.vue'
 import TqTabs from './tq-tabs/index.vue'
 import TqSteps from './tq-steps/index.vue'
 import BottomBtn from './BottomBtn/index.vue'
+// second part of the kit: choosers, pickers, inputs, capture and descriptor-driven rows
+import TqCascader from './tq-cascader/index.vue'
+import TqCascaderMultiple from './tq-cascader-multiple/index.vue'
+import TqPicker from './tq-picker/index.vue'
+import TqDatepicker from './tq-datepicker/index.vue'
+import TqTimePicker from './tq-time-picker/index.vue'
+import TqDatetimePicker from './tq-datetime-picker/index.vue'
+import TqNumberInput from './tq-number-input/index.vue'
+import TqUploadImg from './tq-upload-img/index.vue'
+import TqScan from './tq-scan/index.vue'
+import SignaturePad from './SignaturePad/index.vue'
+import Echos from './Echos/Echos.vue'
+import Echo from './Echos/Echo.vue'
+import TqSelectPiker from './tq-select-piker/index.vue'
+import TqSelectPikers from './tq-select-pikers/index.vue'
 
 export const KIT = {
   'tq-page-slot': TqPageSlot,
@@ -32,6 +47,20 @@ export const KIT = {
   'tq-tabs': TqTabs,
   'tq-steps': TqSteps,
   BottomBtn,
+  'tq-cascader': TqCascader,
+  'tq-cascader-multiple': TqCascaderMultiple,
+  'tq-picker': TqPicker,
+  'tq-datepicker': TqDatepicker,
+  'tq-time-picker': TqTimePicker,
+  'tq-datetime-picker': TqDatetimePicker,
+  'tq-number-input': TqNumberInput,
+  'tq-upload-img': TqUploadImg,
+  'tq-scan': TqScan,
+  SignaturePad,
+  Echos,
+  Echo,
+  'tq-select-piker': TqSelectPiker,
+  'tq-select-pikers': TqSelectPikers,
 } as const
 
 export default {
@@ -57,5 +86,19 @@ declare module 'vue' {
     'tq-tabs': typeof TqTabs
     'tq-steps': typeof TqSteps
     BottomBtn: typeof BottomBtn
+    'tq-cascader': typeof TqCascader
+    'tq-cascader-multiple': typeof TqCascaderMultiple
+    'tq-picker': typeof TqPicker
+    'tq-datepicker': typeof TqDatepicker
+    'tq-time-picker': typeof TqTimePicker
+    'tq-datetime-picker': typeof TqDatetimePicker
+    'tq-number-input': typeof TqNumberInput
+    'tq-upload-img': typeof TqUploadImg
+    'tq-scan': typeof TqScan
+    SignaturePad: typeof SignaturePad
+    Echos: typeof Echos
+    Echo: typeof Echo
+    'tq-select-piker': typeof TqSelectPiker
+    'tq-select-pikers': typeof TqSelectPikers
   }
 }

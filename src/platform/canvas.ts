@@ -11,7 +11,9 @@ export interface CanvasToTempFileOptions {
 }
 
 /** A picture of the canvas; a jpg has no transparency, so it is laid on white first. */
-export function canvasToTempFilePath(opts: CanvasToTempFileOptions): Promise<{ tempFilePath: string; errMsg: string }> {
+export function canvasToTempFilePath(
+  opts: CanvasToTempFileOptions,
+): Promise<{ tempFilePath: string; errMsg: string }> {
   const run = new Promise<{ tempFilePath: string; errMsg: string }>((resolve, reject) => {
     const fail = (why: string) => reject({ errMsg: 'canvasToTempFilePath:fail ' + why })
     try {

@@ -47,8 +47,7 @@ export function isScanning(): boolean {
   return waiting !== null
 }
 
-const env = import.meta.env as unknown as Record<string, string | undefined>
-if (env.APP_E2E_HARNESS === '1' && typeof window !== 'undefined') {
+if (import.meta.env.APP_E2E_HARNESS === '1' && typeof window !== 'undefined') {
   // test builds only: lets an end-to-end test stand in for the camera
   ;(window as unknown as { __scanner: unknown }).__scanner = { push: pushScanCode, isScanning }
 }
@@ -121,7 +120,11 @@ function ensureStyle(): void {
   document.head.appendChild(style)
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  cls?: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
   if (cls) node.className = cls
   if (text !== undefined) node.textContent = text
@@ -240,7 +243,10 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
         return
       }
       try {
-        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: 'environment' },
+          audio: false,
+        })
       } catch {
         if (!done) hint.textContent = '无法打开相机，请检查相机权限或从相册选择'
         return

@@ -298,6 +298,26 @@ describe('answer hook', () => {
     expect(reLaunch).toHaveBeenCalledWith({ url: '/' })
   })
 
+  it('logs out once: answers of the ended session neither toast nor reopen the app', async () => {
+    vi.useFakeTimers()
+    const user = useUserStore()
+    user.token = 't'
+    // the first ends the session; the second was sent with it and answers late
+    const first = outcome({ body: { code: 20001, msg: '登录已过期' } })
+    const late = outcome({ status: 401, body: '', delay: 50 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await first).toEqual({ ok: false, value: '登录已过期' })
+    expect(user.token).toBe('')
+    // a page on its way out asks again, now without a token
+    const after = outcome({ status: 401, body: '' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await late).toEqual({ ok: false, value: 'Error' })
+    expect(await after).toEqual({ ok: false, value: 'Error' })
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '登录已过期', icon: 'none' })
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
   it('hands a file over, and turns a JSON file into a toast and an empty error', async () => {
     const file = new Blob(['a,b'], { type: 'text/csv' })
     expect(await outcome({ body: file })).toEqual({ ok: true, value: file })

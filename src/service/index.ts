@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type AxiosRequestHeaders,
 } from 'axios'
-import { hideLoading, reLaunch, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { prepareRequest } from './prepare'
@@ -114,12 +114,15 @@ function toast(title: unknown): void {
   showToast({ title: typeof title === 'string' ? title : JSON.stringify(title), icon: 'none' })
 }
 
-function logOut(delay: number): void {
-  const run = () => {
-    void useUserStore()
-      .resetToken()
-      .then(() => reLaunch({ url: '/' }))
-  }
+/** The session token each request went out with. */
+const sentWith = new WeakMap<object, string>()
+
+function sessionOf(config: InternalAxiosRequestConfig): string {
+  return sentWith.get(config) ?? useUserStore().token
+}
+
+function logOut(delay: number, token: string): void {
+  const run = () => void useUserStore().expireSession(token)
   if (delay > 0) setTimeout(run, delay)
   else run()
 }
@@ -129,6 +132,7 @@ function logOut(delay: number): void {
 function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   startSpinner(config)
   const user = useUserStore()
+  sentWith.set(config, user.token)
   const isGet = (config.method ?? 'get').toLowerCase() === 'get'
   const { body, headers } = prepareRequest(
     {
@@ -168,9 +172,14 @@ function isFile(body: unknown): body is Blob {
 export function answerHook(answer: Answer): unknown {
   endSpinner()
   const body = answer.data
+  // a session that is over already (late answers, or requests of a page on its way out) is logged out once
+  const session = sessionOf(answer.config)
+  const current = useUserStore().isCurrentSession(session)
   if (answer.status === 401) {
-    toast('登录失效，请重新登录')
-    logOut(LOGOUT_DELAY)
+    if (current) {
+      toast('登录失效，请重新登录')
+      logOut(LOGOUT_DELAY, session)
+    }
     return rejectWith('Error')
   }
   if (isRecord(body) && body.repCode) return body
@@ -193,8 +202,10 @@ export function answerHook(answer: Answer): unknown {
   if (code === 59000 && !(answer.config.url ?? '').includes('registerFace')) return body
   if (code === 20001) {
     const msg = res.msg || 'Error'
-    toast(msg)
-    logOut(0)
+    if (current) {
+      toast(msg)
+      logOut(0, session)
+    }
     return rejectWith(msg)
   }
   if (code !== 10000) {

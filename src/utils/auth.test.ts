@@ -44,6 +44,17 @@ describe('remembered login', () => {
     expect(await openSecret(encryptionStr('Demo@2027'))).toBe('')
   })
 
+  it('stays forgotten when forgotten while the password was still being sealed', async () => {
+    const sealing = rememberLogin('demo', 'Demo@2027')
+    removeLoginUser()
+    await sealing
+    expect(localStorage.getItem('LoginUser')).toBeNull()
+    expect(await recallLogin()).toBeNull()
+    // the next choice to remember is kept again
+    await rememberLogin('demo', 'Demo@2027')
+    expect(await recallLogin()).toEqual({ username: 'demo', password: 'Demo@2027' })
+  })
+
   it('is nothing once removed', async () => {
     await rememberLogin('demo', 'x')
     removeLoginUser()

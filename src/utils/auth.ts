@@ -39,10 +39,18 @@ export interface StoredLogin {
   password?: string
 }
 
+// bumped by every change of "LoginUser": a password still being sealed is not stored over a later choice
+let loginUserVersion = 0
+
 export const getLoginUser = (): StoredLogin => readRecord<StoredLogin>(LOGIN_USER_KEY)
-export const setLoginUser = (record: StoredLogin): void =>
+export const setLoginUser = (record: StoredLogin): void => {
+  loginUserVersion++
   setStorageSync(LOGIN_USER_KEY, JSON.stringify(record))
-export const removeLoginUser = (): void => removeStorageSync(LOGIN_USER_KEY)
+}
+export const removeLoginUser = (): void => {
+  loginUserVersion++
+  removeStorageSync(LOGIN_USER_KEY)
+}
 
 export const getCustEffId = (): string | number => getStorageSync<string | number>(CUST_EFF_KEY)
 export const setCustEffId = (id: string | number | undefined): void => setStorageSync(CUST_EFF_KEY, id ?? '')
@@ -143,9 +151,15 @@ export async function openSecret(sealed: string): Promise<string> {
   }
 }
 
-/** Keeps the account and the sealed password under "LoginUser". */
+/**
+ * Keeps the account and the sealed password under "LoginUser". Sealing takes a while: when the
+ * remembered login is forgotten or replaced meanwhile, that later choice stays.
+ */
 export async function rememberLogin(username: string, password: string): Promise<void> {
-  setLoginUser({ username, password: await sealSecret(password) })
+  const version = ++loginUserVersion
+  const sealed = await sealSecret(password)
+  if (version !== loginUserVersion) return
+  setLoginUser({ username, password: sealed })
 }
 
 /** The remembered login, or null when none is kept. */

@@ -1,11 +1,13 @@
 // The second kit part on a test-only page served beside the stand-in: a picture chosen and uploaded
 // through the image field, a signature drawn with the finger and uploaded, a scan pushed into the
 // scanner queue, and a few fields typed and chosen.
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { build } from 'vite'
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
 import { apiLogin } from './helpers.ts'
 
 const HARNESS = '/__kit2__/tests/e2e/harness/kit2.html'
@@ -18,6 +20,15 @@ const PNG = Buffer.from(
 
 let outDir = ''
 
+/** A QR code picture of the text, made here with the same library's writer. */
+async function qrPicture(text: string): Promise<Buffer> {
+  const wasm = createRequire(import.meta.url).resolve('zxing-wasm/writer/zxing_writer.wasm')
+  prepareZXingModule({ overrides: { wasmBinary: readFileSync(wasm).buffer as ArrayBuffer } })
+  const out = await writeBarcode(text, { format: 'QRCode', scale: 6 })
+  if (!out.image) throw new Error(out.error)
+  return Buffer.from(await out.image.arrayBuffer())
+}
+
 test.describe.configure({ mode: 'serial' })
 
 test.beforeAll(async () => {
@@ -25,12 +36,16 @@ test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'kit2-harness-'))
   // the test build lets the page push codes into the scanner queue
   process.env.APP_E2E_HARNESS = '1'
-  await build({
-    configFile: 'vite.config.ts',
-    base: '/__kit2__/',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'tests/e2e/harness/kit2.html' } },
-  })
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      base: '/__kit2__/',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'tests/e2e/harness/kit2.html' } },
+    })
+  } finally {
+    delete process.env.APP_E2E_HARNESS
+  }
 })
 
 test.afterAll(() => {
@@ -99,7 +114,9 @@ test('several pictures chosen at once are all added', async ({ page }) => {
   const field = page.locator('.tq-upload-img').nth(1)
   const chooser = page.waitForEvent('filechooser')
   await field.locator('.van-uploader__upload').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: '一.png', mimeType: 'image/png', buffer: PNG },
     { name: '二.png', mimeType: 'image/png', buffer: PNG },
   ])
@@ -162,7 +179,9 @@ test('a code pushed into the scanner queue reaches the listening page', async ({
   await expect(scanner).toBeVisible()
   await expect(scanner.getByText('取消')).toBeVisible()
   await page.screenshot({ path: 'test-results/kit2-scanner.png' })
-  await page.evaluate(() => (window as unknown as { __scanner: { push(c: string): void } }).__scanner.push('DEV-SN-0001'))
+  await page.evaluate(() =>
+    (window as unknown as { __scanner: { push(c: string): void } }).__scanner.push('DEV-SN-0001'),
+  )
   await expect(scanner).toBeHidden()
   await expect(page.locator('[data-test="scanned"]')).toHaveText('扫码结果：DEV-SN-0001')
 
@@ -174,7 +193,33 @@ test('a code pushed into the scanner queue reaches the listening page', async ({
   expect(errors.filter((e) => !/getUserMedia|Requested device not found|NotFoundError/.test(e))).toEqual([])
 })
 
-test('yuan typed in the number input are bound as fen, and a tree choice shows its path', async ({ page }) => {
+test('a code in a picture from the album is read by the decoder served from our own origin', async ({
+  page,
+}) => {
+  const errors = await openHarness(page)
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(r.url()))
+  const picture = await qrPicture('DEV-SN-0042')
+
+  await page.getByRole('button', { name: '扫码' }).click()
+  const scanner = page.getByRole('dialog', { name: '扫码' })
+  const chooser = page.waitForEvent('filechooser')
+  await scanner.getByRole('button', { name: '相册' }).click()
+  await (await chooser).setFiles({ name: '设备码.png', mimeType: 'image/png', buffer: picture })
+  await expect(page.locator('[data-test="scanned"]')).toHaveText('扫码结果：DEV-SN-0042')
+  await expect(scanner).toBeHidden()
+
+  const origin = new URL(page.url()).origin
+  expect(fetched.some((u) => u.endsWith('.wasm'))).toBe(true)
+  expect(
+    fetched.filter((u) => !u.startsWith(origin) && !u.startsWith('blob:') && !u.startsWith('data:')),
+  ).toEqual([])
+  expect(errors.filter((e) => !/getUserMedia|Requested device not found|NotFoundError/.test(e))).toEqual([])
+})
+
+test('yuan typed in the number input are bound as fen, and a tree choice shows its path', async ({
+  page,
+}) => {
   await openHarness(page)
   const money = page.getByPlaceholder('请输入金额')
   await expect(money).toHaveValue('19.99')
@@ -187,8 +232,30 @@ test('yuan typed in the number input are bound as fen, and a tree choice shows i
   await page.locator('.tq-cascader__item', { hasText: '东区' }).click()
   await page.locator('.tq-cascader__item', { hasText: '二号食堂' }).click()
   await page.screenshot({ path: 'test-results/kit2-cascader.png' })
-  console.log('MARK', JSON.stringify(await page.locator('.tq-cascader__mark').evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().toJSON(), getComputedStyle(e).fontFamily, getComputedStyle(e, '::before').content]))), await page.evaluate(() => [document.documentElement.clientWidth, document.querySelector('.tq-cascader__popup')!.getBoundingClientRect().width]))
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('[data-test="area"]')).toHaveText('12')
   await expect(page.locator('.tq-cascader__input')).toHaveValue('东区/二号食堂')
+})
+
+test('a date, an area and a time are chosen on their wheels', async ({ page }) => {
+  const errors = await openHarness(page)
+  await page.locator('[data-test="date-field"] .tq-picker__layer').click()
+  const wheel = page.locator('.tq-wheel')
+  await expect(wheel).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: 'test-results/kit2-date.png' })
+  await wheel.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('[data-test="date"]')).toHaveText('2024-05-20')
+
+  await page.locator('[data-test="area-field"] .tq-picker__layer').click()
+  const area = page.locator('.van-area')
+  await expect(area.getByText('深圳市')).toBeVisible()
+  await expect(area).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: 'test-results/kit2-area.png' })
+  await area.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('[data-test="place"]')).toHaveText('广东省/深圳市/')
+
+  await page.locator('.tq-time-picker__row').click()
+  await page.getByRole('button', { name: '确认' }).last().click()
+  await expect(page.locator('.tq-time-picker__value')).toHaveText('08:30:00')
+  expect(errors).toEqual([])
 })

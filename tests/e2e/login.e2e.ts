@@ -249,6 +249,10 @@ for (const forced of [
     // logging in again without "记住密码" forgets the account
     await tick(page, '记住密码')
     await tick(page, '我已阅读并同意')
+    await expect(page.locator('.van-checkbox', { hasText: '记住密码' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    )
     await tapLogin(page)
     await waitForPage(page, 'pages/index/index')
     expect(await page.evaluate(() => localStorage.getItem('LoginUser'))).toBeNull()

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page, type ConsoleMessage, type Locator } from '@playwright/test'
-import { openWithSession, waitForPage } from './helpers.ts'
+import { forceAnswer, openWithSession, requestLog, waitForPage, type Session } from './helpers.ts'
 
 const LIST = 'pages/workbench/personal/management/index'
 const FORM = 'pages/workbench/personal/management/detail'
@@ -29,11 +29,25 @@ function watchConsole(page: Page): string[] {
 /** The top page of the stack. */
 const top = (page: Page, route: string): Locator => page.locator(`.tq-page[data-route="${route}"]`).last()
 
-async function openFromWorkbench(page: Page, entry: string, route: string): Promise<Locator> {
-  await openWithSession(page, '/pages/workbench/index')
+async function openFromWorkbench(
+  page: Page,
+  entry: string,
+  route: string,
+  username?: string,
+): Promise<Locator> {
+  return (await openWithToken(page, entry, route, username)).screen
+}
+
+async function openWithToken(
+  page: Page,
+  entry: string,
+  route: string,
+  username?: string,
+): Promise<{ screen: Locator; session: Session }> {
+  const session = (await openWithSession(page, '/pages/workbench/index', { username }))!
   await page.getByRole('button', { name: entry }).first().click()
   await waitForPage(page, route)
-  return top(page, route)
+  return { screen: top(page, route), session }
 }
 
 async function search(screen: Locator, placeholder: string, text: string): Promise<void> {
@@ -58,8 +72,9 @@ test('staff: add, find, edit, face photo, delete', async ({ page }) => {
   const name = `测试员${stamp}`
   const renamed = `测试员改${stamp}`
 
-  const list = await openFromWorkbench(page, '员工管理', LIST)
-  await expect(list.getByText('王建国')).toBeVisible()
+  // a merchant of its own, so that adding and deleting changes no figure other roads read
+  const list = await openFromWorkbench(page, '员工管理', LIST, 'staff_e2e')
+  await expect(list.getByText('郑华')).toBeVisible()
 
   // add: an empty form names the first missing field
   await list.getByRole('button', { name: '新增' }).click()
@@ -85,10 +100,9 @@ test('staff: add, find, edit, face photo, delete', async ({ page }) => {
 
   await openField(form, '请选择所属组织')
   const orgPopup = page.locator('.tq-cascader__popup:visible')
-  await orgPopup.getByText('Meruvo示范食堂', { exact: true }).click()
-  await orgPopup.getByText('第二食堂', { exact: true }).click()
+  await orgPopup.getByText('城东分部食堂', { exact: true }).click()
   await orgPopup.getByRole('button', { name: '确定' }).click()
-  await expect(form.getByPlaceholder('请选择所属组织')).toHaveValue('Meruvo示范食堂/第二食堂')
+  await expect(form.getByPlaceholder('请选择所属组织')).toHaveValue('城东分部食堂')
 
   await openField(form, '请选择性别')
   await page.locator('.tq-select__popup:visible').getByText('女', { exact: true }).click()
@@ -215,6 +229,49 @@ test('doors: assign two doors and see them on the detail page', async ({ page })
   await expect(detail.getByText('东门:北区-第一食堂-大厅-东门')).toBeVisible()
   await expect(detail.getByText('南门:南区-第二食堂-大厅-南门')).toBeVisible()
   await expect(detail.locator('.staff-head__row', { hasText: '编号' })).toHaveText('编号8')
+
+  expect(errors).toEqual([])
+})
+
+test('staff: a refused face photo and a refused save change nothing', async ({ page }) => {
+  const errors = watchConsole(page)
+  const { screen: list, session } = await openWithToken(page, '员工管理', LIST)
+  await search(list, '请输入姓名', '孙浩')
+  const row = staffRow(list, '孙浩')
+  await expect(row.getByText('无人脸')).toBeVisible()
+
+  const LIST_API = '/back/staff/api/v4/app/queryBackStaffList'
+  const loads = (await requestLog(page.request, { path: LIST_API, token: session.token })).length
+  await forceAnswer(page.request, {
+    path: '/back/staff/api/v4/app/backStaffRegisterFace',
+    code: 50000,
+    msg: '未检测到人脸',
+    token: session.token,
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await row.getByRole('button', { name: '人脸照片' }).click()
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: FACE_FILE })
+  await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('未检测到人脸')).toBeVisible()
+  await expect(page.getByTestId('image-cropper')).toHaveCount(0)
+  await expect(row.getByText('无人脸')).toBeVisible()
+  expect((await requestLog(page.request, { path: LIST_API, token: session.token })).length).toBe(loads)
+
+  await row.getByText('孙浩').click()
+  await waitForPage(page, FORM)
+  const form = top(page, FORM)
+  await expect(form.getByPlaceholder('请输入员工姓名')).toHaveValue('孙浩')
+  await form.getByPlaceholder('请输入籍贯').fill('江苏南京')
+  await forceAnswer(page.request, {
+    path: '/back/staff/api/v4/app/modifyBackStaffInfo',
+    code: 50000,
+    msg: '保存失败，请稍后再试',
+    token: session.token,
+  })
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('保存失败，请稍后再试')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入籍贯')).toHaveValue('江苏南京')
+  await expect(form.getByText('员工资料编辑')).toBeVisible()
 
   expect(errors).toEqual([])
 })

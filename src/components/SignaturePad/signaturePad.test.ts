@@ -37,7 +37,10 @@ beforeEach(() => {
     drawImage: vi.fn(),
   }
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as never)
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (cb: BlobCallback, type?: string) {
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
+    cb: BlobCallback,
+    type?: string,
+  ) {
     cb(exportFails ? null : new Blob(['jpg'], { type: type ?? 'image/png' }))
   })
 })
@@ -95,6 +98,8 @@ describe('SignaturePad', () => {
     ] as const)
       await touch(t, x, x)
     exportFails = true
-    await expect(vm.save()).rejects.toMatchObject({ errMsg: expect.stringContaining('canvasToTempFilePath:fail') })
+    await expect(vm.save()).rejects.toMatchObject({
+      errMsg: expect.stringContaining('canvasToTempFilePath:fail'),
+    })
   })
 })

@@ -26,7 +26,14 @@ const tree = [
 describe('levels', () => {
   it('lists plain whole-number values first in ascending order, the others after in tree order', () => {
     const level = buildLevel(tree, fieldsOf(AREA))
-    expect(nodesOf(level).map((n) => n.treeName)).toEqual(['四区', '文字五区', '十二区', '三十区', '北区', 'A区'])
+    expect(nodesOf(level).map((n) => n.treeName)).toEqual([
+      '四区',
+      '文字五区',
+      '十二区',
+      '三十区',
+      '北区',
+      'A区',
+    ])
   })
 
   it('keeps texts that are not plain numbers in the given order, and a repeated value in the first place', () => {
@@ -74,11 +81,11 @@ function host(component: unknown, value: Ref<unknown>, props: Record<string, unk
 }
 
 const fieldText = () => (document.querySelector('.tq-cascader__input') as HTMLInputElement).value
-const rowLabels = () => [...document.querySelectorAll('.tq-cascader__item .tq-cascader__label')].map((e) => e.textContent)
+const rowLabels = () =>
+  [...document.querySelectorAll('.tq-cascader__item .tq-cascader__label')].map((e) => e.textContent)
 const crumbs = () => [...document.querySelectorAll('.tq-cascader__crumb')].map((e) => e.textContent)
 const activeCrumb = () => document.querySelector('.tq-cascader__crumb.is-active')?.textContent
-const marked = () =>
-  [...document.querySelectorAll('.tq-cascader__label.is-chosen')].map((e) => e.textContent)
+const marked = () => [...document.querySelectorAll('.tq-cascader__label.is-chosen')].map((e) => e.textContent)
 
 async function click(el: Element | null | undefined) {
   ;(el as HTMLElement).click()
@@ -86,7 +93,8 @@ async function click(el: Element | null | undefined) {
 }
 const item = (label: string) =>
   [...document.querySelectorAll('.tq-cascader__item')].find((e) => e.textContent?.trim() === label)
-const button = (label: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)
+const button = (label: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)
 
 describe('tq-cascader', () => {
   it('matches the bound value exactly: 5 is not the text "5"', async () => {
@@ -145,7 +153,9 @@ describe('tq-cascader', () => {
     expect(events).toEqual([])
     await click(item('二街'))
     expect(value.value).toBe(122)
-    expect(document.querySelector('.tq-cascader__popup')?.getAttribute('style') ?? '').toContain('display: none')
+    expect(document.querySelector('.tq-cascader__popup')?.getAttribute('style') ?? '').toContain(
+      'display: none',
+    )
   })
 
   it('"重置" then "确定" confirms no value; "重置" then closing changes nothing', async () => {

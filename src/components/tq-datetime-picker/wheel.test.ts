@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { momentOfValues, rangeProblem, readMoment, startValues, valuesOf, wheelState, type WheelBounds } from './wheel'
+import {
+  momentOfValues,
+  rangeProblem,
+  readMoment,
+  startValues,
+  valuesOf,
+  wheelState,
+  type WheelBounds,
+} from './wheel'
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm).getTime()
 
@@ -33,11 +41,19 @@ describe('wheel columns within bounds', () => {
   it('keeps a chosen day inside a shorter month', () => {
     const s = wheelState(['2024', '04', '31'], 'date', { ...bounds, minDate: at(2024, 1, 1) })
     expect(s.values).toEqual(['2024', '04', '30'])
-    expect(wheelState(['2024', '02', '31'], 'date', { ...bounds, minDate: at(2024, 1, 1) }).values[2]).toBe('29')
+    expect(wheelState(['2024', '02', '31'], 'date', { ...bounds, minDate: at(2024, 1, 1) }).values[2]).toBe(
+      '29',
+    )
   })
 
   it('applies the hour and minute bounds in time mode', () => {
-    const s = wheelState(['06', '45'], 'time', { ...bounds, minHour: 8, maxHour: 20, minMinute: 0, maxMinute: 30 })
+    const s = wheelState(['06', '45'], 'time', {
+      ...bounds,
+      minHour: 8,
+      maxHour: 20,
+      minMinute: 0,
+      maxMinute: 30,
+    })
     expect(s.values).toEqual(['08', '30'])
     expect(s.columns[0].length).toBe(13)
   })

@@ -74,7 +74,12 @@ interface Range {
 }
 
 /** The range of each column given the values chosen before it (a bound narrows the next column). */
-function rangeOf(type: ColumnType, prefix: Partial<Record<ColumnType, number>>, mode: string, b: WheelBounds): Range {
+function rangeOf(
+  type: ColumnType,
+  prefix: Partial<Record<ColumnType, number>>,
+  mode: string,
+  b: WheelBounds,
+): Range {
   const min = dayjs(b.minDate)
   const max = dayjs(b.maxDate)
   if (mode === 'time') {
@@ -133,7 +138,9 @@ export function wheelState(
     let value: string | undefined = list.find((v) => Number(v) === want)
     if (value === undefined && list.length) {
       // the nearest entry of the column
-      value = list.reduce((best, v) => (Math.abs(Number(v) - want) < Math.abs(Number(best) - want) ? v : best))
+      value = list.reduce((best, v) =>
+        Math.abs(Number(v) - want) < Math.abs(Number(best) - want) ? v : best,
+      )
       if (!Number.isFinite(want)) value = list[0]
     }
     prefix[type] = Number(value)
@@ -144,7 +151,11 @@ export function wheelState(
 }
 
 /** The moment a selection stands for; the time mode takes today's date. */
-export function momentOfValues(values: readonly string[], mode: WheelMode | string, today = Date.now()): number {
+export function momentOfValues(
+  values: readonly string[],
+  mode: WheelMode | string,
+  today = Date.now(),
+): number {
   const types = columnTypes(mode)
   const get = (t: ColumnType, dflt: number) => {
     const i = types.indexOf(t)
@@ -192,7 +203,10 @@ export function rangeProblem(value: unknown, mode: WheelMode | string, b: WheelB
     const inMinutes = d.minute() >= b.minMinute && d.minute() <= b.maxMinute
     return inHours && inMinutes ? null : 'range'
   }
-  const day = (n: number) => dayjs(n).startOf(mode === 'datetime' ? 'minute' : 'day').valueOf()
+  const day = (n: number) =>
+    dayjs(n)
+      .startOf(mode === 'datetime' ? 'minute' : 'day')
+      .valueOf()
   return day(ms) < day(b.minDate) || day(ms) > day(b.maxDate) ? 'range' : null
 }
 
@@ -201,7 +215,12 @@ export function rangeMessage(problem: RangeProblem): string {
 }
 
 /** Where the wheel starts: the value within the bounds, or now within them. */
-export function startValues(value: unknown, mode: WheelMode | string, b: WheelBounds, now = Date.now()): string[] {
+export function startValues(
+  value: unknown,
+  mode: WheelMode | string,
+  b: WheelBounds,
+  now = Date.now(),
+): string[] {
   let ms = readMoment(value, mode, now)
   if (!Number.isFinite(ms)) ms = now
   if (mode !== 'time') ms = Math.min(Math.max(ms, b.minDate), b.maxDate)

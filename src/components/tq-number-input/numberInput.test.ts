@@ -86,7 +86,9 @@ describe('tq-number-input', () => {
     await typeText(input, '19.995')
     expect(el().value).toBe('19.99')
     expect(value.value).toBe(1999)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '只能输入不小于0的数字，最多两位小数' }))
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '只能输入不小于0的数字，最多两位小数' }),
+    )
     await typeText(input, '5.5')
     expect(value.value).toBe(550)
     expect(el().value).toBe('5.5')

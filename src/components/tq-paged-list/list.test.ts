@@ -166,3 +166,24 @@ describe('tq-paged-list', () => {
     expect(getData).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('tq-paged-list rows drawn by a page template', () => {
+  it('redraws the rows when the page’s state or a row changes, and appends pages', async () => {
+    const { default: TestHost } = await import('./TestHost.vue')
+    const host = mount(TestHost, { props: { getData } })
+    await flushPromises()
+    await answer({ records: rows(2), total: 4 })
+    const texts = () => host.findAll('.row').map((r) => r.text())
+    expect(texts()).toEqual(['查看0', '查看1'])
+    host.vm.editing = true
+    await flushPromises()
+    expect(texts()).toEqual(['编辑0', '编辑1'])
+    ;host.vm.list!.listData[1].ticked = true
+    await flushPromises()
+    expect(texts()).toEqual(['编辑0', '编辑1✓'])
+    host.findComponent(List).vm.$emit('load')
+    await answer({ records: rows(2, 2), total: 4 })
+    expect(texts()).toEqual(['编辑0', '编辑1✓', '编辑2', '编辑3'])
+    host.unmount()
+  })
+})

@@ -53,7 +53,8 @@ interface SelectedOption {
 
 /** The names the selector reports; its "请选择" rows stand for an empty part. */
 export function namesOfOptions(options: readonly (SelectedOption | undefined)[]): AreaNames {
-  const name = (o: SelectedOption | undefined) => (!o || !o.value || o.value === AREA_EMPTY_CODE ? '' : (o.text ?? ''))
+  const name = (o: SelectedOption | undefined) =>
+    !o || !o.value || o.value === AREA_EMPTY_CODE ? '' : (o.text ?? '')
   return { province: name(options[0]), city: name(options[1]), district: name(options[2]) }
 }
 

@@ -31,7 +31,10 @@ let current: VueWrapper | undefined
 function host(component: unknown, initial: unknown, props: Record<string, unknown> = {}) {
   const value = ref<unknown>(initial)
   const events: [string, unknown[]][] = []
-  const on = (name: string) => (...a: unknown[]) => events.push([name, a])
+  const on =
+    (name: string) =>
+    (...a: unknown[]) =>
+      events.push([name, a])
   const Host = defineComponent({
     setup: () => () =>
       h(component as never, {

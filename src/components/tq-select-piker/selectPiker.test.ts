@@ -59,11 +59,19 @@ const options = [
   { front: '限期整改', backend: 2 },
 ]
 
-function host(component: unknown, initial: unknown, props: Record<string, unknown> = {}, listen: string[] = []) {
+function host(
+  component: unknown,
+  initial: unknown,
+  props: Record<string, unknown> = {},
+  listen: string[] = [],
+) {
   const value = ref<unknown>(initial)
   const events: [string, unknown[]][] = []
   const listeners = Object.fromEntries(
-    listen.map((name) => ['on' + name[0].toUpperCase() + name.slice(1), (...a: unknown[]) => events.push([name, a])]),
+    listen.map((name) => [
+      'on' + name[0].toUpperCase() + name.slice(1),
+      (...a: unknown[]) => events.push([name, a]),
+    ]),
   )
   const Host = defineComponent({
     setup: () => () =>
@@ -155,7 +163,12 @@ describe('tq-select-piker', () => {
   })
 
   it('applies the input function to a radio choice, falling back to the choice itself', async () => {
-    const a = host(TqSelectPiker, '', { front: '检查结果', radio: true, options, input: (v: number) => v * 10 })
+    const a = host(TqSelectPiker, '', {
+      front: '检查结果',
+      radio: true,
+      options,
+      input: (v: number) => v * 10,
+    })
     a.w.findComponent(RadioGroup).vm.$emit('change', 2)
     expect(a.value.value).toBe(20)
     current?.unmount()

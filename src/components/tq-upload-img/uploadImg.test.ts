@@ -17,7 +17,10 @@ beforeEach(() => {
   vi.mocked(upload).mockImplementation(
     (path: string) =>
       new Promise((resolve, reject) => {
-        pending.set(path, { resolve: (url) => resolve({ fileNameUrl: url }), reject: () => reject(new Error('x')) })
+        pending.set(path, {
+          resolve: (url) => resolve({ fileNameUrl: url }),
+          reject: () => reject(new Error('x')),
+        })
       }),
   )
 })
@@ -28,7 +31,8 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-const chosen = (...paths: string[]) => paths.map((url) => ({ type: 'image' as const, url, thumb: url, size: 1 }))
+const chosen = (...paths: string[]) =>
+  paths.map((url) => ({ type: 'image' as const, url, thumb: url, size: 1 }))
 
 function host(initial: unknown, props: Record<string, unknown> = {}) {
   const value = ref<unknown>(initial)

@@ -9,6 +9,7 @@ vi.mock('@/platform', async (importOriginal) => {
     showToast: vi.fn(),
     getCurrentPages: vi.fn(() => []),
     redirectTo: vi.fn(() => Promise.resolve()),
+    reLaunch: vi.fn(() => Promise.resolve()),
     navigateBack: vi.fn(() => Promise.resolve()),
   }
 })
@@ -23,7 +24,7 @@ vi.mock('@/api/common', () => ({
 }))
 
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, navigateBack, redirectTo, showToast, type StackPage } from '@/platform'
+import { getCurrentPages, navigateBack, reLaunch, redirectTo, showToast, type StackPage } from '@/platform'
 import { getUserInfo, loginCodeToken, loginToken } from '@/api/account'
 import { getAllEnum, getPermissionList } from '@/api/common'
 import { encryptionStr } from '@/utils/crypto'
@@ -192,6 +193,25 @@ describe('log-out', () => {
     await user.login({ username: 'other', password: 'x' })
     expect(user.canteen).toEqual({})
     expect(stored('canteen')).toBeNull()
+  })
+})
+
+describe('session ended by the back end', () => {
+  it('logs out and reopens the app once; a late word on an ended session leaves the next one alone', async () => {
+    vi.mocked(loginToken).mockResolvedValue(record())
+    const user = useUserStore()
+    await user.login({ username: 'demo', password: 'x' })
+    await Promise.all([user.expireSession('tok-1'), user.expireSession('tok-1'), user.expireSession('')])
+    expect(user.token).toBe('')
+    expect(stored('Admin-Token')).toBeNull()
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/' })
+
+    vi.mocked(loginToken).mockResolvedValue(record({ x_token: 'tok-2' }))
+    await user.login({ username: 'demo', password: 'x' })
+    await user.expireSession('tok-1')
+    expect(user.token).toBe('tok-2')
+    expect(reLaunch).toHaveBeenCalledTimes(1)
   })
 })
 

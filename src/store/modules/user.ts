@@ -1,6 +1,13 @@
 // The login state: token, merchant, user record, permission menu tree, account enumerations, canteen.
 import { defineStore } from 'pinia'
-import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/platform'
+import {
+  getCurrentPages,
+  getStorageSync,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  showToast,
+} from '@/platform'
 import { getAllEnum, getPermissionList } from '@/api/common'
 import { getUserInfo, loginCodeToken, loginToken, type CodeLogin, type PasswordLogin } from '@/api/account'
 import {
@@ -178,6 +185,22 @@ export const useUserStore = defineStore('user', {
       if (res.mobile) res.mobile = decryptionStr(res.mobile)
       this.info = { ...this.info, ...res }
       return res
+    },
+
+    /** True when an answer to a request sent with `token` speaks for the session in use now. */
+    isCurrentSession(token: string): boolean {
+      return !!token && token === this.token
+    },
+
+    /**
+     * The back end ended the session of `token`: log out and reopen the app at its entry page.
+     * Late answers to requests of a session already over change nothing, so a login page the user
+     * is already filling in is not opened afresh.
+     */
+    async expireSession(token: string): Promise<void> {
+      if (!this.isCurrentSession(token)) return
+      await this.resetToken()
+      await reLaunch({ url: '/' })
     },
 
     /** Local log-out. The remembered login and the canteen choice stay; per-user caches go. */

@@ -1,0 +1,116 @@
+// The paged list: its first rows after the answer, the cost of each appended page, and scrolling
+// 1000 rows to the end. Measured on the kit harness (test-only pages built beside the app).
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { median, type BenchContext, type Row } from '../lib.ts'
+import { buildHarness, serveHarness } from '../../tests/e2e/harness/serve.ts'
+
+const PAGE_MIN_MS = 450
+const SIZE = 20
+const PAGES = 50
+
+interface Probe {
+  asked: { num: number; at: number }[]
+  due: number[]
+  applied: { rows: number; at: number }[]
+}
+
+/** How the page draws its rows: tq-card with its content inline in the list's slot, or a row component. */
+type Rows = 'inline' | 'component'
+
+const listUrl = (url: string, rows: Rows) => `${url}/harness/list?total=${SIZE * PAGES}&size=${SIZE}&delay=0&rows=${rows}`
+
+const probe = (page: Page) =>
+  page.evaluate('window.__kitList') as Promise<Probe>
+
+const rowsApplied = (page: Page, rows: number) =>
+  page.waitForFunction(`(window.__kitList.applied.at(-1)?.rows ?? 0) >= ${rows}`, undefined, { timeout: 30_000, polling: 100 })
+
+async function firstRows(ctx: BenchContext, url: string): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i < ctx.runs; i++) {
+    const { page, close } = await ctx.newPage()
+    await page.goto(listUrl(url, 'inline'))
+    await rowsApplied(page, SIZE)
+    const p = await probe(page)
+    const applied = p.applied.find((a) => a.rows >= SIZE)
+    if (applied && p.asked[0]) times.push(applied.at - p.asked[0].at - PAGE_MIN_MS)
+    await close()
+  }
+  return median(times)
+}
+
+/**
+ * Appends pages 2 to 50 by scrolling to the end; the cost of a page is the time from the list's
+ * 450 ms timer to its rows patched into the page (the harness marks both).
+ */
+async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: boolean) {
+  const { page, close } = await ctx.newPage()
+  await page.goto(listUrl(url, rows))
+  await rowsApplied(page, SIZE)
+  for (let n = 2; n <= PAGES; n++) {
+    await page.evaluate(`(() => { const el = document.querySelector('.tq-paged-list'); el.scrollTop = el.scrollHeight })()`)
+    await rowsApplied(page, n * SIZE)
+  }
+  await page.getByText('已加载全部数据').waitFor({ state: 'attached' })
+  const p = await probe(page)
+  const perPage: number[] = []
+  for (let n = 2; n <= PAGES; n++) {
+    const applied = p.applied.find((a) => a.rows === n * SIZE)
+    const due = p.due[n - 1]
+    if (applied && due !== undefined && applied.at >= due) perPage.push(applied.at - due)
+  }
+
+  // back to the top, then to the end frame by frame, as a finger would
+  // (a text, so that no helper of the script runner ends up inside the page)
+  const frames = scroll
+    ? ((await page.evaluate(`new Promise((resolve) => {
+        const el = document.querySelector('.tq-paged-list')
+        el.scrollTop = 0
+        const deltas = []
+        let last = performance.now()
+        const step = () => {
+          const now = performance.now()
+          deltas.push(now - last)
+          last = now
+          el.scrollTop += 40
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1))
+          else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      })`)) as number[])
+    : []
+  await close()
+  return { perPage, frames }
+}
+
+/** Rows for `npm run bench`; the harness is built into a temporary folder and served beside the app. */
+export async function measure(ctx: BenchContext): Promise<Row[]> {
+  const dir = await mkdtemp(join(tmpdir(), 'kit-bench-'))
+  try {
+    await buildHarness(dir)
+    const served = await serveHarness(dir)
+    try {
+      const first = await firstRows(ctx, served.url)
+      const inline = await appendPages(ctx, served.url, 'inline', true)
+      const component = await appendPages(ctx, served.url, 'component', false)
+      // the last ten pages, 820 to 1000 rows: one page alone is at the mercy of a garbage collection
+      const last = (xs: number[]) => median(xs.slice(-10))
+      const long = inline.frames.filter((d) => d > 50).length
+      return [
+        { name: 'paged list: first 20 rows on screen after the answer (450 ms minimum subtracted)', value: first, unit: 'ms' },
+        { name: 'paged list, rows inline in the slot: append a page of 20 (median of 49)', value: median(inline.perPage), unit: 'ms', target: '< 16 ms' },
+        { name: '  the last 10 pages (820–1000 rows), median', value: last(inline.perPage), unit: 'ms', target: '< 16 ms' },
+        { name: 'paged list, rows as a row component: append a page of 20 (median of 49)', value: median(component.perPage), unit: 'ms', target: '< 16 ms' },
+        { name: '  the last 10 pages (820–1000 rows), median', value: last(component.perPage), unit: 'ms', target: '< 16 ms' },
+        { name: `paged list: frames over 50 ms scrolling 1000 rows to the end (of ${inline.frames.length})`, value: long, unit: 'frames', target: '0' },
+      ]
+    } finally {
+      await served.close()
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true })
+  }
+}
