@@ -36,6 +36,8 @@ export default defineConfig({
       output: {
         // one chunk per sub-package, loaded when one of its routes first opens
         codeSplitting: {
+          // a group holds its own pages only; what they share with others stays shared
+          includeDependenciesRecursively: false,
           groups: SUB_PACKAGE_ROOTS.map((root) => ({
             name: root.replace(/^pages\//, 'pkg-'),
             test: new RegExp(`/src/${root}/`),
