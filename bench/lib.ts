@@ -79,34 +79,77 @@ export async function timeToSelector(page: Page, url: string, selector: string):
   }, selector)
 }
 
+/** The median of `ctx.runs` runs, each on a fresh page that is closed after it. */
+export async function medianOfRuns(ctx: BenchContext, run: (page: Page) => Promise<number>): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i < ctx.runs; i++) {
+    const { page, close } = await ctx.newPage()
+    try {
+      times.push(await run(page))
+    } finally {
+      await close()
+    }
+  }
+  return median(times)
+}
+
+export const FLOOR_READY = '.floor-ready'
+
+/** Milliseconds from navigation to `selector` first in the page, median over fresh pages. */
+export function coldStart(ctx: BenchContext, url: string, selector: string): Promise<number> {
+  return medianOfRuns(ctx, async (page) => {
+    await page.addInitScript(readyProbe(selector))
+    return timeToSelector(page, url, selector)
+  })
+}
+
+/** The floor page's cold start, the figure the others stand beside. */
+export const floorColdStart = (ctx: BenchContext): Promise<number> =>
+  coldStart(ctx, ctx.floorUrl, FLOOR_READY)
+
 /** Records, inside the page, the moment a selector first appears. */
 export function readyProbe(selector: string): string {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
-    const check = () => { if (!window.__readyAt && document.querySelector(sel)) { window.__readyAt = performance.now(); obs.disconnect() } };
+    const check = () => { if (!window.__readyAt && document.querySelector(sel)) { window.__readyAt = performance.now(); window.__readyResources = performance.getEntriesByType('resource').map((e) => e.name); obs.disconnect() } };
     const obs = new MutationObserver(check);
     obs.observe(document, { childList: true, subtree: true, attributes: true });
   })()`
 }
 
 /** gzip bytes of the JavaScript and CSS a page loads while doing `work`. */
-export async function assetSizes(page: Page, work: () => Promise<void>): Promise<{ js: number; css: number }> {
-  const sizes = { js: 0, css: 0 }
-  const pending: Promise<void>[] = []
-  const seen = new Set<string>()
+/**
+ * gzip bytes of the JavaScript and CSS a page loads while doing `work`; with a selector, only the
+ * files the page had asked for by the moment the selector first appeared.
+ */
+export async function assetSizes(
+  page: Page,
+  work: () => Promise<void>,
+  selector?: string,
+): Promise<{ js: number; css: number }> {
+  const bodies = new Map<string, { kind: 'js' | 'css'; bytes: Promise<number> }>()
   page.on('response', (res) => {
     const url = res.url()
     const kind = /\.css(\?|$)/.test(url) ? 'css' : /\.m?js(\?|$)/.test(url) ? 'js' : null
-    if (!kind || seen.has(url)) return
-    seen.add(url)
-    pending.push(
-      res.body().then(
-        (b) => void (sizes[kind] += gzipSync(b).length),
-        () => undefined,
+    if (!kind || bodies.has(url)) return
+    bodies.set(url, {
+      kind,
+      bytes: res.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
       ),
-    )
+    })
   })
+  if (selector) await page.addInitScript(readyProbe(selector))
   await work()
-  await Promise.all(pending)
+  const wanted = selector
+    ? new Set(
+        await page.evaluate(
+          () => (window as unknown as { __readyResources?: string[] }).__readyResources ?? [],
+        ),
+      )
+    : null
+  const sizes = { js: 0, css: 0 }
+  for (const [url, { kind, bytes }] of bodies) if (!wanted || wanted.has(url)) sizes[kind] += await bytes
   return sizes
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { Api } from './lib/routes.ts'
-import { API, envelope, post, testServer } from './testing.ts'
+import { API, envelope, post, queryOf, testServer } from './testing.ts'
 
 const echo = {
   register(api: Api) {
@@ -16,11 +16,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-function query(env: Record<string, unknown>): string {
-  const q = new URLSearchParams()
-  for (const [k, v] of Object.entries(env)) q.set(k, typeof v === 'string' ? v : JSON.stringify(v))
-  return q.toString()
-}
+const query = (env: Record<string, unknown>): string => queryOf(env).toString()
 
 describe('signature of POST envelopes', () => {
   const content = { name: '食堂', list: [1, { a: 'x"y' }], note: 'a\\b' }

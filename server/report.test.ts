@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { envelope, logIn, post, testServer, type SessionHeaders } from './testing.ts'
+import { signedInServer } from './testing.ts'
 
 const NOW = new Date('2025-05-07T12:30:00').getTime()
 const TODAY = '2025-05-07'
 
-let app: FastifyInstance
-let headers: SessionHeaders
-beforeEach(async () => {
-  app = await testServer({ now: () => NOW })
-  headers = await logIn(app)
-})
-afterEach(() => app.close())
+const { call } = signedInServer({ now: () => NOW })
 
 async function ask(path: string, content: unknown) {
-  const body = (await post(app, path, envelope(content), { ...headers })).json()
+  const body = await call(path, content)
   expect(body.code, body.msg).toBe(10000)
   return body.data
 }
@@ -117,7 +110,7 @@ describe('recharges and charts', () => {
   })
 
   it('refuses a date that is not a day', async () => {
-    const body = (await post(app, '/api/v1/managerapp/report/turnover', envelope({ canteenId: '', startDate: 'x', endDate: TODAY }), { ...headers })).json()
+    const body = await call('/api/v1/managerapp/report/turnover', { canteenId: '', startDate: 'x', endDate: TODAY })
     expect(body.code).not.toBe(10000)
     expect(body.msg).toBe('开始日期格式错误')
   })

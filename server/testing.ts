@@ -1,4 +1,5 @@
 // Helpers for the stand-in's own tests: a server without ports, signed envelopes, a logged-in session.
+import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { loadSettings, type Settings } from '../config/settings.ts'
 import { aesEncrypt } from '../src/utils/aes.ts'
@@ -63,4 +64,105 @@ export function post(
     headers: { 'content-type': 'application/json', ...headers },
     payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
   })
+}
+
+/** An envelope as a GET query: objects as JSON, the rest as text. */
+export function queryOf(env: Record<string, unknown>): URLSearchParams {
+  return new URLSearchParams(
+    Object.entries(env).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
+  )
+}
+
+export interface FilePart {
+  name: string
+  type: string
+  data: Buffer
+}
+
+/** A multipart form: the text fields, then the file as "file" when there is one. */
+export function multipart(fields: Record<string, string>, file?: FilePart): { payload: Buffer; type: string } {
+  const boundary = '----standinTest'
+  const parts: Buffer[] = []
+  for (const [k, v] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
+  }
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.data,
+      Buffer.from('\r\n'),
+    )
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
+}
+
+/** A multipart POST below the API prefix. */
+export function postForm(
+  app: FastifyInstance,
+  path: string,
+  headers: Record<string, string>,
+  fields: Record<string, string>,
+  file?: FilePart,
+): Promise<LightMyRequestResponse> {
+  const body = multipart(fields, file)
+  return app.inject({
+    method: 'POST',
+    url: API + path,
+    headers: { ...headers, 'content-type': body.type },
+    payload: body.payload,
+  })
+}
+
+/** A 1×1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** A JSON answer of the stand-in. */
+export interface Answer {
+  code: number
+  msg: string
+  data: any
+}
+
+export interface SignedIn {
+  /** the server of the running test */
+  readonly app: FastifyInstance
+  /** the demo user's session headers */
+  readonly headers: SessionHeaders
+  /** A signed POST of `content` with the session's headers. */
+  call(path: string, content?: unknown): Promise<Answer>
+  /** The same request as a GET, the envelope in the query. */
+  callGet(path: string, content?: unknown): Promise<Answer>
+}
+
+/** A fresh server for every test of the file, with the demo user logged in. */
+export function signedInServer(opts: Partial<ServerOptions> = {}): SignedIn {
+  let app!: FastifyInstance
+  let headers!: SessionHeaders
+  beforeEach(async () => {
+    app = await testServer(opts)
+    headers = await logIn(app)
+  })
+  afterEach(() => app.close())
+  return {
+    get app() {
+      return app
+    },
+    get headers() {
+      return headers
+    },
+    async call(path, content) {
+      return (await post(app, path, envelope(content), { ...headers })).json() as Answer
+    },
+    async callGet(path, content) {
+      const query = queryOf(envelope(content))
+      const res = await app.inject({ method: 'GET', url: `${API}${path}?${query}`, headers: { ...headers } })
+      return res.json() as Answer
+    },
+  }
 }

@@ -1,6 +1,6 @@
 // App entry: filters, plugins, page habits, helpers on every component, the store, then mount.
 import { createApp, shallowRef } from 'vue'
-import { setNavigateWrapper } from '@/platform'
+import { setNavigateWrapper, whenFirstPageReady } from '@/platform'
 import { filters, fen, money } from '@/utils/filters'
 import App from './App.vue'
 import confirmPlugin from './components/tq-confirm/plugin'
@@ -8,7 +8,7 @@ import { pinia, store, type AppStore } from './store'
 import { useUserStore } from './store/modules/user'
 import { acceptDataWrapper, pageMixin } from './mixins/page'
 import { accMul, backUrl, changeDateTime, checkArr, navigateToPage } from './utils'
-import { isServiceRejection } from './service'
+import { isServiceRejection } from './service/rejections'
 import { sendXHR } from './api/xjxc'
 import './styles/base.css'
 
@@ -66,4 +66,5 @@ window.addEventListener('unhandledrejection', (e) => {
 // restore the session from storage before anything asks the server
 const user = useUserStore()
 app.mount('#app')
-void user.getEnumist().catch(() => undefined)
+// asked once the first page is drawn, and not waited for
+void whenFirstPageReady().then(() => user.getEnumist().catch(() => undefined))

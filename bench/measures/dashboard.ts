@@ -1,7 +1,8 @@
 // The dashboard: from a tap on its tab (on the workbench) to every figure drawn, beside the floor's cold start.
 import { apiPrefix, loadSettings } from '../../config/settings.ts'
 import { aesEncrypt } from '../../src/utils/aes.ts'
-import { median, readyProbe, timeToSelector, type BenchContext, type Row } from '../lib.ts'
+import type { Page } from 'playwright-core'
+import { floorColdStart, medianOfRuns, type BenchContext, type Row } from '../lib.ts'
 
 const WORKBENCH = '.tq-page[data-route="pages/workbench/index"][data-ready] .tq-tab-bar__tab'
 const DRAWN = '.tq-page[data-route="pages/index/index"] .dashboard[data-drawn]'
@@ -27,57 +28,40 @@ async function logIn(appUrl: string): Promise<Session> {
 }
 
 /** Milliseconds from a tap on "首页" to the dashboard's figures and ranking on screen. */
-async function tapToDrawn(ctx: BenchContext, session: Session): Promise<number> {
-  const { page, close } = await ctx.newPage()
-  try {
-    await page.goto(ctx.appUrl + 'static/config.json')
-    await page.evaluate((s) => {
-      localStorage.setItem('permission_agreed', '1')
-      localStorage.setItem('Admin-Token', JSON.stringify(s.token))
-      localStorage.setItem('MERCHANT-ID', JSON.stringify(s.user.merchantId))
-      localStorage.setItem('user', JSON.stringify(JSON.stringify(s.user)))
-    }, session)
-    await page.goto(ctx.appUrl + 'pages/workbench/index')
-    await page.waitForSelector(WORKBENCH, { timeout: 60_000 })
-    return await page.evaluate(
-      ({ drawn }) =>
-        new Promise<number>((resolve, reject) => {
-          const tab = [...document.querySelectorAll<HTMLElement>('.tq-tab-bar__tab')].find((t) =>
-            t.textContent?.includes('首页'),
-          )
-          if (!tab) return reject(new Error('no 首页 tab'))
-          const start = performance.now()
-          const obs = new MutationObserver(() => {
-            if (!document.querySelector(drawn)) return
-            obs.disconnect()
-            requestAnimationFrame(() => resolve(performance.now() - start))
-          })
-          obs.observe(document, { childList: true, subtree: true, attributes: true })
-          tab.click()
-        }),
-      { drawn: DRAWN },
-    )
-  } finally {
-    await close()
-  }
-}
-
-async function floorColdStart(ctx: BenchContext): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, close } = await ctx.newPage()
-    await page.addInitScript(readyProbe('.floor-ready'))
-    times.push(await timeToSelector(page, ctx.floorUrl, '.floor-ready'))
-    await close()
-  }
-  return median(times)
+async function tapToDrawn(ctx: BenchContext, page: Page, session: Session): Promise<number> {
+  await page.goto(ctx.appUrl + 'static/config.json')
+  await page.evaluate((s) => {
+    localStorage.setItem('permission_agreed', '1')
+    localStorage.setItem('Admin-Token', JSON.stringify(s.token))
+    localStorage.setItem('MERCHANT-ID', JSON.stringify(s.user.merchantId))
+    localStorage.setItem('user', JSON.stringify(JSON.stringify(s.user)))
+  }, session)
+  await page.goto(ctx.appUrl + 'pages/workbench/index')
+  await page.waitForSelector(WORKBENCH, { timeout: 60_000 })
+  return await page.evaluate(
+    ({ drawn }) =>
+      new Promise<number>((resolve, reject) => {
+        const tab = [...document.querySelectorAll<HTMLElement>('.tq-tab-bar__tab')].find((t) =>
+          t.textContent?.includes('首页'),
+        )
+        if (!tab) return reject(new Error('no 首页 tab'))
+        const start = performance.now()
+        const obs = new MutationObserver(() => {
+          if (!document.querySelector(drawn)) return
+          obs.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - start))
+        })
+        obs.observe(document, { childList: true, subtree: true, attributes: true })
+        tab.click()
+      }),
+    { drawn: DRAWN },
+  )
 }
 
 export async function measure(ctx: BenchContext): Promise<Row[]> {
   await ctx.control('reset')
   const session = await logIn(ctx.appUrl)
-  const times: number[] = []
-  for (let i = 0; i < ctx.runs; i++) times.push(await tapToDrawn(ctx, session))
+  const value = await medianOfRuns(ctx, (page) => tapToDrawn(ctx, page, session))
   const floor = await floorColdStart(ctx)
-  return [{ name: 'dashboard: tab tap to all figures drawn', value: median(times), floor, unit: 'ms' }]
+  return [{ name: 'dashboard: tab tap to all figures drawn', value, floor, unit: 'ms' }]
 }

@@ -3,30 +3,17 @@
 import { performance } from 'node:perf_hooks'
 import { loadSettings } from '../../config/settings.ts'
 import { prepareRequest } from '../../src/service/prepare.ts'
-import { median, readyProbe, timeToSelector, type BenchContext, type Row } from '../lib.ts'
+import { floorColdStart, medianOfRuns, readyProbe, type BenchContext, type Row } from '../lib.ts'
 
 const LOGIN_READY = '.tq-page[data-route="pages/login/index"][data-ready]'
 /** The demo user's first menu node; also counts while its page is the "页面不存在" screen. */
 const FIRST_MENU_READY = '.tq-page[data-route="pages/index/index"]:is([data-ready], :has(.tq-not-found))'
 const SIGN_CALLS = 20_000
 
-async function floorColdStart(ctx: BenchContext): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, close } = await ctx.newPage()
-    await page.addInitScript(readyProbe('.floor-ready'))
-    times.push(await timeToSelector(page, ctx.floorUrl, '.floor-ready'))
-    await close()
-  }
-  return median(times)
-}
-
 /** Milliseconds from the tap on "登录" to the first menu page drawn. */
 async function loginToFirstPage(ctx: BenchContext): Promise<number> {
   const { demoUsername, demoPassword } = loadSettings()
-  const times: number[] = []
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, close } = await ctx.newPage()
+  return medianOfRuns(ctx, async (page) => {
     // a returning device: the permission consent was answered before
     await page.addInitScript(() => localStorage.setItem('permission_agreed', '1'))
     await page.addInitScript(readyProbe(FIRST_MENU_READY))
@@ -44,10 +31,8 @@ async function loginToFirstPage(ctx: BenchContext): Promise<number> {
     const readyAt = await page.evaluate(
       () => (window as unknown as { __readyAt?: number }).__readyAt ?? performance.now(),
     )
-    times.push(readyAt - tappedAt)
-    await close()
-  }
-  return median(times)
+    return readyAt - tappedAt
+  })
 }
 
 /** Microseconds per request: encrypt two fields, nonce, timestamp, signature, headers, JSON body. */

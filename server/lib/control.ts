@@ -2,38 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Standin } from './state.ts'
 import { CODE } from './response.ts'
-
-export interface LogEntry {
-  time: number
-  method: string
-  /** The path below the API prefix. */
-  path: string
-  url: string
-  /** The envelope (or form) as it arrived. */
-  envelope: unknown
-  content: unknown
-  headers: Record<string, string>
-  status: number
-  /** `code` of the answer body, when it had one. */
-  code?: unknown
-  msg?: unknown
-  forced?: boolean
-}
-
-export interface ForcedAnswer {
-  path: string
-  status?: number
-  code?: number
-  msg?: string
-  repCode?: string
-  data?: unknown
-  /** A raw, non-JSON body. */
-  body?: string
-  delayMs?: number
-  /** Only for requests that carry this X-Token (keeps tests running side by side apart). */
-  token?: string
-  times: number
-}
+import type { ForcedAnswer, ForceRequest, LogEntry } from './controlTypes.ts'
 
 const LOGGED_HEADERS = ['merchant-id', 'x-token', 'authorization', 'code', 'content-type']
 const LOG_LIMIT = 1000
@@ -50,7 +19,7 @@ export class Control {
     return p.startsWith(this.prefix + '/') ? p.slice(this.prefix.length) : p
   }
 
-  force(f: Omit<ForcedAnswer, 'times'> & { times?: number }): void {
+  force(f: ForceRequest): void {
     this.forced.push({ ...f, path: this.apiPath(f.path), times: f.times ?? 1 })
   }
 
@@ -149,9 +118,7 @@ export function installControlHooks(api: FastifyInstance, standin: Standin, cont
   })
 }
 
-interface ForceBody extends Partial<ForcedAnswer> {
-  path?: string
-}
+type ForceBody = Partial<ForceRequest>
 
 export function registerControlRoutes(app: FastifyInstance, standin: Standin, control: Control): void {
   app.register(

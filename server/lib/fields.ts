@@ -10,6 +10,17 @@ export function decryptValue(value: string, key: string): string {
   }
 }
 
+/** A phone number or password in clear text; one that is missing or does not decrypt counts as empty. */
+export function clearText(ctx: { decryptValue(cipher: string): string }, cipher: unknown): string {
+  if (typeof cipher !== 'string' || cipher === '') return ''
+  try {
+    return ctx.decryptValue(cipher)
+  } catch (e) {
+    if (e instanceof ApiError) return ''
+    throw e
+  }
+}
+
 export function encryptValue(text: string, key: string): string {
   return aesEncrypt(text, key)
 }

@@ -1,6 +1,7 @@
 // Login, SMS codes and the user's own record.
 import type { Api, PublicCtx } from '../lib/routes.ts'
-import { ApiError, fail } from '../lib/response.ts'
+import { fail } from '../lib/response.ts'
+import { clearText } from '../lib/fields.ts'
 import type { UserRecord } from '../lib/session.ts'
 
 export interface LoginRecord {
@@ -32,17 +33,6 @@ function logIn(ctx: PublicCtx, user: UserRecord): LoginRecord {
   const session = ctx.sessions.issue(user)
   ctx.reply.header('x-token', session.token)
   return loginRecord(user)
-}
-
-/** Decrypts a phone number or password; a value that does not decrypt counts as a wrong one. */
-function clearText(ctx: PublicCtx, cipher: unknown): string {
-  if (typeof cipher !== 'string' || cipher === '') return ''
-  try {
-    return ctx.decryptValue(cipher)
-  } catch (e) {
-    if (e instanceof ApiError) return ''
-    throw e
-  }
 }
 
 export function register(api: Api): void {

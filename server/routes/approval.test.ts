@@ -1,23 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { envelope, logIn, post, testServer, type SessionHeaders } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../testing.ts'
 import { MSG } from './approval.ts'
 
 const FIVE = ['DRP_PRODUCTION_PLAN_PLAN', 'DRP_PUR_PLAN', 'PUR_ORDER_GOODS', 'ACC_WITHDRAW', 'ORDER_REFUND']
 // 10 March 2024, 15:00 local time
 const NOW = new Date(2024, 2, 10, 15, 0, 0).getTime()
 
-let app: FastifyInstance
-let session: SessionHeaders
-beforeEach(async () => {
-  app = await testServer({ now: () => NOW })
-  session = await logIn(app)
-})
-afterEach(() => app.close())
-
-async function call(path: string, content: unknown) {
-  return (await post(app, path, envelope(content), { ...session })).json()
-}
+const { call } = signedInServer({ now: () => NOW })
 
 const approveList = (content: object) =>
   call('/api/v1/flow/instance/page', { type: FIVE, current: 1, size: 10, context: {}, ...content })

@@ -1,34 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { API, envelope, logIn, post, testServer, type SessionHeaders } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { API, envelope, PNG, post, postForm, signedInServer } from '../testing.ts'
 
-// 1×1 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-let app: FastifyInstance
-let h: SessionHeaders
-beforeEach(async () => {
-  app = await testServer()
-  h = await logIn(app)
-})
-afterEach(() => app.close())
-
-async function call(path: string, content?: unknown) {
-  const res = await post(app, path, envelope(content), { ...h })
-  return res.json() as { code: number; msg: string; data: any }
-}
-
-async function callGet(path: string, content: unknown) {
-  const env = envelope(content)
-  const query = new URLSearchParams(
-    Object.entries(env).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
-  )
-  const res = await app.inject({ method: 'GET', url: `${API}${path}?${query}`, headers: { ...h } })
-  return res.json() as { code: number; data: any }
-}
+const standin = signedInServer()
+const { call, callGet } = standin
 
 describe('shared lookups', () => {
   it('the area tree of the merchant', async () => {
@@ -109,63 +83,34 @@ describe('shared lookups', () => {
   })
 
   it('an unknown API path answers 404', async () => {
-    const res = await post(app, '/api/v9/nothing/here', envelope({}), { ...h })
+    const res = await post(standin.app, '/api/v9/nothing/here', envelope({}), { ...standin.headers })
     expect(res.statusCode).toBe(404)
   })
 })
 
 describe('upload', () => {
-  function multipart(file?: { name: string; type: string; data: Buffer }) {
-    const boundary = '----uploadTest'
-    const parts: Buffer[] = [
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="user"\r\n\r\ntest\r\n`),
-    ]
-    if (file) {
-      parts.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-        ),
-        file.data,
-        Buffer.from('\r\n'),
-      )
-    }
-    parts.push(Buffer.from(`--${boundary}--\r\n`))
-    return { payload: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
-  }
-
-  async function upload(
-    headers: Record<string, string>,
-    key = 'cust',
-    file = { name: 'a.png', type: 'image/png', data: PNG },
-  ) {
-    const body = multipart(file)
-    const res = await app.inject({
-      method: 'POST',
-      url: `${API}/api/v1/sysfile/upload?uploadKey=${key}`,
-      headers: { ...headers, 'content-type': body.type },
-      payload: body.payload,
-    })
-    return res
+  function upload(headers: Record<string, string>, key = 'cust', file = { name: 'a.png', type: 'image/png', data: PNG }) {
+    return postForm(standin.app, `/api/v1/sysfile/upload?uploadKey=${key}`, headers, { user: 'test' }, file)
   }
 
   it('keeps the picture and serves it back from the URL it answers', async () => {
-    const res = await upload({ 'merchant-id': h['merchant-id'], 'x-token': h['x-token'] })
+    const res = await upload({ 'merchant-id': standin.headers['merchant-id'], 'x-token': standin.headers['x-token'] })
     const { code, data } = res.json()
     expect(code).toBe(10000)
     expect(data.fileNameUrl).toMatch(/\/nimbra-api\/sysfile\/files\/[0-9a-f]{32}\.png$/)
-    const img = await app.inject({ method: 'GET', url: new URL(data.fileNameUrl).pathname })
+    const img = await standin.app.inject({ method: 'GET', url: new URL(data.fileNameUrl).pathname })
     expect(img.statusCode).toBe(200)
     expect(img.headers['content-type']).toBe('image/png')
     expect(img.rawPayload.equals(PNG)).toBe(true)
   })
 
   it.each([
-    ['no merchant header', () => ({ 'x-token': h['x-token'] }), 200, 40003],
-    ['an unknown merchant', () => ({ 'merchant-id': '424242', 'x-token': h['x-token'] }), 200, 40003],
-    ['no session', () => ({ 'merchant-id': h['merchant-id'] }), 401, 401],
+    ['no merchant header', () => ({ 'x-token': standin.headers['x-token'] }), 200, 40003],
+    ['an unknown merchant', () => ({ 'merchant-id': '424242', 'x-token': standin.headers['x-token'] }), 200, 40003],
+    ['no session', () => ({ 'merchant-id': standin.headers['merchant-id'] }), 401, 401],
     [
       'another merchant than the session',
-      () => ({ 'merchant-id': '1002', 'x-token': h['x-token'] }),
+      () => ({ 'merchant-id': '1002', 'x-token': standin.headers['x-token'] }),
       200,
       40003,
     ],
@@ -190,12 +135,12 @@ describe('upload', () => {
     ],
     ['an unknown upload key', 'exe', { name: 'a.png', type: 'image/png', data: PNG }, '上传类型不正确'],
   ])('refuses %s with a message', async (_label, key, file, msg) => {
-    const res = await upload({ 'merchant-id': h['merchant-id'], 'x-token': h['x-token'] }, key, file)
+    const res = await upload({ 'merchant-id': standin.headers['merchant-id'], 'x-token': standin.headers['x-token'] }, key, file)
     expect(res.json()).toMatchObject({ code: 50000, msg })
   })
 
   it('a file that was never uploaded is not found', async () => {
-    const res = await app.inject({ method: 'GET', url: `${API}/sysfile/files/${'0'.repeat(32)}.png` })
+    const res = await standin.app.inject({ method: 'GET', url: `${API}/sysfile/files/${'0'.repeat(32)}.png` })
     expect(res.statusCode).toBe(404)
   })
 })

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { API, envelope, logIn, post, testServer, type SessionHeaders } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { PNG, postForm, signedInServer, type FilePart } from '../testing.ts'
 import { healthCertState } from './staff.ts'
 
 const LIST = '/back/staff/api/v4/app/queryBackStaffList'
@@ -11,56 +10,11 @@ const DETAIL = '/back/staff/api/v4/app/queryBackStaffDetail/'
 const REMOVE = '/back/staff/api/v4/app/removeBackStaff/'
 const FACE = '/back/staff/api/v4/app/backStaffRegisterFace'
 
-// 1×1 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+const standin = signedInServer({ now: () => Date.parse('2026-03-01T08:00:00') })
+const { call, callGet } = standin
 
-let app: FastifyInstance
-let h: SessionHeaders
-beforeEach(async () => {
-  app = await testServer({ now: () => Date.parse('2026-03-01T08:00:00') })
-  h = await logIn(app)
-})
-afterEach(() => app.close())
-
-async function call(path: string, content: unknown) {
-  const res = await post(app, path, envelope(content), { ...h })
-  return res.json() as { code: number; msg: string; data: any }
-}
-
-function multipart(fields: Record<string, string>, file?: { name: string; type: string; data: Buffer }) {
-  const boundary = '----staffTest'
-  const parts: Buffer[] = []
-  for (const [k, v] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
-  }
-  if (file) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.data,
-      Buffer.from('\r\n'),
-    )
-  }
-  parts.push(Buffer.from(`--${boundary}--\r\n`))
-  return { payload: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
-}
-
-function upload(
-  headers: Record<string, string>,
-  fields: Record<string, string>,
-  file?: { name: string; type: string; data: Buffer },
-) {
-  const body = multipart(fields, file)
-  return app.inject({
-    method: 'POST',
-    url: API + FACE,
-    headers: { 'content-type': body.type, ...headers },
-    payload: body.payload,
-  })
+function upload(headers: Record<string, string>, fields: Record<string, string>, file?: FilePart) {
+  return postForm(standin.app, FACE, headers, fields, file)
 }
 
 describe('health-certificate state', () => {
@@ -170,15 +124,15 @@ describe('face registration', () => {
   const png = { name: 'me.png', type: 'image/png', data: PNG }
 
   it('needs a valid session of the same merchant', async () => {
-    const noToken = await upload({ 'merchant-id': h['merchant-id'] }, { staffId: '4' }, png)
+    const noToken = await upload({ 'merchant-id': standin.headers['merchant-id'] }, { staffId: '4' }, png)
     expect(noToken.statusCode).toBe(401)
     const otherMerchant = await upload(
-      { 'x-token': h['x-token'], 'merchant-id': '1002' },
+      { 'x-token': standin.headers['x-token'], 'merchant-id': '1002' },
       { staffId: '4' },
       png,
     )
     expect(otherMerchant.json().code).toBe(40003)
-    const noMerchant = await upload({ 'x-token': h['x-token'] }, { staffId: '4' }, png)
+    const noMerchant = await upload({ 'x-token': standin.headers['x-token'] }, { staffId: '4' }, png)
     expect(noMerchant.json().code).toBe(40003)
   })
 
@@ -193,17 +147,17 @@ describe('face registration', () => {
     ['an unknown staff member', { staffId: '999' }, png, '员工不存在'],
     ['another merchant’s staff member', { staffId: '14' }, png, '员工不存在'],
   ])('refuses %s', async (_name, fields, file, msg) => {
-    const res = await upload({ ...h }, fields, file)
+    const res = await upload({ ...standin.headers }, fields, file)
     expect(res.json()).toMatchObject({ code: 50000, msg })
   })
 
   it('sets doorPic to a picture the app can show', async () => {
-    const res = await upload({ ...h }, { staffId: '4' }, png)
+    const res = await upload({ ...standin.headers }, { staffId: '4' }, png)
     expect(res.json()).toMatchObject({ code: 10000, data: '人脸注册成功' })
     const detail = await call(DETAIL + 4, {})
     const url: string = detail.data.doorPic
     expect(url).toMatch(/^\/nimbra-api\/back\/staff\/face\/[0-9a-f]{24}\.png$/)
-    const pic = await app.inject({ method: 'GET', url })
+    const pic = await standin.app.inject({ method: 'GET', url })
     expect(pic.statusCode).toBe(200)
     expect(pic.headers['content-type']).toBe('image/png')
     expect(pic.rawPayload.equals(PNG)).toBe(true)
@@ -279,16 +233,7 @@ describe('lookups of the form', () => {
   })
 
   it('answers the ethnicity table to a query envelope', async () => {
-    const env = envelope({})
-    const query = new URLSearchParams(
-      Object.entries(env).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-    )
-    const res = await app.inject({
-      method: 'GET',
-      url: `${API}/customer/constants/ethnicity/map?${query}`,
-      headers: { ...h },
-    })
-    const data = res.json().data as Record<string, string>
+    const data = (await callGet('/customer/constants/ethnicity/map', {})).data as Record<string, string>
     expect(data['1']).toBe('汉族')
     expect(data['98']).toBe('外国血统')
   })

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { API, envelope, logIn, post, testServer, type SessionHeaders } from '../testing.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { API, signedInServer } from '../testing.ts'
 import { resolveWhen } from './training.ts'
 
 const T = '/api/app/back/staff-train/'
 const NOW = Date.parse('2026-03-10T10:00:00')
 
-let app: FastifyInstance
-let h: SessionHeaders
 let clock = NOW
-beforeEach(async () => {
+beforeEach(() => {
   clock = NOW
-  app = await testServer({ now: () => clock })
-  h = await logIn(app)
 })
-afterEach(() => app.close())
-
-async function call(path: string, content: unknown) {
-  const res = await post(app, path, envelope(content), { ...h })
-  return res.json() as { code: number; msg: string; data: any }
-}
+const standin = signedInServer({ now: () => clock })
+const { call } = standin
 
 const listOf = async (state: number) => (await call(T + 'page-staff-train', { state, current: 1 })).data.records as any[]
 
@@ -91,11 +82,11 @@ describe('trainings', () => {
   })
 
   it('serves an attachment without a token', async () => {
-    const res = await app.inject({ method: 'GET', url: `${API}${T}file/allergens.txt` })
+    const res = await standin.app.inject({ method: 'GET', url: `${API}${T}file/allergens.txt` })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toContain('text/plain')
     expect(res.body).toContain('过敏原清单')
-    expect((await app.inject({ method: 'GET', url: `${API}${T}file/none.txt` })).statusCode).toBe(404)
+    expect((await standin.app.inject({ method: 'GET', url: `${API}${T}file/none.txt` })).statusCode).toBe(404)
   })
 })
 

@@ -2,22 +2,12 @@
 // Each request changes the session's own user only; a `userId` naming anyone else is refused.
 import { IS_PASSWORD, IS_TELPHONE } from '../../src/utils/validators.ts'
 import type { Api, Ctx } from '../lib/routes.ts'
-import { ApiError, fail } from '../lib/response.ts'
+import { fail } from '../lib/response.ts'
+import { clearText } from '../lib/fields.ts'
 import type { UserRecord } from '../lib/session.ts'
 import { sameId, type Id } from '../lib/store.ts'
 
 export const NOT_OWN_USER = '无权修改其他用户的信息'
-
-/** A decrypted value; one that does not decrypt counts as empty. */
-function clearText(ctx: Ctx, cipher: unknown): string {
-  if (typeof cipher !== 'string' || cipher === '') return ''
-  try {
-    return ctx.decryptValue(cipher)
-  } catch (e) {
-    if (e instanceof ApiError) return ''
-    throw e
-  }
-}
 
 function isOwnUser(ctx: Ctx, userId: unknown): boolean {
   return (typeof userId === 'number' || typeof userId === 'string') && userId !== '' && sameId(userId, ctx.user.id)

@@ -1,19 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { API, envelope, logIn, post, testServer, type SessionHeaders } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../testing.ts'
 
-let app: FastifyInstance
-let h: SessionHeaders
-beforeEach(async () => {
-  app = await testServer()
-  h = await logIn(app)
-})
-afterEach(() => app.close())
-
-async function call(path: string, content?: unknown) {
-  const res = await post(app, path, envelope(content), { ...h })
-  return res.json() as { code: number; data: any }
-}
+const { call, callGet } = signedInServer()
 
 describe('option lists of the named requests', () => {
   it('problem levels of the merchant, as a page', async () => {
@@ -37,16 +25,7 @@ describe('option lists of the named requests', () => {
   })
 
   it('operators: the manager users of the merchant, without passwords', async () => {
-    const env = envelope({ page: { size: -1 } })
-    const query = new URLSearchParams(
-      Object.entries(env).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
-    )
-    const res = await app.inject({
-      method: 'GET',
-      url: `${API}/api/v1/mgruser/page-other?${query}`,
-      headers: { ...h },
-    })
-    const { data } = res.json()
+    const { data } = await callGet('/api/v1/mgruser/page-other', { page: { size: -1 } })
     const names = data.records.map((u: any) => u.realName)
     expect(names).toContain('演示管理员')
     expect(names).not.toContain('城东食堂管理员')

@@ -1,5 +1,5 @@
 // One builder per wire variant; every endpoint wrapper of the api modules is made by one of these.
-import request from '@/service'
+import request from '@/service/request'
 import type { RequestDescription, RequestEnvelope } from '@/service/types'
 import { showToast, uploadFile } from '@/platform'
 import { uploadSession } from './_session'

@@ -1,5 +1,5 @@
 // Login, user information, SMS codes and profile changes.
-import request from '@/service'
+import request from '@/service/request'
 import type { RequestEnvelope } from '@/service/types'
 import type { LoginRecord } from '@/store/modules/user'
 

@@ -1,5 +1,5 @@
 // Common lookups shared by many screens.
-import request from '@/service'
+import request from '@/service/request'
 import type { RequestEnvelope } from '@/service/types'
 import type { AccountEnums, MenuNode } from '@/store/modules/user'
 

@@ -1,7 +1,7 @@
 // Named requests (presets run by sendXHR), field descriptor strings, option-list helpers,
 // and the camera and solution-audit wrappers of the patrol pages.
 import { reactive, unref } from 'vue'
-import request from '@/service'
+import request from '@/service/request'
 import { onResetToken } from '@/store/modules/user'
 import { envelopeIfGiven, template, type Answer } from './_wire'
 

@@ -1,8 +1,9 @@
 // Draws one page of the stack and runs its load, show and ready hooks.
-import { defineComponent, h, nextTick, provide, ref, type PropType } from 'vue'
+import { defineComponent, h, nextTick, onMounted, provide, ref, type PropType } from 'vue'
 import { fireHook, PAGE_KEY } from './page'
 import type { StackPage } from './router'
 import NotFound from './NotFound.vue'
+import { notePageReady } from './app'
 
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -16,6 +17,8 @@ export default defineComponent({
     provide(PAGE_KEY, props.page)
     const el = ref<HTMLElement>()
     const ready = ref(false)
+    // a route without its page is drawn as soon as it mounts
+    onMounted(() => props.page.notFound && notePageReady())
     let atBottom = false
 
     function onScroll(): void {
@@ -38,6 +41,7 @@ export default defineComponent({
         void nextTick(() => {
           fireHook(props.page, 'ready')
           ready.value = true
+          notePageReady()
         })
       },
     }

@@ -27,3 +27,16 @@ export function onAppHide(hook: Hook): void {
 export function fireAppLaunch(): void {
   for (const h of showHooks) h()
 }
+
+let firstReady: () => void = () => undefined
+const firstPageReady = new Promise<void>((resolve) => (firstReady = resolve))
+
+/** Resolves once the first page of the app has been drawn. */
+export function whenFirstPageReady(): Promise<void> {
+  return firstPageReady
+}
+
+/** Called by the page host each time a page is ready. */
+export function notePageReady(): void {
+  firstReady()
+}

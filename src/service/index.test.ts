@@ -5,16 +5,9 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('@/platform', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...actual,
-    showToast: vi.fn(),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    showLoading: vi.fn(actual.showLoading),
-    hideLoading: vi.fn(actual.hideLoading),
-  }
-})
+vi.mock('@/platform', async (importOriginal) =>
+  (await import('@/utils/_testPlatform')).platformSpies(await importOriginal()),
+)
 
 import { overlayState, reLaunch, showToast } from '@/platform'
 import request, { http, resetSpinner } from './index'

@@ -9,6 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/platform'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { prepareRequest } from './prepare'
+import { isServiceRejection, markShown } from './rejections'
 import type { RequestDescription, ResponseBody } from './types'
 
 declare module 'axios' {
@@ -92,22 +93,10 @@ function endSpinner(): void {
 
 // ---- rejections: each is toasted here, so an unhandled one is not an error of its own ----
 
-const recentRejections: unknown[] = []
-
-/** Notes a failure the user has been shown already; gives it back to be thrown or rejected with. */
-export function markShown<T>(reason: T): T {
-  recentRejections.push(reason)
-  if (recentRejections.length > 50) recentRejections.shift()
-  return reason
-}
+export { isServiceRejection, markShown }
 
 function rejectWith(reason: unknown): Promise<never> {
   return Promise.reject(markShown(reason))
-}
-
-/** True for a rejection this service made (and has already shown to the user). */
-export function isServiceRejection(reason: unknown): boolean {
-  return recentRejections.includes(reason)
 }
 
 function toast(title: unknown): void {

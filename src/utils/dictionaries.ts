@@ -21,6 +21,16 @@ export interface DeviceTypeRow {
 
 const freeze = <T>(v: T): T => Object.freeze(v)
 
+/** One entry per code: the code to its text. */
+function codeTexts(rows: readonly DictRow[]): { readonly [code: number]: string } {
+  return Object.fromEntries(rows.map((r) => [r.id, r.content]))
+}
+
+/** A keyed table: the ordered rows under `all`, beside one entry per code. */
+function keyed(all: readonly DictRow[]): KeyedTable {
+  return freeze({ all, ...codeTexts(all) })
+}
+
 export const orderSource: readonly DictRow[] = freeze([
   { id: 1, content: '微信小程序' },
   { id: 2, content: '微信公众号' },
@@ -120,18 +130,14 @@ export const rechargeChannels: readonly DictRow[] = freeze([
   { id: 8, content: '招商银行' },
 ])
 
-export const accStatus: AccStatusTable = freeze({
-  9999: [
-    { id: 1, content: '正常' },
-    { id: 2, content: '冻结' },
-    { id: 3, content: '销户' },
-    { id: 4, content: '过期' },
-  ],
-  1: '正常',
-  2: '冻结',
-  3: '销户',
-  4: '过期',
-})
+const accRows: DictRow[] = [
+  { id: 1, content: '正常' },
+  { id: 2, content: '冻结' },
+  { id: 3, content: '销户' },
+  { id: 4, content: '过期' },
+]
+
+export const accStatus: AccStatusTable = freeze({ 9999: accRows, ...codeTexts(accRows) })
 
 export const consumeType: Readonly<
   Record<
@@ -139,120 +145,63 @@ export const consumeType: Readonly<
     KeyedTable
   >
 > = freeze({
-  mealtimeType: freeze({
-    all: [
-      { id: 1, content: '早餐' },
-      { id: 2, content: '午餐' },
-      { id: 3, content: '下午茶' },
-      { id: 4, content: '晚餐' },
-      { id: 5, content: '夜宵' },
-    ],
-    1: '早餐',
-    2: '午餐',
-    3: '下午茶',
-    4: '晚餐',
-    5: '夜宵',
-  }),
-  orderType: freeze({
-    all: [
-      { id: 1, content: '当餐点餐' },
-      { id: 2, content: '预订餐' },
-      { id: 3, content: '报餐' },
-      { id: 11, content: '设备' },
-      { id: 12, content: '自助餐' },
-      { id: 4, content: '商超' },
-      { id: 5, content: '预订商超' },
-      { id: 6, content: '包间' },
-      { id: 7, content: '餐桌' },
-      { id: 8, content: '班车' },
-      { id: 9, content: '3天报餐' },
-      { id: 10, content: '7天报餐' },
-      { id: 13, content: '到店扫码' },
-      { id: 14, content: '到店扫码' },
-      { id: 21, content: '补扣' },
-      { id: 22, content: '外部' },
-      { id: 99, content: '其他' },
-    ],
-    1: '当餐点餐',
-    2: '预订餐',
-    3: '报餐',
-    11: '设备',
-    12: '自助餐',
-    4: '商超',
-    5: '预订商超',
-    6: '包间',
-    7: '餐桌',
-    8: '班车',
-    9: '3天报餐',
-    10: '7天报餐',
-    13: '到店扫码',
-    14: '到店扫码',
-    21: '补扣',
-    22: '外部',
-    99: '其他',
-  }),
-  orderStateMixList: freeze({
-    all: [
-      { id: 1, content: '已支付' },
-      { id: 9, content: '已取消' },
-      { id: 10, content: '已退单' },
-      { id: 25, content: '部分退单' },
-      { id: 11, content: '已完成' },
-      { id: 22, content: '未支付' },
-      { id: 21, content: '已下单' },
-      { id: 23, content: '部分支付' },
-      { id: 24, content: '支付失败' },
-    ],
-    1: '已支付',
-    9: '已取消',
-    10: '已退单',
-    25: '部分退单',
-    11: '已完成',
-    22: '未支付',
-    21: '已下单',
-    23: '部分支付',
-    24: '支付失败',
-  }),
-  deliveryType: freeze({
-    all: [
-      { id: 1, content: '自取堂食' },
-      { id: 2, content: '商家配送' },
-      { id: 3, content: '取餐柜配送' },
-      { id: 4, content: '生鲜柜配送' },
-      { id: 5, content: '自取外带' },
-      { id: 6, content: '取餐点自取' },
-    ],
-    1: '自取堂食',
-    2: '商家配送',
-    3: '取餐柜配送',
-    4: '生鲜柜配送',
-    5: '自取外带',
-    6: '取餐点自取',
-  }),
-  checkState: freeze({
-    all: [
-      { id: 1, content: '待审批' },
-      { id: 2, content: '审批同意' },
-      { id: 3, content: '审批拒绝' },
-    ],
-    1: '待审批',
-    2: '审批同意',
-    3: '审批拒绝',
-  }),
-  roomState: freeze({
-    all: [
-      { id: 0, content: '审批中' },
-      { id: 1, content: '已同意' },
-      { id: 2, content: '已拒绝' },
-      { id: 3, content: '已取消' },
-      { id: 4, content: '已就餐' },
-    ],
-    0: '审批中',
-    1: '已同意',
-    2: '已拒绝',
-    3: '已取消',
-    4: '已就餐',
-  }),
+  mealtimeType: keyed([
+    { id: 1, content: '早餐' },
+    { id: 2, content: '午餐' },
+    { id: 3, content: '下午茶' },
+    { id: 4, content: '晚餐' },
+    { id: 5, content: '夜宵' },
+  ]),
+  orderType: keyed([
+    { id: 1, content: '当餐点餐' },
+    { id: 2, content: '预订餐' },
+    { id: 3, content: '报餐' },
+    { id: 11, content: '设备' },
+    { id: 12, content: '自助餐' },
+    { id: 4, content: '商超' },
+    { id: 5, content: '预订商超' },
+    { id: 6, content: '包间' },
+    { id: 7, content: '餐桌' },
+    { id: 8, content: '班车' },
+    { id: 9, content: '3天报餐' },
+    { id: 10, content: '7天报餐' },
+    { id: 13, content: '到店扫码' },
+    { id: 14, content: '到店扫码' },
+    { id: 21, content: '补扣' },
+    { id: 22, content: '外部' },
+    { id: 99, content: '其他' },
+  ]),
+  orderStateMixList: keyed([
+    { id: 1, content: '已支付' },
+    { id: 9, content: '已取消' },
+    { id: 10, content: '已退单' },
+    { id: 25, content: '部分退单' },
+    { id: 11, content: '已完成' },
+    { id: 22, content: '未支付' },
+    { id: 21, content: '已下单' },
+    { id: 23, content: '部分支付' },
+    { id: 24, content: '支付失败' },
+  ]),
+  deliveryType: keyed([
+    { id: 1, content: '自取堂食' },
+    { id: 2, content: '商家配送' },
+    { id: 3, content: '取餐柜配送' },
+    { id: 4, content: '生鲜柜配送' },
+    { id: 5, content: '自取外带' },
+    { id: 6, content: '取餐点自取' },
+  ]),
+  checkState: keyed([
+    { id: 1, content: '待审批' },
+    { id: 2, content: '审批同意' },
+    { id: 3, content: '审批拒绝' },
+  ]),
+  roomState: keyed([
+    { id: 0, content: '审批中' },
+    { id: 1, content: '已同意' },
+    { id: 2, content: '已拒绝' },
+    { id: 3, content: '已取消' },
+    { id: 4, content: '已就餐' },
+  ]),
 })
 
 export const canteenBackDeviceList: readonly DeviceTypeRow[] = freeze([

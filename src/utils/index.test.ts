@@ -2,19 +2,9 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('@/platform', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...actual,
-    showToast: vi.fn(),
-    showModal: vi.fn(),
-    navigateTo: vi.fn(),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    getCurrentPages: vi.fn(() => []),
-    getSystemInfoSync: vi.fn(),
-  }
-})
+vi.mock('@/platform', async (importOriginal) =>
+  (await import('@/utils/_testPlatform')).platformSpies(await importOriginal()),
+)
 vi.mock('@/service', () => ({ default: vi.fn(() => Promise.resolve({ rows: 1 })) }))
 
 import {

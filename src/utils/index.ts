@@ -11,7 +11,7 @@ import {
   showToast,
   type RawQuery,
 } from '@/platform'
-import request from '@/service'
+import request from '@/service/request'
 import type { RequestEnvelope } from '@/service/types'
 
 // ---- navigation ----

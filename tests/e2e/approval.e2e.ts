@@ -1,25 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openWithSession, waitForPage } from './helpers.ts'
+import { expectCleanConsole, openFromWorkbench, openWithSession, waitForPage } from './helpers.ts'
 
 // Decisions change the shared flow instances: the roads of this file run one after another.
 test.describe.configure({ mode: 'serial' })
 
 // No road of this file may leave an error in the browser console.
-let consoleErrors: string[] = []
-test.beforeEach(({ page }) => {
-  consoleErrors = []
-  page.on('console', (m) => {
-    // the browser's own favicon request is not the app's
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico'))
-      consoleErrors.push(`${m.text()} ${m.location().url}`)
-  })
-  page.on('pageerror', (e) => consoleErrors.push(String(e)))
-})
-test.afterEach(() => {
-  expect(consoleErrors).toEqual([])
-})
+expectCleanConsole()
 
-const WORKBENCH = 'pages/workbench/index'
 const APPROVE = 'pages/pending-item-pages/myApprove/index'
 const LAUNCHED = 'pages/pending-item-pages/myLaunched/index'
 
@@ -36,12 +23,9 @@ async function figures(s: Locator, labels: string[]): Promise<number[]> {
   return Promise.all(labels.map(async (l) => Number(await figure(s, l).innerText())))
 }
 
-async function openFromWorkbench(page: Page, name: string, route: string): Promise<Locator> {
-  await openWithSession(page, '/' + WORKBENCH)
-  await waitForPage(page, WORKBENCH)
-  await page.locator('.menu-card[data-title="审批中心"]').getByRole('button', { name, exact: true }).click()
-  await waitForPage(page, route)
-  const s = screen(page, route)
+/** One of the approval centre's lists, opened from its workbench card. */
+async function openCentre(page: Page, name: string, route: string): Promise<Locator> {
+  const s = await openFromWorkbench(page, name, route, { card: '审批中心' })
   await expect(s.locator('.tq-page-slot__title')).toHaveText(name)
   return s
 }
@@ -67,7 +51,7 @@ async function decide(page: Page, card: Locator, button: '通过' | '不通过')
 test('an approver sees the pending items with their figures and filters them by type and by the last 7 days', async ({
   page,
 }) => {
-  const s = await openFromWorkbench(page, '待我审批', APPROVE)
+  const s = await openCentre(page, '待我审批', APPROVE)
   await expect(s.getByText('审批统计')).toBeVisible()
   for (const label of ['今日已审批', '等待审批', '审批通过', '审批不通过'])
     await expect(figure(s, label)).toBeVisible()
@@ -136,7 +120,7 @@ test('an approver sees the pending items with their figures and filters them by 
 test('approving and rejecting a row: the figures change and the row leaves; no pending row is skipped', async ({
   page,
 }) => {
-  const s = await openFromWorkbench(page, '待我审批', APPROVE)
+  const s = await openCentre(page, '待我审批', APPROVE)
   await expect(cards(s).first()).toBeVisible()
   const labels = ['今日已审批', '等待审批', '审批通过', '审批不通过']
   await expect.poll(async () => (await figures(s, labels))[1]).toBeGreaterThan(10)
@@ -171,7 +155,7 @@ test('approving and rejecting a row: the figures change and the row leaves; no p
 test('"我发起的" shows the user\'s own instances with their states; a decided row stays and changes its stamp', async ({
   page,
 }) => {
-  const s = await openFromWorkbench(page, '我发起的', LAUNCHED)
+  const s = await openCentre(page, '我发起的', LAUNCHED)
   await expect(s.getByText('发起统计')).toBeVisible()
   await expect(figure(s, '今日已发起')).toHaveText('2')
   const stamp = (title: string) => cards(s).filter({ hasText: title }).locator('.approval-card__stamp')
@@ -223,7 +207,7 @@ test("a second decision on the same instance gets the stand-in's failure message
   page,
   context,
 }) => {
-  const s = await openFromWorkbench(page, '待我审批', APPROVE)
+  const s = await openCentre(page, '待我审批', APPROVE)
   const refund = cards(s).filter({ hasText: '退款菜品：' }).first()
   const id = await refund.getAttribute('data-instance')
 
@@ -242,7 +226,7 @@ test("a second decision on the same instance gets the stand-in's failure message
 })
 
 test('a withdrawal card opens its page with the plain query value', async ({ page }) => {
-  const s = await openFromWorkbench(page, '待我审批', APPROVE)
+  const s = await openCentre(page, '待我审批', APPROVE)
   await loadAll(s)
   await cards(s).filter({ hasText: '提现账号：吴磊' }).click()
   await expect(page).toHaveURL(/\/pages\/order-pages\/withdrawal\/detail\?orderId=3102$/)

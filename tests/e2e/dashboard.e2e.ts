@@ -1,10 +1,16 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import dayjs from 'dayjs'
-import { loadSettings } from '../../config/settings.ts'
-import { signEnvelope } from '../../src/utils/signature.ts'
-import { API, forceAnswer, openWithSession, requestLog, waitForPage, type Session } from './helpers.ts'
+import {
+  API,
+  forceAnswer,
+  openWithSession,
+  requestLog,
+  signedEnvelope,
+  waitForPage,
+  watchConsole,
+  type Session,
+} from './helpers.ts'
 
-const { signKey } = loadSettings()
 const HOME = 'pages/index/index'
 const TODAY = dayjs().format('YYYY-MM-DD')
 const DAY = { startDate: TODAY, endDate: TODAY }
@@ -14,24 +20,17 @@ const yuan = (fen: number) => (fen / 100).toFixed(2)
 
 /** Asks the stand-in what the app should be showing, as the app would ask it. */
 async function ask(request: APIRequestContext, s: Session, path: string, content: unknown): Promise<any> {
-  const env = { version: '1.0', signType: 'md5', content, nonceStr: 'e2e001', timestamp: Date.now() }
   const res = await request.post(API + path, {
     headers: { 'X-Token': s.token, 'MERCHANT-ID': String(s.merchantId) },
-    data: { ...env, sign: signEnvelope(env, signKey) },
+    data: signedEnvelope(content),
   })
   const body = await res.json()
   expect(body.code, body.msg).toBe(10000)
   return body.data
 }
 
-function watchConsole(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/status of 4\d\d|status of 5\d\d/.test(m.text())) errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
+/** Console errors, less the network lines of the failures a road forces. */
+const watch = (page: Page) => watchConsole(page, { ignore: [/status of [45]\d\d/] })
 
 async function openDashboard(page: Page): Promise<Session> {
   const session = (await openWithSession(page, '/'))!
@@ -73,7 +72,7 @@ async function rankTitles(page: Page, s: Session, content: Record<string, unknow
 const rankRows = (page: Page) => page.locator('.rank-block__row .rank-block__title')
 
 test('after login the dashboard shows the figures of all canteens', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const s = await openDashboard(page)
   await expect(canteenField(page)).toHaveText('全部食堂/超市')
   await expectTodayFigures(page, s, '')
@@ -93,7 +92,7 @@ test('after login the dashboard shows the figures of all canteens', async ({ pag
 })
 
 test('a chosen canteen changes the figures and survives a reload', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const s = await openDashboard(page)
   await chooseCanteen(page, '第一食堂')
   await expectTodayFigures(page, s, 101)
@@ -163,7 +162,7 @@ test('the ranking switches period and sort, and opens the whole ranking', async 
 })
 
 test('the chart shows a bar per canteen, or per stall of the chosen canteen', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const s = await openDashboard(page)
   await page.getByRole('button', { name: '营业额统计' }).click()
   const chart = page.getByRole('dialog', { name: '今日营业额统计' })
@@ -226,7 +225,7 @@ test('a failed chart request stops the loading; a failed refresh does not say it
 })
 
 test('the turnover details open from their link with the figures of the day', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const s = await openDashboard(page)
   await chooseCanteen(page, '第一食堂')
   // the order types fail once: the day's figures show all the same
@@ -275,7 +274,7 @@ test('the turnover details open from their link with the figures of the day', as
 })
 
 test('the recharge details open from their link with each channel', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const s = await openDashboard(page)
   await card(page, '充值数据').getByRole('button', { name: '详情' }).click()
   await waitForPage(page, 'pages/index/rechargeData')

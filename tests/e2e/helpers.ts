@@ -1,13 +1,15 @@
-// Shared helpers for the end-to-end roads: the stand-in's test control API and starting the app
-// with a stored session.
+// Shared helpers for the end-to-end roads: the stand-in's test control API, logins, starting the app
+// with a stored session, opening a workbench entry and watching the browser console.
 //
 // Every test file runs against ONE stand-in shared by all workers, so:
 // - prefer logging in as a user of your own (server/fixtures/users.json) over changing shared state;
 // - pass `token` to forceAnswer so only your session's requests get the forced answer;
 // - resetStandin() clears every session of every worker: call it only from a file that runs serially.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test'
 import { loadSettings } from '../../config/settings.ts'
 import { aesEncrypt } from '../../src/utils/aes.ts'
+import { nonceStr, signEnvelope } from '../../src/utils/signature.ts'
+import type { ForceRequest, LogEntry as StandinLogEntry } from '../../server/lib/controlTypes.ts'
 
 const settings = loadSettings()
 
@@ -27,36 +29,9 @@ export const USERS = {
   guest: { username: 'guest01', mobile: '13800138003' },
 } as const
 
-export interface LogEntry {
-  method: string
-  /** below the API prefix */
-  path: string
-  url: string
-  envelope: any
-  content: any
-  headers: Record<string, string>
-  status: number
-  code?: unknown
-  msg?: unknown
-  forced?: boolean
-}
-
-export interface ForcedAnswer {
-  /** the API path, with or without the prefix */
-  path: string
-  status?: number
-  code?: number
-  msg?: string
-  repCode?: string
-  data?: unknown
-  /** a raw, non-JSON body */
-  body?: string
-  delayMs?: number
-  /** how many answers it replaces (1) */
-  times?: number
-  /** only requests carrying this X-Token */
-  token?: string
-}
+/** An entry of the stand-in's request log; tests read its envelope and content freely. */
+export type LogEntry = StandinLogEntry<any>
+export type ForcedAnswer = ForceRequest
 
 async function control(request: APIRequestContext, method: 'get' | 'post', path: string, data?: unknown) {
   const res = await request[method](`/__test__/${path}`, data === undefined ? {} : { data })
@@ -103,6 +78,22 @@ export interface Session {
   user: Record<string, any>
 }
 
+export const encrypt = (text: string): string => aesEncrypt(text, settings.aesKey)
+
+/** A signed envelope of `content`, as the app sends it. */
+export function signedEnvelope(content: unknown): Record<string, unknown> {
+  const env = { version: '1.0', signType: 'md5', content, nonceStr: nonceStr(), timestamp: Date.now() }
+  return { ...env, sign: signEnvelope(env, settings.signKey) }
+}
+
+/** The session a login answer opens. */
+async function sessionOf(res: APIResponse, who: string): Promise<Session> {
+  const body = await res.json()
+  const token = res.headers()['x-token']
+  expect(body.code, `login of ${who}: ${body.msg}`).toBe(10000)
+  return { token, merchantId: body.data.merchantId, user: { ...body.data, x_token: token } }
+}
+
 /** Password login through the API (the app's unsigned form). */
 export async function apiLogin(
   request: APIRequestContext,
@@ -111,14 +102,22 @@ export async function apiLogin(
 ): Promise<Session> {
   const res = await request.post(`${API}/api/v2/oauth/app/token`, {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    data: JSON.stringify({
-      content: JSON.stringify({ username, password: aesEncrypt(password, settings.aesKey) }),
-    }),
+    data: JSON.stringify({ content: JSON.stringify({ username, password: encrypt(password) }) }),
   })
-  const body = await res.json()
-  const token = res.headers()['x-token']
-  expect(body.code, `login of ${username}: ${body.msg}`).toBe(10000)
-  return { token, merchantId: body.data.merchantId, user: { ...body.data, x_token: token } }
+  return sessionOf(res, username)
+}
+
+/** SMS-code login through the API: a code sent to the registered number, then the login with it. */
+export async function apiSmsLogin(request: APIRequestContext, mobile: string): Promise<Session> {
+  const sent = await request.post(`${API}/api/v1/sms/send/code-for-app`, {
+    data: signedEnvelope({ telephoneNumber: encrypt(mobile), ifVerifyPhone: 1 }),
+  })
+  expect((await sent.json()).code).toBe(10000)
+  const code = await lastSmsCode(request, mobile)
+  const res = await request.post(`${API}/api/v2/oauth/app/mobile/token`, {
+    data: { version: '1.0', signType: 'md5', content: { telephoneNumber: encrypt(mobile), code } },
+  })
+  return sessionOf(res, mobile)
 }
 
 /**
@@ -165,4 +164,81 @@ export async function storedToken(page: Page): Promise<string> {
     const raw = localStorage.getItem('Admin-Token')
     return raw ? (JSON.parse(raw) as string) : ''
   })
+}
+
+/**
+ * Collects what the page reports as errors: console errors (less the browser's own favicon request
+ * and texts matching `ignore`), uncaught exceptions and, with `responses`, answers of 400 and above.
+ */
+export function watchConsole(page: Page, opts: { ignore?: RegExp[]; responses?: boolean } = {}): string[] {
+  const errors: string[] = []
+  const favicon = (url: string) => url.endsWith('/favicon.ico')
+  page.on('console', (m) => {
+    if (m.type() !== 'error' || favicon(m.location().url) || opts.ignore?.some((r) => r.test(m.text()))) return
+    errors.push(`${m.text()} ${m.location().url}`)
+  })
+  page.on('pageerror', (e) => errors.push(e.message))
+  if (opts.responses) {
+    page.on('response', (r) => {
+      if (r.status() >= 400 && !favicon(r.url())) errors.push(`${r.status()} ${r.url()}`)
+    })
+  }
+  return errors
+}
+
+/** Every road of the calling file fails when it leaves an error in the browser console. */
+export function expectCleanConsole(): void {
+  const seen = new WeakMap<Page, string[]>()
+  test.beforeEach(({ page }) => {
+    seen.set(page, watchConsole(page))
+  })
+  test.afterEach(({ page }) => {
+    expect(seen.get(page)).toEqual([])
+  })
+}
+
+export const WORKBENCH = 'pages/workbench/index'
+
+/** The top page of the stack with this route. */
+export const top = (page: Page, route: string): Locator => page.locator(`.tq-page[data-route="${route}"]`).last()
+
+/**
+ * Logs in (the demo user unless `username` names another), opens the workbench and taps `entry`:
+ * the first button of that name, or in the card titled `card` the one of exactly that name.
+ * Resolves with the page it opens and the session.
+ */
+export async function openWorkbenchEntry(
+  page: Page,
+  entry: string,
+  route: string,
+  opts: { username?: string; card?: string } = {},
+): Promise<{ screen: Locator; session: Session }> {
+  const session = (await openWithSession(page, '/' + WORKBENCH, { username: opts.username }))!
+  await waitForPage(page, WORKBENCH)
+  const button = opts.card
+    ? page.locator(`.menu-card[data-title="${opts.card}"]`).getByRole('button', { name: entry, exact: true })
+    : page.getByRole('button', { name: entry }).first()
+  await button.click()
+  await waitForPage(page, route)
+  return { screen: top(page, route), session }
+}
+
+/** The page a workbench entry opens (see openWorkbenchEntry). */
+export async function openFromWorkbench(
+  page: Page,
+  entry: string,
+  route: string,
+  opts: { username?: string; card?: string } = {},
+): Promise<Locator> {
+  return (await openWorkbenchEntry(page, entry, route, opts)).screen
+}
+
+/** On the login page: the password form filled, the privacy consent (and "记住密码" when asked) ticked, "登录" tapped. */
+export async function passwordLogin(page: Page, username: string, password: string, remember = false): Promise<void> {
+  const tick = (label: string) => page.locator('.van-checkbox', { hasText: label }).click()
+  await page.getByPlaceholder('请输入用户名').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await tick('我已阅读并同意')
+  if (remember) await tick('记住密码')
+  await page.getByRole('button', { name: '登录' }).click()
 }

@@ -1,16 +1,11 @@
 // The second kit part on a test-only page served beside the stand-in: a picture chosen and uploaded
 // through the image field, a signature drawn with the finger and uploaded, a scan pushed into the
 // scanner queue, and a few fields typed and chosen.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { build } from 'vite'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
-import { apiLogin } from './helpers.ts'
-
-const HARNESS = '/__kit2__/tests/e2e/harness/kit2.html'
+import { buildPage, openBuiltPage } from './harness/serve.ts'
 
 // 8×8 red PNG
 const PNG = Buffer.from(
@@ -33,16 +28,10 @@ test.describe.configure({ mode: 'serial' })
 
 test.beforeAll(async () => {
   test.setTimeout(180_000)
-  outDir = mkdtempSync(join(tmpdir(), 'kit2-harness-'))
   // the test build lets the page push codes into the scanner queue
   process.env.APP_E2E_HARNESS = '1'
   try {
-    await build({
-      configFile: 'vite.config.ts',
-      base: '/__kit2__/',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'tests/e2e/harness/kit2.html' } },
-    })
+    outDir = await buildPage('kit2.html', '__kit2__')
   } finally {
     delete process.env.APP_E2E_HARNESS
   }
@@ -58,17 +47,7 @@ async function openHarness(page: Page): Promise<string[]> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
   })
-  const session = await apiLogin(page.request)
-  await page.route('**/__kit2__/**', (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/__kit2__\//, '')
-    return route.fulfill({ path: join(outDir, path) })
-  })
-  await page.addInitScript((s) => {
-    localStorage.setItem('Admin-Token', JSON.stringify(s.token))
-    localStorage.setItem('MERCHANT-ID', JSON.stringify(s.merchantId))
-    localStorage.setItem('user', JSON.stringify(JSON.stringify(s.user)))
-  }, session)
-  await page.goto(HARNESS)
+  await openBuiltPage(page, 'kit2.html', '__kit2__', outDir)
   await expect(page.getByText('现场照片').first()).toBeVisible()
   return errors
 }

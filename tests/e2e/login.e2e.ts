@@ -1,4 +1,4 @@
-import { test, expect, type Page, type ConsoleMessage } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { loadSettings } from '../../config/settings.ts'
 import { aesDecrypt, aesEncrypt } from '../../src/utils/aes.ts'
 import {
@@ -7,27 +7,16 @@ import {
   forceAnswer,
   lastSmsCode,
   openWithSession,
+  passwordLogin,
   requestLog,
   storedToken,
   waitForPage,
+  watchConsole,
 } from './helpers.ts'
 
 const { aesKey } = loadSettings()
 const LOGIN = 'pages/login/index'
 const MENUS = '/api/v2/oauth/app/menus/user'
-
-/** Console errors, less the network lines of answers a test forced on purpose. */
-function watchConsole(page: Page, allowed: RegExp[] = []): string[] {
-  const errors: string[] = []
-  page.on('console', (m: ConsoleMessage) => {
-    if (m.type() !== 'error' || allowed.some((r) => r.test(m.text()))) return
-    // the browser's own favicon request is not the app's
-    if (/\/favicon\.ico$/.test(m.location().url)) return
-    errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 /** A returning user on the login page: consent answered, nobody logged in. */
 async function openLogin(page: Page): Promise<void> {
@@ -39,14 +28,6 @@ const account = (page: Page) => page.getByPlaceholder('请输入用户名')
 const password = (page: Page) => page.getByPlaceholder('请输入密码')
 const tapLogin = (page: Page) => page.getByRole('button', { name: '登录' }).click()
 const tick = (page: Page, label: string) => page.locator('.van-checkbox', { hasText: label }).click()
-
-async function passwordLogin(page: Page, username: string, pass: string, remember = false): Promise<void> {
-  await account(page).fill(username)
-  await password(page).fill(pass)
-  await tick(page, '我已阅读并同意')
-  if (remember) await tick(page, '记住密码')
-  await tapLogin(page)
-}
 
 test('first start asks for the permission consent, once', async ({ page }) => {
   const errors = watchConsole(page)
@@ -226,7 +207,7 @@ for (const forced of [
   },
 ]) {
   test(`${forced.what} logs out to the login page, keeping the remembered account`, async ({ page }) => {
-    const errors = watchConsole(page, [/status of 401/])
+    const errors = watchConsole(page, { ignore: [/status of 401/] })
     await openLogin(page)
     await passwordLogin(page, DEMO.username, DEMO.password, true)
     await waitForPage(page, 'pages/index/index')

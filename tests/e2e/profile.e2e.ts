@@ -1,59 +1,29 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { loadSettings } from '../../config/settings.ts'
-import { aesEncrypt } from '../../src/utils/aes.ts'
-import { signEnvelope } from '../../src/utils/signature.ts'
-import { API, DEMO, apiLogin, lastSmsCode, openWithSession, storedToken, waitForPage, type Session } from './helpers.ts'
+import { test, expect, type Page } from '@playwright/test'
+import {
+  DEMO,
+  apiLogin,
+  apiSmsLogin,
+  expectCleanConsole,
+  lastSmsCode,
+  openWithSession,
+  passwordLogin,
+  storedToken,
+  waitForPage,
+} from './helpers.ts'
 
 // the browser console stays free of errors on every road
-const consoleErrors = new WeakMap<Page, string[]>()
-test.beforeEach(({ page }) => {
-  const errors: string[] = []
-  consoleErrors.set(page, errors)
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => {
-    // the browser asks for a site icon by itself; the app has none
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`${m.text()} ${m.location().url}`)
-  })
-})
-test.afterEach(({ page }) => {
-  expect(consoleErrors.get(page)).toEqual([])
-})
+expectCleanConsole()
 
 // Users of this file only (server/fixtures/users.json): their changes last for the stand-in's run.
 const RENAME = { username: 'profile_rename', mobile: '13700700001' }
 const PASSWORD = { username: 'profile_pwd', mobile: '13700700002' }
 const PHONE = { username: 'profile_phone', mobile: '13700700003' }
 
-const settings = loadSettings()
-const encrypt = (text: string) => aesEncrypt(text, settings.aesKey)
-
-function signed(content: unknown): Record<string, unknown> {
-  const env = { version: '1.0', signType: 'md5', content, nonceStr: Math.random().toString(36).slice(2, 8), timestamp: Date.now() }
-  return { ...env, sign: signEnvelope(env, settings.signKey) }
-}
-
-/** SMS-code login through the API; the phone number of these users never changes. */
-async function smsLogin(request: APIRequestContext, mobile: string): Promise<Session> {
-  const sent = await request.post(`${API}/api/v1/sms/send/code-for-app`, { data: signed({ telephoneNumber: encrypt(mobile), ifVerifyPhone: 1 }) })
-  expect((await sent.json()).code).toBe(10000)
-  const code = await lastSmsCode(request, mobile)
-  const res = await request.post(`${API}/api/v2/oauth/app/mobile/token`, {
-    data: { version: '1.0', signType: 'md5', content: { telephoneNumber: encrypt(mobile), code } },
-  })
-  const body = await res.json()
-  expect(body.code, body.msg).toBe(10000)
-  const token = res.headers()['x-token']
-  return { token, merchantId: body.data.merchantId, user: { ...body.data, x_token: token } }
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 async function logInOnLoginPage(page: Page, username: string, password: string): Promise<void> {
   await waitForPage(page, 'pages/login/index')
-  await page.getByPlaceholder('请输入用户名').fill(username)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await passwordLogin(page, username, password)
   await expect(page).not.toHaveURL(/\/pages\/login\/index$/)
   await expect.poll(() => storedToken(page)).not.toBe('')
 }
@@ -65,7 +35,8 @@ async function openProfileRow(page: Page, label: string): Promise<void> {
 }
 
 test('a new user name: the session ends and the user logs in with the new name', async ({ page }) => {
-  const session = await smsLogin(page.request, RENAME.mobile)
+  // logs in by SMS code: the user name changes on this road, the phone number does not
+  const session = await apiSmsLogin(page.request, RENAME.mobile)
   await openWithSession(page, '/pages/user/user', { session })
   await waitForPage(page, 'pages/user/user')
   await expect(page.locator('.me__name')).toHaveText(String(session.user.username))

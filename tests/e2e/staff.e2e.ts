@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { test, expect, type Page, type ConsoleMessage, type Locator } from '@playwright/test'
-import { forceAnswer, openWithSession, requestLog, waitForPage, type Session } from './helpers.ts'
+import { test, expect, type Page, type Locator } from '@playwright/test'
+import {
+  forceAnswer,
+  openFromWorkbench,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+  watchConsole,
+} from './helpers.ts'
 
 const LIST = 'pages/workbench/personal/management/index'
 const FORM = 'pages/workbench/personal/management/detail'
@@ -12,43 +20,8 @@ const DOOR_DETAIL = 'pages/workbench/personal/accessPermission/detail'
 
 const FACE_FILE = readFileSync(join(process.cwd(), 'src', 'static', 'icon', 'portrait.png'))
 
-function watchConsole(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m: ConsoleMessage) => {
-    // the browser's own favicon request is not the app's
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico'))
-      errors.push(`${m.text()} ${m.location().url}`)
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) errors.push(`${r.status()} ${r.url()}`)
-  })
-  return errors
-}
-
-/** The top page of the stack. */
-const top = (page: Page, route: string): Locator => page.locator(`.tq-page[data-route="${route}"]`).last()
-
-async function openFromWorkbench(
-  page: Page,
-  entry: string,
-  route: string,
-  username?: string,
-): Promise<Locator> {
-  return (await openWithToken(page, entry, route, username)).screen
-}
-
-async function openWithToken(
-  page: Page,
-  entry: string,
-  route: string,
-  username?: string,
-): Promise<{ screen: Locator; session: Session }> {
-  const session = (await openWithSession(page, '/pages/workbench/index', { username }))!
-  await page.getByRole('button', { name: entry }).first().click()
-  await waitForPage(page, route)
-  return { screen: top(page, route), session }
-}
+/** Console errors, uncaught errors and failed answers of a road. */
+const watch = (page: Page) => watchConsole(page, { responses: true })
 
 async function search(screen: Locator, placeholder: string, text: string): Promise<void> {
   const box = screen.getByPlaceholder(placeholder)
@@ -67,13 +40,13 @@ async function openField(screen: Locator, placeholder: string): Promise<void> {
 const staffRow = (screen: Locator, name: string) => screen.locator('.staff-row', { hasText: name })
 
 test('staff: add, find, edit, face photo, delete', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const stamp = String(Date.now()).slice(-6)
   const name = `测试员${stamp}`
   const renamed = `测试员改${stamp}`
 
   // a merchant of its own, so that adding and deleting changes no figure other roads read
-  const list = await openFromWorkbench(page, '员工管理', LIST, 'staff_e2e')
+  const list = await openFromWorkbench(page, '员工管理', LIST, { username: 'staff_e2e' })
   await expect(list.getByText('郑华')).toBeVisible()
 
   // add: an empty form names the first missing field
@@ -164,7 +137,7 @@ test('staff: add, find, edit, face photo, delete', async ({ page }) => {
 })
 
 test('health alerts filtered by state', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const list = await openFromWorkbench(page, '健康证预警', HEALTH)
   await expect(list.locator('.health-row').first()).toBeVisible()
   await expect(list.getByText('正常', { exact: true }).first()).toBeVisible()
@@ -185,7 +158,7 @@ test('health alerts filtered by state', async ({ page }) => {
 })
 
 test('doors: assign two doors and see them on the detail page', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const list = await openFromWorkbench(page, '出入权限', DOORS)
   await search(list, '请输入姓名编号手机号', '黄磊')
   const row = list.locator('.door-row', { hasText: '黄磊' })
@@ -234,8 +207,8 @@ test('doors: assign two doors and see them on the detail page', async ({ page })
 })
 
 test('staff: a refused face photo and a refused save change nothing', async ({ page }) => {
-  const errors = watchConsole(page)
-  const { screen: list, session } = await openWithToken(page, '员工管理', LIST)
+  const errors = watch(page)
+  const { screen: list, session } = await openWorkbenchEntry(page, '员工管理', LIST)
   await search(list, '请输入姓名', '孙浩')
   const row = staffRow(list, '孙浩')
   await expect(row.getByText('无人脸')).toBeVisible()

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { test, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
-import { openWithSession, waitForPage } from './helpers.ts'
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
 
 const LIST = 'pages/workbench/personal/cultivate/index'
 const DETAILS = 'pages/workbench/personal/cultivate/details'
@@ -17,26 +17,8 @@ const PUNCHES = 'pages/workbench/personal/personAttendance/detail'
 const TITLE = '食品安全操作规范 & 留样#A?100%'
 const SECOND = 'Meruvo示范食堂/第二食堂'
 
-function watchConsole(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`${m.text()} ${m.location().url}`)
-  })
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) errors.push(`${r.status()} ${r.url()}`)
-  })
-  return errors
-}
-
-const top = (page: Page, route: string): Locator => page.locator(`.tq-page[data-route="${route}"]`).last()
-
-async function openFromWorkbench(page: Page, entry: string, route: string): Promise<Locator> {
-  await openWithSession(page, '/pages/workbench/index')
-  await page.getByRole('button', { name: entry }).first().click()
-  await waitForPage(page, route)
-  return top(page, route)
-}
+/** Console errors, uncaught errors and failed answers of a road. */
+const watch = (page: Page) => watchConsole(page, { responses: true })
 
 /** The figure under a label of a summary card. */
 const figure = (card: Locator, label: string): Locator =>
@@ -50,7 +32,7 @@ test('training: sign in, finish, take the exam and see the score', async ({ page
   const seed = readFileSync(join(process.cwd(), 'server', 'fixtures', 'trainRecords.json'), 'utf8')
   expect((await page.request.put('/__test__/store/trainRecords', { data: JSON.parse(seed) })).ok()).toBe(true)
   expect((await page.request.put('/__test__/store/trainExams', { data: [] })).ok()).toBe(true)
-  const errors = watchConsole(page)
+  const errors = watch(page)
 
   const list = await openFromWorkbench(page, '员工培训', LIST)
   await expect(list.getByText('新员工入职培训')).toBeVisible()
@@ -107,7 +89,7 @@ test('training: sign in, finish, take the exam and see the score', async ({ page
 })
 
 test('training: attachments open, and an exam before its time is refused', async ({ page, context }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const list = await openFromWorkbench(page, '员工培训', LIST)
   await list.getByRole('tab', { name: '进行中' }).click()
 
@@ -142,7 +124,7 @@ test('training: attachments open, and an exam before its time is refused', async
 })
 
 test('morning checks: a day of one organisation', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const screen = await openFromWorkbench(page, '员工晨检', CHECKS)
   const today = ymd(new Date())
   const card = screen.locator('.summary-card')
@@ -177,7 +159,7 @@ test('morning checks: a day of one organisation', async ({ page }) => {
 })
 
 test('attendance: a day, then one person’s punches; switch organisation', async ({ page }) => {
-  const errors = watchConsole(page)
+  const errors = watch(page)
   const screen = await openFromWorkbench(page, '员工考勤', ATTENDANCE)
   const card = screen.locator('.summary-card')
   await expect(card).toContainText(`检查时间: ${ymd(new Date())}`)

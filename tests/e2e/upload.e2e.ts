@@ -1,13 +1,8 @@
 // The upload road: a picture chosen from the file input goes to the stand-in and is shown from the URL it answers.
 // The page is a test-only harness built here from tests/e2e/harness/ (not part of the app's build).
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { rmSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { build } from 'vite'
-import { apiLogin, type Session } from './helpers.ts'
-
-const HARNESS = '/__harness__/tests/e2e/harness/upload.html'
+import { buildPage, openBuiltPage } from './harness/serve.ts'
 
 // 8×8 red PNG
 const PNG = Buffer.from(
@@ -21,33 +16,14 @@ test.describe.configure({ mode: 'serial' })
 
 test.beforeAll(async () => {
   test.setTimeout(120_000)
-  outDir = mkdtempSync(join(tmpdir(), 'upload-harness-'))
-  await build({
-    configFile: 'vite.config.ts',
-    base: '/__harness__/',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'tests/e2e/harness/upload.html' } },
-  })
+  outDir = await buildPage('upload.html', '__harness__')
 })
 
 test.afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true })
 })
 
-async function openHarness(page: Page): Promise<Session> {
-  const session = await apiLogin(page.request)
-  await page.route('**/__harness__/**', (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/__harness__\//, '')
-    return route.fulfill({ path: join(outDir, path) })
-  })
-  await page.addInitScript((s) => {
-    localStorage.setItem('Admin-Token', JSON.stringify(s.token))
-    localStorage.setItem('MERCHANT-ID', JSON.stringify(s.merchantId))
-    localStorage.setItem('user', JSON.stringify(JSON.stringify(s.user)))
-  }, session)
-  await page.goto(HARNESS)
-  return session
-}
+const openHarness = (page: Page) => openBuiltPage(page, 'upload.html', '__harness__', outDir)
 
 async function choose(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser')

@@ -1,22 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { forceAnswer, openWithSession, waitForPage } from './helpers.ts'
+import { expectCleanConsole, forceAnswer, openWithSession, waitForPage, WORKBENCH } from './helpers.ts'
 
 // the browser console stays free of errors on every road
-const consoleErrors = new WeakMap<Page, string[]>()
-test.beforeEach(({ page }) => {
-  const errors: string[] = []
-  consoleErrors.set(page, errors)
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => {
-    // the browser asks for a site icon by itself; the app has none
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(`${m.text()} ${m.location().url}`)
-  })
-})
-test.afterEach(({ page }) => {
-  expect(consoleErrors.get(page)).toEqual([])
-})
-
-const WORKBENCH = 'pages/workbench/index'
+expectCleanConsole()
 
 const card = (page: Page, title: string) => page.locator(`.menu-card[data-title="${title}"]`)
 const entry = (page: Page, title: string, name: string) => card(page, title).getByRole('button', { name, exact: true })

@@ -82,21 +82,19 @@ describe('SignaturePad', () => {
 
   it('gives an empty text after clear(), and rejects when the canvas cannot be exported', async () => {
     const { vm, touch } = pad()
-    for (const [t, x] of [
-      ['touchstart', 0],
-      ['touchmove', 5],
-      ['touchmove', 9],
-    ] as const)
-      await touch(t, x, x)
+    const scribble = async () => {
+      for (const [t, x] of [
+        ['touchstart', 0],
+        ['touchmove', 5],
+        ['touchmove', 9],
+      ] as const)
+        await touch(t, x, x)
+    }
+    await scribble()
     vm.clear()
     expect(ctx.clearRect).toHaveBeenCalledWith(0, 0, 1000, 1000)
     await expect(vm.save()).resolves.toBe('')
-    for (const [t, x] of [
-      ['touchstart', 0],
-      ['touchmove', 5],
-      ['touchmove', 9],
-    ] as const)
-      await touch(t, x, x)
+    await scribble()
     exportFails = true
     await expect(vm.save()).rejects.toMatchObject({
       errMsg: expect.stringContaining('canvasToTempFilePath:fail'),

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, type Ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ref, type Ref } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import TqCascader from './index.vue'
 import TqCascaderMultiple from '../tq-cascader-multiple/index.vue'
 import { buildLevel, fieldsOf, nodesOf } from './tree'
+import { mountModel } from '../testing'
 
 const AREA = { value: 'id', label: 'treeName', children: 'children' }
 
@@ -57,27 +58,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-type Ev = [string, unknown[]]
-
 function host(component: unknown, value: Ref<unknown>, props: Record<string, unknown> = {}) {
-  const events: Ev[] = []
-  const Host = defineComponent({
-    setup: () => () =>
-      h(component as never, {
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: unknown) => {
-          events.push(['input', [v]])
-          value.value = v
-        },
-        onChange: (...a: unknown[]) => events.push(['change', a]),
-        onConfirm: (...a: unknown[]) => events.push(['confirm', a]),
-        options: tree,
-        props: AREA,
-        ...props,
-      }),
-  })
-  current = mount(Host, { attachTo: document.body })
-  return { w: current, events }
+  const { w, events } = mountModel(component, value, { options: tree, props: AREA, ...props }, [
+    'change',
+    'confirm',
+  ])
+  current = w
+  return { w, events }
 }
 
 const fieldText = () => (document.querySelector('.tq-cascader__input') as HTMLInputElement).value

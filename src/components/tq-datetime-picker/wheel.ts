@@ -1,5 +1,6 @@
 // The date-time wheel's columns, bounds and values: years, months, days, hours and minutes within bounds.
 import dayjs, { type Dayjs } from 'dayjs'
+import { showToast } from '@/platform'
 
 export type WheelMode = 'datetime' | 'date' | 'time' | 'year-month'
 export type ColumnType = 'year' | 'month' | 'day' | 'hour' | 'minute'
@@ -21,6 +22,48 @@ export interface WheelOption {
 export type ColumnFilter = (type: ColumnType, values: string[]) => string[]
 export type ColumnFormatter = (type: ColumnType, value: string) => string
 
+/** The wheel's props, which its popup takes as well and hands on. */
+export interface WheelProps {
+  mode?: WheelMode | string
+  minDate?: number
+  maxDate?: number
+  minHour?: number
+  maxHour?: number
+  minMinute?: number
+  maxMinute?: number
+  filter?: ColumnFilter
+  formatter?: ColumnFormatter
+  /** height of one row, in rpx */
+  itemHeight?: number | string
+  visibleItemCount?: number | string
+  title?: string
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  showToolbar?: boolean
+}
+
+export const WHEEL_DEFAULTS = {
+  mode: 'datetime',
+  minDate: undefined,
+  maxDate: undefined,
+  minHour: 0,
+  maxHour: 23,
+  minMinute: 0,
+  maxMinute: 59,
+  filter: undefined,
+  formatter: undefined,
+  itemHeight: 60,
+  visibleItemCount: 5,
+  title: '',
+  confirmText: '确认',
+  cancelText: '取消',
+  confirmColor: undefined,
+  cancelColor: undefined,
+  showToolbar: true,
+}
+
 const TYPES: Record<WheelMode, ColumnType[]> = {
   datetime: ['year', 'month', 'day', 'hour', 'minute'],
   date: ['year', 'month', 'day'],
@@ -35,14 +78,28 @@ export function columnTypes(mode: WheelMode | string): ColumnType[] {
 /** The default bounds: 1 January ten years back to 31 December ten years on. */
 export function defaultBounds(now = Date.now()): WheelBounds {
   const d = dayjs(now)
+  return dayBounds(
+    d.subtract(10, 'year').startOf('year').valueOf(),
+    d.add(10, 'year').endOf('year').startOf('minute').valueOf(),
+  )
+}
+
+/** Bounds from a wheel's props; what a prop leaves out comes from the default bounds. */
+export function wheelBounds(p: Partial<WheelBounds>, now = Date.now()): WheelBounds {
+  const d = defaultBounds(now)
   return {
-    minDate: d.subtract(10, 'year').startOf('year').valueOf(),
-    maxDate: d.add(10, 'year').endOf('year').startOf('minute').valueOf(),
-    minHour: 0,
-    maxHour: 23,
-    minMinute: 0,
-    maxMinute: 59,
+    minDate: p.minDate ?? d.minDate,
+    maxDate: p.maxDate ?? d.maxDate,
+    minHour: Number(p.minHour ?? d.minHour),
+    maxHour: Number(p.maxHour ?? d.maxHour),
+    minMinute: Number(p.minMinute ?? d.minMinute),
+    maxMinute: Number(p.maxMinute ?? d.maxMinute),
   }
+}
+
+/** Bounds between two moments, every hour and minute of the day allowed. */
+export function dayBounds(minDate: number, maxDate: number): WheelBounds {
+  return { minDate, maxDate, minHour: 0, maxHour: 23, minMinute: 0, maxMinute: 59 }
 }
 
 export const pad2 = (n: number): string => String(n).padStart(2, '0')
@@ -212,6 +269,12 @@ export function rangeProblem(value: unknown, mode: WheelMode | string, b: WheelB
 
 export function rangeMessage(problem: RangeProblem): string {
   return problem === 'format' ? '日期格式不正确，请重新选择' : '日期不在可选范围内，请重新选择'
+}
+
+/** Tells the user when a bound value cannot start the wheel as it stands. */
+export function warnRangeProblem(value: unknown, mode: WheelMode | string, b: WheelBounds): void {
+  const problem = rangeProblem(value, mode, b)
+  if (problem) showToast({ title: rangeMessage(problem), icon: 'none' })
 }
 
 /** Where the wheel starts: the value within the bounds, or now within them. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Area, Picker } from 'vant'
 import FullPicker from './full.vue'
@@ -11,6 +10,7 @@ import TqDatetimePicker from '../tq-datetime-picker/index.vue'
 import TqTimePicker from '../tq-time-picker/index.vue'
 import { startIndexes } from '../tq-time-picker/timeColumns'
 import { codeOfNames, joinArea, namesOfOptions, splitArea } from './area'
+import { mountModel } from '../testing'
 
 const NOW = new Date(2024, 5, 15, 10, 20, 30)
 const DAY = 24 * 3600 * 1000
@@ -29,28 +29,9 @@ afterEach(() => {
 let current: VueWrapper | undefined
 
 function host(component: unknown, initial: unknown, props: Record<string, unknown> = {}) {
-  const value = ref<unknown>(initial)
-  const events: [string, unknown[]][] = []
-  const on =
-    (name: string) =>
-    (...a: unknown[]) =>
-      events.push([name, a])
-  const Host = defineComponent({
-    setup: () => () =>
-      h(component as never, {
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: unknown) => {
-          events.push(['input', [v]])
-          value.value = v
-        },
-        onConfirm: on('confirm'),
-        onChange: on('change'),
-        onShowBtn: on('showBtn'),
-        ...props,
-      }),
-  })
-  current = mount(Host, { attachTo: document.body })
-  return { w: current, value, events, names: () => events.map((e) => e[0]) }
+  const { w, value, events } = mountModel(component, initial, props, ['confirm', 'change', 'showBtn'])
+  current = w
+  return { w, value, events, names: () => events.map((e) => e[0]) }
 }
 
 const tapField = async (w: VueWrapper) => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Picker, RadioGroup, Uploader } from 'vant'
@@ -10,6 +9,7 @@ import TqSelectPikers from '../tq-select-pikers/index.vue'
 import TqCascader from '../tq-cascader/index.vue'
 import DateTimeWheel from '../tq-datetime-picker/DateTimeWheel.vue'
 import { modeOf } from './options'
+import { mountModel } from '../testing'
 
 vi.mock('@/api/xjxc', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/xjxc')>()),
@@ -65,28 +65,9 @@ function host(
   props: Record<string, unknown> = {},
   listen: string[] = [],
 ) {
-  const value = ref<unknown>(initial)
-  const events: [string, unknown[]][] = []
-  const listeners = Object.fromEntries(
-    listen.map((name) => [
-      'on' + name[0].toUpperCase() + name.slice(1),
-      (...a: unknown[]) => events.push([name, a]),
-    ]),
-  )
-  const Host = defineComponent({
-    setup: () => () =>
-      h(component as never, {
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: unknown) => {
-          events.push(['input', [v]])
-          value.value = v
-        },
-        ...listeners,
-        ...props,
-      }),
-  })
-  current = mount(Host, { attachTo: document.body })
-  return { w: current, value, events }
+  const { w, value, events } = mountModel(component, initial, props, listen)
+  current = w
+  return { w, value, events }
 }
 
 describe('modes', () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type PropType } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { h, ref } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/platform'
 import TqSelect from './index.vue'
 import TqOption from '../tq-option/index.vue'
 import { defaultFilter, isEqualValue } from './context'
+import { mountModel } from '../testing'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -15,30 +16,10 @@ type Opt = { value: unknown; label?: string | number }
 
 /** A page holding a select bound to `value`, with options from `options`. */
 function host(initial: unknown, options: Opt[], props: Record<string, unknown> = {}) {
-  const value = ref(initial)
   const opts = ref(options)
-  const events: [string, unknown[]][] = []
-  const Host = defineComponent({
-    props: { extra: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) } },
-    setup() {
-      return () =>
-        h(
-          TqSelect,
-          {
-            modelValue: value.value,
-            'onUpdate:modelValue': (v: unknown) => {
-              events.push(['input', [v]])
-              value.value = v
-            },
-            onChange: (...a: unknown[]) => events.push(['change', a]),
-            onConfirm: (...a: unknown[]) => events.push(['confirm', a]),
-            ...props,
-          },
-          () => opts.value.map((o) => h(TqOption, { key: String(o.value), value: o.value, label: o.label })),
-        )
-    },
-  })
-  const w = mount(Host, { attachTo: document.body })
+  const { w, value, events } = mountModel(TqSelect, initial, props, ['change', 'confirm'], () =>
+    opts.value.map((o) => h(TqOption, { key: String(o.value), value: o.value, label: o.label })),
+  )
   return { w, value, opts, events }
 }
 

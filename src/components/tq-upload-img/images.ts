@@ -1,4 +1,5 @@
 // The image field's value (one URL, or a list of them when more than one image is allowed) and its uploads.
+import { computed, ref } from 'vue'
 import { upload } from '@/api/common'
 import { chooseFile } from '@/utils/upload'
 
@@ -62,4 +63,45 @@ export async function pickAndUpload(o: PickAndUploadOptions): Promise<void> {
       }
     }),
   )
+}
+
+export interface ChooseOptions {
+  /** how many images the field holds at the most */
+  limit: number
+  multiple: boolean
+  permissionName?: string
+  onUploaded: (url: string) => void
+}
+
+/** The uploader's list: the URLs held, then the images still uploading; `choose` adds to it. */
+export function useUploads(urls: () => string[]) {
+  const uploading = ref<string[]>([])
+  const fileList = computed(() => [
+    ...urls().map((url) => ({ url, isImage: true })),
+    ...uploading.value.map((url) => ({
+      url,
+      isImage: true,
+      status: 'uploading' as const,
+      message: '上传中...',
+    })),
+  ])
+  const settled = (path: string) => {
+    uploading.value = uploading.value.filter((p) => p !== path)
+  }
+
+  function choose(o: ChooseOptions): Promise<void> {
+    return pickAndUpload({
+      room: o.limit - urls().length - uploading.value.length,
+      multiple: o.multiple,
+      permissionName: o.permissionName,
+      onStart: (path) => uploading.value.push(path),
+      onUploaded: (url, path) => {
+        settled(path)
+        o.onUploaded(url)
+      },
+      onFailed: settled,
+    })
+  }
+
+  return { fileList, choose }
 }

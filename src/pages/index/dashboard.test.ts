@@ -12,6 +12,7 @@ import {
   parseNum_k,
   periodDates,
   rankQuery,
+  rankValue,
   scaleValue,
   sortInfo,
   toChoice,
@@ -91,6 +92,13 @@ describe('sorts and periods', () => {
     expect(scaleValue(row, 1)).toBe(86)
     expect(scaleValue(row, 2)).toBe(43)
     expect(scaleValue({ title: 'x' }, 3)).toBe(0)
+  })
+
+  it('shows yuan for the amount sort, the number otherwise, 0 when missing', () => {
+    const row = { title: '红烧肉', price: 8650, number: 43 }
+    expect(rankValue(row, 1)).toBe('86.50')
+    expect(rankValue(row, 3)).toBe('43')
+    expect(rankValue({ title: 'x' }, 2)).toBe('0')
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // Figures of the home dashboard: scale and tick labels, bar lengths, ranking periods and sorts, meals.
 import dayjs from 'dayjs'
+import { money } from '@/utils/filters'
 
 export const DATE_FORMAT = 'YYYY-MM-DD'
 
@@ -134,6 +135,11 @@ export function rankQuery(sort: unknown): { salesMode: '' | 1 | 2; sortType: 1 |
   return { salesMode: s.salesMode, sortType: s.sortType }
 }
 
+/** A row's value as shown, without the unit: yuan for the amount sort, else its number. */
+export function rankValue(row: RankRow, sort: unknown): string {
+  return sortInfo(sort).value === 1 ? money(row.price) : String(row.number ?? 0)
+}
+
 /** A row's value on the scale: yuan for the amount sort, else its number. */
 export function scaleValue(row: RankRow, sort: unknown): number {
   if (sortInfo(sort).value === 1) return yuanOf(row.price)
@@ -142,6 +148,30 @@ export function scaleValue(row: RankRow, sort: unknown): number {
 }
 
 // ---- figures ----
+
+/** An answer that should be a record; anything else counts as an empty one. */
+export function recordOf(answer: unknown): Record<string, any> {
+  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, any>) : {}
+}
+
+/** One figure of a row: its label, the member it shows (its change is `<key>SequentialValue`), yuan or a count. */
+export interface FigureField {
+  label: string
+  key: string
+  amount?: boolean
+}
+
+export const TURNOVER_FIGURES: readonly FigureField[] = Object.freeze([
+  { label: '用户数(人)', key: 'custNum' },
+  { label: '订单数(单)', key: 'consumeNum' },
+  { label: '均单价(元)', key: 'avgAmount', amount: true },
+])
+
+export const RECHARGE_FIGURES: readonly FigureField[] = Object.freeze([
+  { label: '充值人数(人)', key: 'custNum' },
+  { label: '充值笔数(单)', key: 'rechargeNum' },
+  { label: '充值单价(元)', key: 'rechargeAvgAmount', amount: true },
+])
 
 /** The meal tag of `mealtimeType`; none when missing or 0. */
 export function mealTag(type: unknown): string {

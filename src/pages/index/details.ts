@@ -1,5 +1,6 @@
 // Detail pages behind the dashboard: turnover groups, row names, pay-channel pictures, range labels.
 import dayjs from 'dayjs'
+import type { FigureField } from './dashboard'
 
 export type GroupKind = 'meal' | 'list'
 
@@ -90,6 +91,13 @@ export function rechargeChannelName(payChannel: unknown, enums: Record<string, u
   const entry = (list as { key?: unknown; desc?: string }[]).find((e) => e && e.key === payChannel)
   return entry?.desc || '其他'
 }
+
+/** The figures of the recharge totals and of each channel. */
+export const CHANNEL_FIGURES: readonly FigureField[] = Object.freeze([
+  { label: '总金额', key: 'arriveAmount', amount: true },
+  { label: '笔数', key: 'rechargeNum' },
+  { label: '均单', key: 'rechargeAvgAmount', amount: true },
+])
 
 export const CHANNEL_PICTURES: readonly number[] = Object.freeze([2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 21, 22])
 

@@ -3,14 +3,10 @@ import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { getRecharge, getTurnover, getTurnoverMeal } from '@/api/report'
 import { showToast } from '@/platform'
-import { canteenIdOf, DATE_FORMAT, loadStamp, type CanteenChoice } from './dashboard'
+import { canteenIdOf, DATE_FORMAT, loadStamp, recordOf, type CanteenChoice } from './dashboard'
 import { useDishRank } from './useDishRank'
 
 export type Figures = Record<string, any> & { stamp?: string }
-
-function recordOf(answer: unknown): Record<string, any> {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, any>) : {}
-}
 
 export function useDashboard(canteen: () => CanteenChoice) {
   const today = ref<Figures>({})

@@ -3,49 +3,32 @@ import { defineStore } from 'pinia'
 
 type Draft = Record<string, any>
 
+const DRAFTS = [
+  'PROCURE_PLAN',
+  'PROCURE_ORDER',
+  'PRODUCTION_PLAN',
+  'INVENTORY_ORDER',
+  'OUTBOUND_ORDER',
+  'INSPECTION_ORDER',
+  'SUPPLIER_MANGEMENT',
+  'RETURN_ORDER',
+  'INQUIRY_QUOTATION',
+  'GOODS_SORTING',
+] as const
+
+type DraftName = (typeof DRAFTS)[number]
+type Drafts = Record<DraftName, Draft>
+/** One setter a draft: `set_procure_plan` replaces PROCURE_PLAN. */
+type Setters = { [K in DraftName as `set_${Lowercase<K>}`]: (v: Draft) => void }
+
 export const useSupplyChainStore = defineStore('supplyChain', {
-  state: () => ({
-    PROCURE_PLAN: {} as Draft,
-    PROCURE_ORDER: {} as Draft,
-    PRODUCTION_PLAN: {} as Draft,
-    INVENTORY_ORDER: {} as Draft,
-    OUTBOUND_ORDER: {} as Draft,
-    INSPECTION_ORDER: {} as Draft,
-    SUPPLIER_MANGEMENT: {} as Draft,
-    RETURN_ORDER: {} as Draft,
-    INQUIRY_QUOTATION: {} as Draft,
-    GOODS_SORTING: {} as Draft,
-  }),
-  actions: {
-    set_procure_plan(v: Draft) {
-      this.PROCURE_PLAN = v
-    },
-    set_procure_order(v: Draft) {
-      this.PROCURE_ORDER = v
-    },
-    set_production_plan(v: Draft) {
-      this.PRODUCTION_PLAN = v
-    },
-    set_inventory_order(v: Draft) {
-      this.INVENTORY_ORDER = v
-    },
-    set_outbound_order(v: Draft) {
-      this.OUTBOUND_ORDER = v
-    },
-    set_inspection_order(v: Draft) {
-      this.INSPECTION_ORDER = v
-    },
-    set_supplier_mangement(v: Draft) {
-      this.SUPPLIER_MANGEMENT = v
-    },
-    set_return_order(v: Draft) {
-      this.RETURN_ORDER = v
-    },
-    set_inquiry_quotation(v: Draft) {
-      this.INQUIRY_QUOTATION = v
-    },
-    set_goods_sorting(v: Draft) {
-      this.GOODS_SORTING = v
-    },
-  },
+  state: (): Drafts => Object.fromEntries(DRAFTS.map((name) => [name, {}])) as Drafts,
+  actions: Object.fromEntries(
+    DRAFTS.map((name) => [
+      `set_${name.toLowerCase()}`,
+      function (this: Drafts, v: Draft) {
+        this[name] = v
+      },
+    ]),
+  ) as Setters,
 })

@@ -2,17 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('@/platform', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...actual,
-    showToast: vi.fn(),
-    getCurrentPages: vi.fn(() => []),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-  }
-})
+vi.mock('@/platform', async (importOriginal) =>
+  (await import('@/utils/_testPlatform')).platformSpies(await importOriginal()),
+)
 vi.mock('@/api/account', () => ({
   loginToken: vi.fn(),
   loginCodeToken: vi.fn(),

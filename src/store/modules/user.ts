@@ -23,9 +23,8 @@ import {
   setToken,
   setUser,
 } from '@/utils/auth'
-import { decryptionStr } from '@/utils/crypto'
 import { backUrl } from '@/utils/index'
-import { markShown } from '@/service'
+import { markShown } from '@/service/rejections'
 
 /** The user record both logins answer with. */
 export interface LoginRecord {
@@ -182,7 +181,7 @@ export const useUserStore = defineStore('user', {
     /** The user's own record, phone number in clear text, merged into `info` (storage stays as it was). */
     async getUserInfo(): Promise<Partial<LoginRecord>> {
       const res = (await getUserInfo()) ?? {}
-      if (res.mobile) res.mobile = decryptionStr(res.mobile)
+      if (res.mobile) res.mobile = (await import('@/utils/crypto')).decryptionStr(res.mobile)
       this.info = { ...this.info, ...res }
       return res
     },

@@ -35,6 +35,16 @@ function plain(value: unknown): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value))
 }
 
+/** The record page opened with `params` holding the context's `key`. */
+function withParam(url: string, key: string): EntryDef['detailLink'] {
+  return (row) => ({ url, params: { [key]: ctx(row)[key] } })
+}
+
+/** The record page with `name=` the context's `key` in its address. */
+function withQuery(url: string, name: string, key: string): EntryDef['detailLink'] {
+  return (row) => ({ url: `${url}?${name}=${plain(ctx(row)[key])}` })
+}
+
 function entry(def: EntryDef): ApproveTypeEntry {
   return {
     ...def,
@@ -73,10 +83,7 @@ const approveTypeConfig = {
       { label: '采购计划日期', key: 'purDate' },
       { label: '采购计划单号', key: 'planId' },
     ],
-    detailLink: (row) => ({
-      url: '/pages/supplyChain-pages/purchasePlan/detail',
-      params: { planId: ctx(row).planId },
-    }),
+    detailLink: withParam('/pages/supplyChain-pages/purchasePlan/detail', 'planId'),
   }),
   PUR_ORDER_GOODS: entry({
     typeName: '采购订单',
@@ -87,10 +94,7 @@ const approveTypeConfig = {
       { label: '送达仓库', key: 'warehouseName' },
       { label: '供应商', key: 'supplierName' },
     ],
-    detailLink: (row) => ({
-      url: '/pages/supplyChain-pages/purchaseOrder/detail',
-      params: { orderGoodsId: ctx(row).orderGoodsId },
-    }),
+    detailLink: withParam('/pages/supplyChain-pages/purchaseOrder/detail', 'orderGoodsId'),
   }),
   ACC_WITHDRAW: entry({
     typeName: '提现申请',
@@ -101,7 +105,7 @@ const approveTypeConfig = {
       { label: '提现时间', key: 'applyDateTime' },
       { label: '提现金额', key: 'applyAmount', isMoney: true },
     ],
-    detailLink: (row) => ({ url: '/pages/order-pages/withdrawal/detail?orderId=' + plain(ctx(row).auditId) }),
+    detailLink: withQuery('/pages/order-pages/withdrawal/detail', 'orderId', 'auditId'),
   }),
   ORDER_REFUND: entry({
     typeName: '退款申请',
@@ -113,9 +117,7 @@ const approveTypeConfig = {
       { label: '退款菜品', key: 'detailStr' },
       { label: '退款金额', key: 'refundAmount', isMoney: true },
     ],
-    detailLink: (row) => ({
-      url: '/pages/order-pages/withdrawalRefund/refundDetail?orderRefundId=' + plain(ctx(row).orderRefundId),
-    }),
+    detailLink: withQuery('/pages/order-pages/withdrawalRefund/refundDetail', 'orderRefundId', 'orderRefundId'),
   }),
 } satisfies Record<string, ApproveTypeEntry>
 

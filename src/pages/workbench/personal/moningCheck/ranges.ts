@@ -165,6 +165,30 @@ export function dayEntriesPage(
 
 export const isNormal = (status: string | null | undefined) => status === '正常'
 
+export interface Figure {
+  label: string
+  value: number | string | null | undefined
+}
+
+/** The figures of a morning-check day, on its summary card and its row alike. */
+export function morningFigures(d: MorningCheckDay | null | undefined): Figure[] {
+  return [
+    { label: '应检人数', value: d?.totalCount },
+    { label: '实检人数', value: d?.actualCount },
+    { label: '体温偏高', value: d?.exceptionCount },
+  ]
+}
+
+/** The figures of an attendance day's summary card; its row shows all but the first. */
+export function attendanceFigures(d: AttendanceDay | null | undefined): Figure[] {
+  return [
+    { label: '考勤人数', value: d?.attendanceNum },
+    { label: '迟到', value: d?.latecomersNum },
+    { label: '早退', value: d?.earlyDeparturesNum },
+    { label: '旷工', value: d?.absenteeismNum },
+  ]
+}
+
 /** A count of the attendance card: 0 when missing. */
 export function countOr0(v: number | string | null | undefined): number | string {
   return v === undefined || v === null || v === '' ? 0 : v

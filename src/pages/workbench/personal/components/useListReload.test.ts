@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { fireHook } from '@/platform/page'
+import { fakePage, onPage } from '@/components/testing'
+import { useListReload, type ListHandle } from './useListReload'
+
+/** A page using the composable; `drawn` hands it a list at once, otherwise `draw` does later. */
+function setUp(mode: 'later' | 'every' | undefined, drawn = true) {
+  const handle: ListHandle = { getDataBySearch: vi.fn() }
+  let api!: ReturnType<typeof useListReload>
+  const Page = defineComponent({
+    setup() {
+      api = useListReload(mode)
+      if (drawn) api.list.value = handle
+      return () => h('div')
+    },
+  })
+  const page = fakePage()
+  mount(Page, onPage(page))
+  return {
+    loads: handle.getDataBySearch as ReturnType<typeof vi.fn>,
+    show: () => fireHook(page, 'show'),
+    draw: () => (api.list.value = handle),
+    reload: () => api.reload(),
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('useListReload', () => {
+  const cases: Array<[mode: 'later' | 'every' | undefined, afterShows: number[]]> = [
+    // loads after the first, second and third show
+    ['later', [0, 1, 2]],
+    ['every', [1, 2, 3]],
+    [undefined, [0, 0, 0]],
+  ]
+  it.each(cases)('%s: shows reload the list', (mode, afterShows) => {
+    const p = setUp(mode)
+    const seen = afterShows.map(() => {
+      p.show()
+      return p.loads.mock.calls.length
+    })
+    expect(seen).toEqual(afterShows)
+    p.reload()
+    expect(p.loads).toHaveBeenCalledTimes(afterShows[2] + 1)
+  })
+
+  it('every: a show before the list is drawn loads it once it is', () => {
+    vi.useFakeTimers()
+    const p = setUp('every', false)
+    p.show()
+    vi.advanceTimersByTime(250)
+    expect(p.loads).not.toHaveBeenCalled()
+    p.draw()
+    vi.advanceTimersByTime(100)
+    expect(p.loads).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(p.loads).toHaveBeenCalledTimes(1)
+  })
+})

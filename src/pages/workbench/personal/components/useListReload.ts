@@ -1,0 +1,35 @@
+// A paged list's template ref and its reload, and when the page's shows reload it.
+import { ref } from 'vue'
+import { onShow } from '@/platform'
+
+export interface ListHandle {
+  getDataBySearch(): void
+}
+
+/**
+ * `'later'`: every show after the first reloads the list (the first load is the list's own);
+ * `'every'`: every show, the first one included, waiting for the list to be drawn.
+ */
+export function useListReload(reloadOnShow?: 'later' | 'every') {
+  const list = ref<ListHandle | null>(null)
+  let retry: ReturnType<typeof setTimeout> | undefined
+
+  function reload(): void {
+    clearTimeout(retry)
+    if (!list.value) {
+      if (reloadOnShow === 'every') retry = setTimeout(reload, 100)
+      return
+    }
+    list.value.getDataBySearch()
+  }
+
+  if (reloadOnShow === 'every') onShow(reload)
+  else if (reloadOnShow === 'later') {
+    let shown = false
+    onShow(() => {
+      if (shown) reload()
+      shown = true
+    })
+  }
+  return { list, reload }
+}

@@ -1,0 +1,12 @@
+// The request service as the wrappers call it: the signing, encryption and HTTP code is loaded with
+// the first request, not with the app's first script.
+import type { RequestDescription } from './types'
+
+export { isServiceRejection, markShown } from './rejections'
+
+let service: Promise<typeof import('./index')> | undefined
+
+export default function request(desc: RequestDescription): Promise<any> {
+  service ??= import('./index')
+  return service.then((m) => m.default(desc))
+}
