@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './config/rpx.ts'
 import { staticDir } from './config/staticDir.ts'
+import { pageFiles } from './config/pageFiles.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 const devPort = Number(process.env.DEV_PORT ?? 5173)
@@ -13,6 +14,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
+    pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
     vue({
       template: {
         compilerOptions: { isCustomElement: (tag) => tag.startsWith('cropper-') },

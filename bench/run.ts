@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const floor = await serveFolder(join(ROOT, 'bench/out/floor'))
 
   const settings = loadSettings()
-  const app = await buildServer({ settings, testControl: true, staticDir: join(ROOT, 'dist'), logger: false })
+  const app = await buildServer({ settings, testControl: true, staticDir: process.env.BENCH_DIST ?? join(ROOT, 'dist'), logger: false })
   const appUrl = await app.listen({ port: 0, host: '127.0.0.1' })
   const browser = await launch()
 

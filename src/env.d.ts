@@ -16,3 +16,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:page-files' {
+  /** the routes below pages/ that have a page file, joined by "," */
+  const routes: string
+  export default routes
+}

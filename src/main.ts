@@ -1,6 +1,7 @@
 // App entry: filters, plugins, page habits, helpers on every component, the store, then mount.
 import { createApp, shallowRef } from 'vue'
-import { setNavigateWrapper, whenFirstPageReady } from '@/platform'
+import { loadToast, setNavigateWrapper, whenFirstPageReady } from '@/platform'
+import { loadPageModules } from '@/platform/registry'
 import { filters, fen, money } from '@/utils/filters'
 import App from './App.vue'
 import confirmPlugin from './components/tq-confirm/plugin'
@@ -9,7 +10,7 @@ import { useUserStore } from './store/modules/user'
 import { acceptDataWrapper, pageMixin } from './mixins/page'
 import { accMul, backUrl, changeDateTime, checkArr, navigateToPage } from './utils'
 import { isServiceRejection } from './service/rejections'
-import { sendXHR } from './api/xjxc'
+import { sendXHR } from './api/lazyXhr'
 import './styles/base.css'
 
 // the route property slot of gotoPage / routeProp
@@ -67,4 +68,8 @@ window.addEventListener('unhandledrejection', (e) => {
 const user = useUserStore()
 app.mount('#app')
 // asked once the first page is drawn, and not waited for
-void whenFirstPageReady().then(() => user.getEnumist().catch(() => undefined))
+void whenFirstPageReady().then(() => {
+  void loadToast().catch(() => undefined)
+  void loadPageModules().catch(() => undefined)
+  return user.getEnumist().catch(() => undefined)
+})

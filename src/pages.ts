@@ -43,261 +43,276 @@ export const APP_CONFIG = {
   subPackages: SUB_PACKAGE_ROOTS.map((root) => ({ root })),
 } as const
 
-export const ROUTES: readonly RouteEntry[] = [
-  { path: '/pages/login/index', meta: { isQuit: true }, window: { navigationBarTitleText: ' ', navigationStyle: 'custom', enablePullDownRefresh: false } },
-  { path: '/pages/index/index', meta: {}, window: { navigationBarTitleText: '今日数据', navigationStyle: 'custom' } },
-  { path: '/pages/index/businessData', meta: {}, window: { navigationBarTitleText: '营业数据' } },
-  { path: '/pages/index/rechargeData', meta: {}, window: { navigationBarTitleText: '充值数据' } },
-  { path: '/pages/index/rankData', meta: {}, window: { navigationBarTitleText: '菜品销售排行' } },
-  { path: '/pages/workbench/index', meta: {}, window: { navigationBarTitleText: '工作台', navigationStyle: 'custom', enablePullDownRefresh: false } },
-  { path: '/pages/webview/webview', meta: {}, window: { navigationBarTitleText: '' } },
-  { path: '/pages/workbench/personal/management/index', meta: {}, window: { navigationBarTitleText: '员工管理' } },
-  { path: '/pages/workbench/personal/management/detail', meta: {}, window: { navigationBarTitleText: '' } },
-  { path: '/pages/workbench/personal/cultivate/index', meta: {}, window: { navigationBarTitleText: '员工培训' } },
-  { path: '/pages/workbench/personal/cultivate/details', meta: {}, window: { navigationBarTitleText: '培训详情' } },
-  { path: '/pages/workbench/personal/cultivate/fileList', meta: {}, window: { navigationBarTitleText: '附件信息' } },
-  { path: '/pages/workbench/personal/cultivate/goTest', meta: {}, window: { navigationBarTitleText: '' } },
-  { path: '/pages/workbench/personal/moningCheck/index', meta: {}, window: { navigationBarTitleText: '员工晨检' } },
-  { path: '/pages/workbench/personal/moningCheck/detail', meta: {}, window: { navigationBarTitleText: '晨检详情' } },
-  { path: '/pages/workbench/personal/personAttendance/index', meta: {}, window: { navigationBarTitleText: '员工考勤' } },
-  { path: '/pages/workbench/personal/personAttendance/today', meta: {}, window: { navigationBarTitleText: '每日考勤' } },
-  { path: '/pages/workbench/personal/personAttendance/detail', meta: {}, window: { navigationBarTitleText: '个人考勤详情' } },
-  { path: '/pages/workbench/personal/healthAlerm/index', meta: {}, window: { navigationBarTitleText: '健康证预警' } },
-  { path: '/pages/workbench/personal/accessPermission/index', meta: {}, window: { navigationBarTitleText: '出入权限' } },
-  { path: '/pages/workbench/personal/accessPermission/detail', meta: {}, window: { navigationBarTitleText: '详情' } },
-  { path: '/pages/workbench/personal/accessPermission/assign', meta: {}, window: { navigationBarTitleText: '分配权限' } },
-  { path: '/pages/workbench/withdrawAudit/index', meta: {}, window: { navigationBarTitleText: '提现审核' } },
-  { path: '/pages/workbench/complaintProposal/list', meta: {}, window: { navigationBarTitleText: '投诉建议' } },
-  { path: '/pages/workbench/complaintProposal/detail', meta: {}, window: { navigationBarTitleText: '投诉建议详情' } },
-  { path: '/pages/workbench/refundAudit/list', meta: {}, window: { navigationBarTitleText: '退款审核' } },
-  { path: '/pages/workbench/refundAudit/detail', meta: {}, window: { navigationBarTitleText: '审核' } },
-  { path: '/pages/workbench/order/orderList', meta: {}, window: { navigationBarTitleText: '订单列表' } },
-  { path: '/pages/workbench/order/orderInfo', meta: {}, window: { navigationBarTitleText: '订单详情' } },
-  { path: '/pages/workbench/accountBalance/index', meta: {}, window: { navigationBarTitleText: '账户余额' } },
-  { path: '/pages/workbench/accountBalance/balanceDetail', meta: {}, window: { navigationBarTitleText: '余额明细' } },
-  { path: '/pages/workbench/accountBalance/balanceRecord', meta: {}, window: { navigationBarTitleText: '余额变动明细', navigationStyle: 'custom' } },
-  { path: '/pages/user/user', meta: {}, window: { navigationBarTitleText: '我的', navigationStyle: 'custom', enablePullDownRefresh: false } },
-  { path: '/pages/pending-item-pages/myApprove/index', meta: {}, window: {} },
-  { path: '/pages/pending-item-pages/myLaunched/index', meta: {}, window: {} },
-  { path: '/pages/pending-item-pages/detail', meta: {}, window: {} },
-  { path: '/pages/order-pages/recharge/index', meta: {}, window: { navigationBarTitleText: '充值订单' } },
-  { path: '/pages/order-pages/recharge/detail', meta: {}, window: { navigationBarTitleText: '充值详情' } },
-  { path: '/pages/order-pages/userInfo/index', meta: {}, window: { navigationBarTitleText: '用户信息' } },
-  { path: '/pages/order-pages/userInfo/custInfo', meta: {}, window: { navigationBarTitleText: '详细信息' } },
-  { path: '/pages/order-pages/userInfo/custAcbalHistory', meta: {}, window: { navigationBarTitleText: '账户变动明细' } },
-  { path: '/pages/order-pages/userInfo/searchCust', meta: {}, window: { navigationBarTitleText: '搜索用户' } },
-  { path: '/pages/order-pages/recharge/searchRecharge', meta: {}, window: { navigationBarTitleText: '搜索订单' } },
-  { path: '/pages/order-pages/withdrawalRefund/searcConsume', meta: {}, window: { navigationBarTitleText: '搜索订单' } },
-  { path: '/pages/order-pages/errorRecovery/searcConsume', meta: {}, window: { navigationBarTitleText: '纠错订单' } },
-  { path: '/pages/order-pages/errorRecovery/nowRecovery', meta: {}, window: { navigationBarTitleText: '实时纠错订单详情' } },
-  { path: '/pages/order-pages/consume/index', meta: {}, window: { navigationBarTitleText: '消费订单' } },
-  { path: '/pages/order-pages/consume/orderDetail', meta: {}, window: { navigationBarTitleText: '订单详情' } },
-  { path: '/pages/order-pages/consume/orderDetailScan', meta: {}, window: { navigationBarTitleText: '订单详情' } },
-  { path: '/pages/order-pages/consume/dishDetail', meta: {}, window: { navigationBarTitleText: '菜品详情' } },
-  { path: '/pages/order-pages/consume/searcConsume', meta: {}, window: { navigationBarTitleText: '搜索订单' } },
-  { path: '/pages/order-pages/consume/refundOrd', meta: {}, window: { navigationBarTitleText: '部分退款' } },
-  { path: '/pages/order-pages/errorRecovery/index', meta: {}, window: { navigationBarTitleText: '订单纠错' } },
-  { path: '/pages/order-pages/errorRecovery/errorOrdDetail', meta: {}, window: { navigationBarTitleText: '纠错审批详情' } },
-  { path: '/pages/order-pages/withdrawalRefund/index', meta: {}, window: { navigationBarTitleText: '退款订单' } },
-  { path: '/pages/order-pages/withdrawalRefund/refundDetail', meta: {}, window: { navigationBarTitleText: '退款审批详情' } },
-  { path: '/pages/order-pages/withdrawal/index', meta: {}, window: { navigationBarTitleText: '提现订单' } },
-  { path: '/pages/order-pages/withdrawal/searcConsume', meta: {}, window: { navigationBarTitleText: '搜索提现审批' } },
-  { path: '/pages/order-pages/withdrawal/detail', meta: {}, window: { navigationBarTitleText: '提现审批' } },
-  { path: '/pages/order-pages/private/index', meta: {}, window: { navigationBarTitleText: '包间审批' } },
-  { path: '/pages/order-pages/private/searcConsume', meta: {}, window: { navigationBarTitleText: '搜索审批' } },
-  { path: '/pages/user/user-info/index', meta: {}, window: { navigationBarTitleText: '个人信息' } },
-  { path: '/pages/user/user-info/user-name', meta: {}, window: { navigationBarTitleText: '修改用户名' } },
-  { path: '/pages/user/user-info/phone-my', meta: {}, window: { navigationBarTitleText: '我的手机号' } },
-  { path: '/pages/user/user-info/phone-update', meta: {}, window: { navigationBarTitleText: '修改手机号' } },
-  { path: '/pages/user/user-info/phone-code', meta: {}, window: { navigationBarTitleText: '填写验证码' } },
-  { path: '/pages/user/user-info/user-pwd', meta: {}, window: { navigationBarTitleText: '修改密码' } },
-  { path: '/pages/user/user-info/user-pwd-forget', meta: {}, window: { navigationBarTitleText: '重置密码' } },
-  { path: '/pages/foodManagement-pages/complaintAndSuggestion/index', meta: {}, window: { navigationBarTitleText: '投诉建议' } },
-  { path: '/pages/foodManagement-pages/complaintAndSuggestion/search', meta: {}, window: { navigationBarTitleText: '投诉建议-搜索' } },
-  { path: '/pages/foodManagement-pages/complaintAndSuggestion/detail', meta: {}, window: { navigationBarTitleText: '投诉建议-详情' } },
-  { path: '/pages/foodManagement-pages/environmentalMonitoring/index', meta: {}, window: { navigationBarTitleText: '环境监控' } },
-  { path: '/pages/foodManagement-pages/agriculturalResidueDetection/index', meta: {}, window: { navigationBarTitleText: '原料检测' } },
-  { path: '/pages/foodManagement-pages/agriculturalResidueDetection/add', meta: {}, window: { navigationBarTitleText: '新增' } },
-  { path: '/pages/foodManagement-pages/agriculturalResidueDetection/detail', meta: {}, window: { navigationBarTitleText: '详情' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/index', meta: {}, window: { navigationBarTitleText: '消毒记录' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/add', meta: {}, window: { navigationBarTitleText: '新增' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/detail', meta: {}, window: { navigationBarTitleText: '详情' } },
-  { path: '/pages/foodManagement-pages/foodWasteDisposal/index', meta: {}, window: { navigationBarTitleText: '厨余处理' } },
-  { path: '/pages/foodManagement-pages/foodWasteDisposal/add', meta: {}, window: { navigationBarTitleText: '新增' } },
-  { path: '/pages/foodManagement-pages/foodWasteDisposal/detail', meta: {}, window: { navigationBarTitleText: '详情' } },
-  { path: '/pages/foodManagement-pages/equipmentOperation/index', meta: {}, window: { navigationBarTitleText: '设备运行' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/disinfection-task-detail', meta: {}, window: { navigationBarTitleText: '任务详情' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/disinfection-plan-detail', meta: {}, window: { navigationBarTitleText: '任务详情' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/disinfection-task', meta: {}, window: { navigationBarTitleText: '消毒任务' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/add-disinfection-plan', meta: {}, window: { navigationBarTitleText: '新建任务' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/add-disinfection-record', meta: {}, window: { navigationBarTitleText: '新增消毒记录' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/disinfection-record-detail', meta: {}, window: { navigationBarTitleText: '消毒记录详情' } },
-  { path: '/pages/foodManagement-pages/disinfectionRecord/disinfection-task-result', meta: {}, window: { navigationBarTitleText: '任务执行结果' } },
-  { path: '/pages/foodManagement-pages/processingManagement/index', meta: {}, window: { navigationBarTitleText: '初加工管理' } },
-  { path: '/pages/foodManagement-pages/processingManagement/addProcessing', meta: {}, window: { navigationBarTitleText: '新建任务' } },
-  { path: '/pages/foodManagement-pages/processingManagement/processingResult', meta: {}, window: { navigationBarTitleText: '初加工结果' } },
-  { path: '/pages/foodManagement-pages/processingManagement/addProcessingResult', meta: {}, window: { navigationBarTitleText: '去初加工' } },
-  { path: '/pages/foodManagement-pages/materialClean/index', meta: {}, window: { navigationBarTitleText: '原料清洗' } },
-  { path: '/pages/foodManagement-pages/materialClean/add-materialClean', meta: {}, window: { navigationBarTitleText: '新增原料清洗' } },
-  { path: '/pages/foodManagement-pages/materialClean/materialCleanResult', meta: {}, window: { navigationBarTitleText: '原料清洗结果' } },
-  { path: '/pages/foodManagement-pages/dataLedger/index', meta: {}, window: { navigationBarTitleText: '自定义台账' } },
-  { path: '/pages/foodManagement-pages/dataLedger/record', meta: {}, window: { navigationBarTitleText: '台账记录' } },
-  { path: '/pages/foodManagement-pages/dataLedger/add-record', meta: {}, window: { navigationBarTitleText: '台账上报' } },
-  { path: '/pages/foodManagement-pages/matingManagement/index', meta: {}, window: { navigationBarTitleText: '切配管理' } },
-  { path: '/pages/foodManagement-pages/matingManagement/addProcessing', meta: {}, window: { navigationBarTitleText: '新建任务' } },
-  { path: '/pages/foodManagement-pages/matingManagement/processingResult', meta: {}, window: { navigationBarTitleText: '切配结果' } },
-  { path: '/pages/foodManagement-pages/matingManagement/addProcessingResult', meta: {}, window: { navigationBarTitleText: '去切配' } },
-  { path: '/pages/foodManagement-pages/cookingManagement/index', meta: {}, window: { navigationBarTitleText: '烹饪管理' } },
-  { path: '/pages/foodManagement-pages/cookingManagement/addProcessing', meta: {}, window: { navigationBarTitleText: '新建任务' } },
-  { path: '/pages/foodManagement-pages/cookingManagement/processingResult', meta: {}, window: { navigationBarTitleText: '烹饪结果' } },
-  { path: '/pages/foodManagement-pages/cookingManagement/addProcessingResult', meta: {}, window: { navigationBarTitleText: '去烹饪' } },
-  { path: '/pages/foodManagement-pages/6_InspectionMission/index', meta: {}, window: { navigationBarTitleText: '维保计划' } },
-  { path: '/pages/foodManagement-pages/6_InspectionMission/addEdit', meta: {}, window: { navigationBarTitleText: '' } },
-  { path: '/pages/foodManagement-pages/maintenanceTask/index', meta: {}, window: { navigationBarTitleText: '维保任务' } },
-  { path: '/pages/foodManagement-pages/maintenanceTask/detail', meta: {}, window: { navigationBarTitleText: '任务详情' } },
-  { path: '/pages/foodManagement-pages/maintenanceTask/task', meta: {}, window: { navigationBarTitleText: '维保任务' } },
-  { path: '/pages/foodManagement-pages/maintenanceTask/result', meta: {}, window: { navigationBarTitleText: '维保任务执行结果' } },
-  { path: '/pages/foodManagement-pages/maintenanceRecord/index', meta: {}, window: { navigationBarTitleText: '维保记录' } },
-  { path: '/pages/foodManagement-pages/maintenanceRecord/detail', meta: {}, window: { navigationBarTitleText: '维保记录详情' } },
-  { path: '/pages/foodManagement-pages/maintenanceRecord/add', meta: {}, window: { navigationBarTitleText: '新增维保记录' } },
-  { path: '/pages/supplyChain-pages/components/queryGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierMangement/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierMangement/initiate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/supplierMangement/supplyCategory', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierMangement/initiate-operate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/supplierMangement/initiate-certificate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/supplierMangement/initiate-accountSet', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/productionPlan/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/productionPlan/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/productionPlan/initiatePlan', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/productionPlan/chooseDish', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/productionPlan/increaseDish', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/productionPlan/chooseRecipe', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/productionPlan/generateProcure', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchasePlan/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchasePlan/addEdit', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchasePlan/chooseGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchasePlan/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchasePlan/editGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchasePlan/mergePurchasePlan', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/applypPayRefund', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/addEdit', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/initiateOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/chooseGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/addEditChooseGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', enablePullDownRefresh: false, bounce: 'none' } },
-  { path: '/pages/supplyChain-pages/purchaseOrder/addEditPreviewGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/warehousingOrder/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/warehousingOrder/initiate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/warehousingOrder/initiateOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/warehousingOrder/chooseGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/warehousingOrder/addEdit', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/warehousingOrder/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/initiate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/initiateOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/materialOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/chooseGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/addEdit', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/outboundOrder/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/materialOrder/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/materialOrder/initiate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/materialOrder/initiateOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/materialOrder/chooseGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/materialOrder/addEdit', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/materialOrder/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/inspectionOrder/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/inspectionOrder/initiate', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/inspectionOrder/initiateOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/inspectionOrder/addEdit', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/inspectionOrder/addEditGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/inspectionOrder/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/billingManagement/index', meta: {}, window: { navigationBarTitleText: '账单管理' } },
-  { path: '/pages/supplyChain-pages/billingManagement/paymentDetails', meta: {}, window: { navigationBarTitleText: '付款详情' } },
-  { path: '/pages/supplyChain-pages/billingManagement/refundDetails', meta: {}, window: { navigationBarTitleText: '退款详情' } },
-  { path: '/pages/supplyChain-pages/returnOrder/index', meta: {}, window: { navigationBarTitleText: '' } },
-  { path: '/pages/supplyChain-pages/returnOrder/detail', meta: {}, window: { navigationBarTitleText: '退货单详情' } },
-  { path: '/pages/supplyChain-pages/returnOrder/initiateReturn', meta: {}, window: { navigationBarTitleText: '发起退货单' } },
-  { path: '/pages/supplyChain-pages/returnOrder/addEdit', meta: {}, window: { navigationBarTitleText: '选择货品' } },
-  { path: '/pages/supplyChain-pages/returnOrder/search', meta: {}, window: { navigationBarTitleText: '搜索货品' } },
-  { path: '/pages/supplyChain-pages/returnOrder/queryGoods', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/returnOrder/purchaseOrder', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/receivableAndPayable/index', meta: {}, window: { navigationBarTitleText: '应收应付' } },
-  { path: '/pages/supplyChain-pages/receivableAndPayable/payment', meta: {}, window: { navigationBarTitleText: '订单付款', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/receivableAndPayable/refund', meta: {}, window: { navigationBarTitleText: '订单退款', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/inventory/index', meta: {}, window: { navigationBarTitleText: '仓库' } },
-  { path: '/pages/supplyChain-pages/inventory/warehouseArea', meta: {}, window: { navigationBarTitleText: '库区' } },
-  { path: '/pages/supplyChain-pages/inventory/warehouseLocation', meta: {}, window: { navigationBarTitleText: '库位' } },
-  { path: '/pages/supplyChain-pages/check/index', meta: {}, window: { navigationBarTitleText: '库存盘点' } },
-  { path: '/pages/supplyChain-pages/check/edit/first', meta: {}, window: { navigationBarTitleText: '新增库存盘点', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/check/edit/list', meta: {}, window: { navigationBarTitleText: '库存盘点' } },
-  { path: '/pages/supplyChain-pages/check/edit/check', meta: {}, window: { navigationBarTitleText: '盘点' } },
-  { path: '/pages/supplyChain-pages/check/edit/choiceList', meta: {}, window: { navigationBarTitleText: '选择货品', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/check/edit/show', meta: {}, window: { navigationBarTitleText: '库存盘点详情', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/check/edit/search', meta: {}, window: { navigationBarTitleText: '搜索已有货品', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/supplierSide/tenderQuotation/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/tenderQuotation/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/supplierSide/tenderQuotation/historical-quote', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/inquiryQuotation/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/inquiryQuotation/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom', softinputMode: 'adjustResize' } },
-  { path: '/pages/supplyChain-pages/supplierSide/customerOrders/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/customerOrders/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/deliveryOrder/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/deliveryOrder/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/deliveryPerson/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/goodsSorting/index', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/goodsSorting/detail', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/supplyChain-pages/supplierSide/goodsSorting/deliveryPreview', meta: {}, window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pages/xjxc/1_VideoInspection/index', meta: {}, window: { navigationBarTitleText: '视频巡检' } },
-  { path: '/pages/xjxc/1_VideoInspection/L', meta: {}, window: { navigationBarTitleText: '视频巡检 L' } },
-  { path: '/pages/xjxc/1_VideoInspection/R', meta: {}, window: { navigationBarTitleText: '视频巡检 R' } },
-  { path: '/pages/xjxc/2_CanteenSelfInspection/index', meta: {}, window: { navigationBarTitleText: '自检记录' } },
-  { path: '/pages/xjxc/2_CanteenSelfInspection/new', meta: {}, window: { navigationBarTitleText: '新增自检' } },
-  { path: '/pages/xjxc/2_CanteenSelfInspection/resolve', meta: {}, window: { navigationBarTitleText: '问题解决' } },
-  { path: '/pages/xjxc/2_CanteenSelfInspection/resultDetail', meta: {}, window: { navigationBarTitleText: '巡查问题详情' } },
-  { path: '/pages/xjxc/2_CanteenSelfInspection/resultDeal', meta: {}, window: { navigationBarTitleText: '巡查问题解决' } },
-  { path: '/pages/xjxc/2_CanteenSelfInspection/addDeal', meta: {}, window: { navigationBarTitleText: '添加巡查记录' } },
-  { path: '/pages/xjxc/3_AIInspection/index', meta: {}, window: { navigationBarTitleText: 'AI巡检' } },
-  { path: '/pages/xjxc/3_AIInspection/resultDetail', meta: {}, window: { navigationBarTitleText: '巡查问题详情' } },
-  { path: '/pages/xjxc/3_AIInspection/resultDeal', meta: {}, window: { navigationBarTitleText: '巡查问题解决' } },
-  { path: '/pages/xjxc/3_AIInspection/addDeal', meta: {}, window: { navigationBarTitleText: '添加巡查记录' } },
-  { path: '/pages/xjxc/4_InspectionRecord/index', meta: {}, window: { navigationBarTitleText: '巡查记录' } },
-  { path: '/pages/xjxc/4_InspectionRecord/resultDetail', meta: {}, window: { navigationBarTitleText: '巡查问题详情' } },
-  { path: '/pages/xjxc/4_InspectionRecord/resultDeal', meta: {}, window: { navigationBarTitleText: '巡查问题解决' } },
-  { path: '/pages/xjxc/4_InspectionRecord/addDeal', meta: {}, window: { navigationBarTitleText: '添加巡查记录' } },
-  { path: '/pages/xjxc/4_InspectionRecord/approvalHistory', meta: {}, window: { navigationBarTitleText: '巡查审批详情' } },
-  { path: '/pages/xjxc/5_InspectionMission/index', meta: {}, window: { navigationBarTitleText: '巡查任务' } },
-  { path: '/pages/xjxc/5_InspectionMission/detail', meta: {}, window: { navigationBarTitleText: '巡查任务详情' } },
-  { path: '/pages/xjxc/5_InspectionMission/mydetail', meta: {}, window: { navigationBarTitleText: '我创建的任务详情' } },
-  { path: '/pages/xjxc/5_InspectionMission/task', meta: {}, window: { navigationBarTitleText: '新增巡查任务' } },
-  { path: '/pages/xjxc/5_InspectionMission/result', meta: {}, window: { navigationBarTitleText: '食堂巡查结果' } },
-  { path: '/pages/xjxc/5_InspectionMission/resultDetail', meta: {}, window: { navigationBarTitleText: '巡查问题详情' } },
-  { path: '/pages/xjxc/5_InspectionMission/map', meta: {}, window: { navigationBarTitleText: '去巡查' } },
-  { path: '/pages/xjxc/5_InspectionMission/approvalResult', meta: {}, window: { navigationBarTitleText: '食堂巡查审批结果' } },
-  { path: '/pages/menudish-pages/shop-material/index', meta: {}, window: { navigationBarTitleText: '商品原料' } },
-  { path: '/pages/menudish-pages/shop-material/shop/search', meta: {}, window: { navigationBarTitleText: '搜索商品' } },
-  { path: '/pages/menudish-pages/shop-material/shop/typeTree', meta: {}, window: { navigationBarTitleText: '商品分类管理' } },
-  { path: '/pages/menudish-pages/shop-material/material/typeTree', meta: {}, window: { navigationBarTitleText: '原料分类管理' } },
-  { path: '/pages/menudish-pages/shop-material/shop/edit', meta: {}, window: { navigationBarTitleText: '新增/编辑商品' } },
-  { path: '/pages/menudish-pages/shop-material/material/edit', meta: {}, window: { navigationBarTitleText: '新增/编辑原料' } },
-  { path: '/pages/menudish-pages/shop-material/material/search', meta: {}, window: { navigationBarTitleText: '搜索原料' } },
-  { path: '/pages/menudish-pages/caipin/index', meta: {}, window: { navigationBarTitleText: '菜品管理' } },
-  { path: '/pages/menudish-pages/caipin/search', meta: {}, window: { navigationBarTitleText: '搜索菜品' } },
-  { path: '/pages/menudish-pages/caipin/edit', meta: {}, window: { navigationBarTitleText: '新增/编辑菜品' } },
-  { path: '/pages/menudish-pages/caipin/type/list', meta: {}, window: { navigationBarTitleText: '菜品分类管理' } },
-  { path: '/pages/menudish-pages/caipin/type/search', meta: {}, window: { navigationBarTitleText: '搜索菜品分类' } },
-  { path: '/pages/menudish-pages/caipu/index', meta: {}, window: { navigationBarTitleText: '菜谱管理' } },
-  { path: '/pages/menudish-pages/caipu/edit/baseform', meta: {}, window: { navigationBarTitleText: '基础表单' } },
-  { path: '/pages/menudish-pages/caipu/edit/main', meta: {}, window: { navigationBarTitleText: '菜谱编辑' } },
-  { path: '/pages/menudish-pages/caipu/edit/dishItemEdit', meta: {}, window: { navigationBarTitleText: '编辑菜品' } },
-  { path: '/pages/menudish-pages/caipu/edit/choiceDish/index', meta: {}, window: { navigationBarTitleText: '添加菜品' } },
-  { path: '/pages/menudish-pages/caipu/edit/choiceDish/search', meta: {}, window: { navigationBarTitleText: '搜索菜品' } },
-  { path: '/pages/menudish-pages/paicai/index', meta: {}, window: { navigationBarTitleText: '排菜管理' } },
-  { path: '/pages/menudish-pages/paicai/search', meta: {}, window: { navigationBarTitleText: '搜索设备' } },
-  { path: '/pages/menudish-pages/paicai/choiceDish/index', meta: {}, window: { navigationBarTitleText: '选择菜品' } },
-  { path: '/pages/menudish-pages/paicai/choiceDish/search', meta: {}, window: { navigationBarTitleText: '搜索菜品' } },
-]
+// one line per route under pages/: "path", "path|title" or "path|title|flags"; flags: q quits the app,
+// c custom navigation bar, a input resizes the page, p no pull-down refresh, b no bounce
+const ROUTE_LINES = `
+login/index| |qcp
+index/index|今日数据|c
+index/businessData|营业数据
+index/rechargeData|充值数据
+index/rankData|菜品销售排行
+workbench/index|工作台|cp
+webview/webview|
+workbench/personal/management/index|员工管理
+workbench/personal/management/detail|
+workbench/personal/cultivate/index|员工培训
+workbench/personal/cultivate/details|培训详情
+workbench/personal/cultivate/fileList|附件信息
+workbench/personal/cultivate/goTest|
+workbench/personal/moningCheck/index|员工晨检
+workbench/personal/moningCheck/detail|晨检详情
+workbench/personal/personAttendance/index|员工考勤
+workbench/personal/personAttendance/today|每日考勤
+workbench/personal/personAttendance/detail|个人考勤详情
+workbench/personal/healthAlerm/index|健康证预警
+workbench/personal/accessPermission/index|出入权限
+workbench/personal/accessPermission/detail|详情
+workbench/personal/accessPermission/assign|分配权限
+workbench/withdrawAudit/index|提现审核
+workbench/complaintProposal/list|投诉建议
+workbench/complaintProposal/detail|投诉建议详情
+workbench/refundAudit/list|退款审核
+workbench/refundAudit/detail|审核
+workbench/order/orderList|订单列表
+workbench/order/orderInfo|订单详情
+workbench/accountBalance/index|账户余额
+workbench/accountBalance/balanceDetail|余额明细
+workbench/accountBalance/balanceRecord|余额变动明细|c
+user/user|我的|cp
+pending-item-pages/myApprove/index
+pending-item-pages/myLaunched/index
+pending-item-pages/detail
+order-pages/recharge/index|充值订单
+order-pages/recharge/detail|充值详情
+order-pages/userInfo/index|用户信息
+order-pages/userInfo/custInfo|详细信息
+order-pages/userInfo/custAcbalHistory|账户变动明细
+order-pages/userInfo/searchCust|搜索用户
+order-pages/recharge/searchRecharge|搜索订单
+order-pages/withdrawalRefund/searcConsume|搜索订单
+order-pages/errorRecovery/searcConsume|纠错订单
+order-pages/errorRecovery/nowRecovery|实时纠错订单详情
+order-pages/consume/index|消费订单
+order-pages/consume/orderDetail|订单详情
+order-pages/consume/orderDetailScan|订单详情
+order-pages/consume/dishDetail|菜品详情
+order-pages/consume/searcConsume|搜索订单
+order-pages/consume/refundOrd|部分退款
+order-pages/errorRecovery/index|订单纠错
+order-pages/errorRecovery/errorOrdDetail|纠错审批详情
+order-pages/withdrawalRefund/index|退款订单
+order-pages/withdrawalRefund/refundDetail|退款审批详情
+order-pages/withdrawal/index|提现订单
+order-pages/withdrawal/searcConsume|搜索提现审批
+order-pages/withdrawal/detail|提现审批
+order-pages/private/index|包间审批
+order-pages/private/searcConsume|搜索审批
+user/user-info/index|个人信息
+user/user-info/user-name|修改用户名
+user/user-info/phone-my|我的手机号
+user/user-info/phone-update|修改手机号
+user/user-info/phone-code|填写验证码
+user/user-info/user-pwd|修改密码
+user/user-info/user-pwd-forget|重置密码
+foodManagement-pages/complaintAndSuggestion/index|投诉建议
+foodManagement-pages/complaintAndSuggestion/search|投诉建议-搜索
+foodManagement-pages/complaintAndSuggestion/detail|投诉建议-详情
+foodManagement-pages/environmentalMonitoring/index|环境监控
+foodManagement-pages/agriculturalResidueDetection/index|原料检测
+foodManagement-pages/agriculturalResidueDetection/add|新增
+foodManagement-pages/agriculturalResidueDetection/detail|详情
+foodManagement-pages/disinfectionRecord/index|消毒记录
+foodManagement-pages/disinfectionRecord/add|新增
+foodManagement-pages/disinfectionRecord/detail|详情
+foodManagement-pages/foodWasteDisposal/index|厨余处理
+foodManagement-pages/foodWasteDisposal/add|新增
+foodManagement-pages/foodWasteDisposal/detail|详情
+foodManagement-pages/equipmentOperation/index|设备运行
+foodManagement-pages/disinfectionRecord/disinfection-task-detail|任务详情
+foodManagement-pages/disinfectionRecord/disinfection-plan-detail|任务详情
+foodManagement-pages/disinfectionRecord/disinfection-task|消毒任务
+foodManagement-pages/disinfectionRecord/add-disinfection-plan|新建任务
+foodManagement-pages/disinfectionRecord/add-disinfection-record|新增消毒记录
+foodManagement-pages/disinfectionRecord/disinfection-record-detail|消毒记录详情
+foodManagement-pages/disinfectionRecord/disinfection-task-result|任务执行结果
+foodManagement-pages/processingManagement/index|初加工管理
+foodManagement-pages/processingManagement/addProcessing|新建任务
+foodManagement-pages/processingManagement/processingResult|初加工结果
+foodManagement-pages/processingManagement/addProcessingResult|去初加工
+foodManagement-pages/materialClean/index|原料清洗
+foodManagement-pages/materialClean/add-materialClean|新增原料清洗
+foodManagement-pages/materialClean/materialCleanResult|原料清洗结果
+foodManagement-pages/dataLedger/index|自定义台账
+foodManagement-pages/dataLedger/record|台账记录
+foodManagement-pages/dataLedger/add-record|台账上报
+foodManagement-pages/matingManagement/index|切配管理
+foodManagement-pages/matingManagement/addProcessing|新建任务
+foodManagement-pages/matingManagement/processingResult|切配结果
+foodManagement-pages/matingManagement/addProcessingResult|去切配
+foodManagement-pages/cookingManagement/index|烹饪管理
+foodManagement-pages/cookingManagement/addProcessing|新建任务
+foodManagement-pages/cookingManagement/processingResult|烹饪结果
+foodManagement-pages/cookingManagement/addProcessingResult|去烹饪
+foodManagement-pages/6_InspectionMission/index|维保计划
+foodManagement-pages/6_InspectionMission/addEdit|
+foodManagement-pages/maintenanceTask/index|维保任务
+foodManagement-pages/maintenanceTask/detail|任务详情
+foodManagement-pages/maintenanceTask/task|维保任务
+foodManagement-pages/maintenanceTask/result|维保任务执行结果
+foodManagement-pages/maintenanceRecord/index|维保记录
+foodManagement-pages/maintenanceRecord/detail|维保记录详情
+foodManagement-pages/maintenanceRecord/add|新增维保记录
+supplyChain-pages/components/queryGoods||c
+supplyChain-pages/supplierMangement/index||c
+supplyChain-pages/supplierMangement/initiate||ca
+supplyChain-pages/supplierMangement/supplyCategory||c
+supplyChain-pages/supplierMangement/initiate-operate||ca
+supplyChain-pages/supplierMangement/initiate-certificate||ca
+supplyChain-pages/supplierMangement/initiate-accountSet||c
+supplyChain-pages/productionPlan/index||c
+supplyChain-pages/productionPlan/detail||c
+supplyChain-pages/productionPlan/initiatePlan||c
+supplyChain-pages/productionPlan/chooseDish||ca
+supplyChain-pages/productionPlan/increaseDish||ca
+supplyChain-pages/productionPlan/chooseRecipe||c
+supplyChain-pages/productionPlan/generateProcure||c
+supplyChain-pages/purchasePlan/index||c
+supplyChain-pages/purchasePlan/addEdit||c
+supplyChain-pages/purchasePlan/chooseGoods||c
+supplyChain-pages/purchasePlan/detail||c
+supplyChain-pages/purchasePlan/editGoods||c
+supplyChain-pages/purchasePlan/mergePurchasePlan||c
+supplyChain-pages/purchaseOrder/index||c
+supplyChain-pages/purchaseOrder/applypPayRefund||ca
+supplyChain-pages/purchaseOrder/addEdit||ca
+supplyChain-pages/purchaseOrder/initiateOrder||c
+supplyChain-pages/purchaseOrder/detail||c
+supplyChain-pages/purchaseOrder/chooseGoods||c
+supplyChain-pages/purchaseOrder/addEditChooseGoods||cpb
+supplyChain-pages/purchaseOrder/addEditPreviewGoods||c
+supplyChain-pages/warehousingOrder/index||c
+supplyChain-pages/warehousingOrder/initiate||c
+supplyChain-pages/warehousingOrder/initiateOrder||c
+supplyChain-pages/warehousingOrder/chooseGoods||c
+supplyChain-pages/warehousingOrder/addEdit||c
+supplyChain-pages/warehousingOrder/detail||c
+supplyChain-pages/outboundOrder/index||c
+supplyChain-pages/outboundOrder/initiate||c
+supplyChain-pages/outboundOrder/initiateOrder||c
+supplyChain-pages/outboundOrder/materialOrder||c
+supplyChain-pages/outboundOrder/chooseGoods||c
+supplyChain-pages/outboundOrder/addEdit||c
+supplyChain-pages/outboundOrder/detail||c
+supplyChain-pages/materialOrder/index||c
+supplyChain-pages/materialOrder/initiate||c
+supplyChain-pages/materialOrder/initiateOrder||c
+supplyChain-pages/materialOrder/chooseGoods||c
+supplyChain-pages/materialOrder/addEdit||c
+supplyChain-pages/materialOrder/detail||c
+supplyChain-pages/inspectionOrder/index||c
+supplyChain-pages/inspectionOrder/initiate||c
+supplyChain-pages/inspectionOrder/initiateOrder||c
+supplyChain-pages/inspectionOrder/addEdit||c
+supplyChain-pages/inspectionOrder/addEditGoods||c
+supplyChain-pages/inspectionOrder/detail||c
+supplyChain-pages/billingManagement/index|账单管理
+supplyChain-pages/billingManagement/paymentDetails|付款详情
+supplyChain-pages/billingManagement/refundDetails|退款详情
+supplyChain-pages/returnOrder/index|
+supplyChain-pages/returnOrder/detail|退货单详情
+supplyChain-pages/returnOrder/initiateReturn|发起退货单
+supplyChain-pages/returnOrder/addEdit|选择货品
+supplyChain-pages/returnOrder/search|搜索货品
+supplyChain-pages/returnOrder/queryGoods||c
+supplyChain-pages/returnOrder/purchaseOrder||c
+supplyChain-pages/receivableAndPayable/index|应收应付
+supplyChain-pages/receivableAndPayable/payment|订单付款|a
+supplyChain-pages/receivableAndPayable/refund|订单退款|a
+supplyChain-pages/inventory/index|仓库
+supplyChain-pages/inventory/warehouseArea|库区
+supplyChain-pages/inventory/warehouseLocation|库位
+supplyChain-pages/check/index|库存盘点
+supplyChain-pages/check/edit/first|新增库存盘点|a
+supplyChain-pages/check/edit/list|库存盘点
+supplyChain-pages/check/edit/check|盘点
+supplyChain-pages/check/edit/choiceList|选择货品|a
+supplyChain-pages/check/edit/show|库存盘点详情|a
+supplyChain-pages/check/edit/search|搜索已有货品|a
+supplyChain-pages/supplierSide/tenderQuotation/index||c
+supplyChain-pages/supplierSide/tenderQuotation/detail||ca
+supplyChain-pages/supplierSide/tenderQuotation/historical-quote||c
+supplyChain-pages/supplierSide/inquiryQuotation/index||c
+supplyChain-pages/supplierSide/inquiryQuotation/detail||ca
+supplyChain-pages/supplierSide/customerOrders/index||c
+supplyChain-pages/supplierSide/customerOrders/detail||c
+supplyChain-pages/supplierSide/deliveryOrder/index||c
+supplyChain-pages/supplierSide/deliveryOrder/detail||c
+supplyChain-pages/supplierSide/deliveryPerson/index||c
+supplyChain-pages/supplierSide/goodsSorting/index||c
+supplyChain-pages/supplierSide/goodsSorting/detail||c
+supplyChain-pages/supplierSide/goodsSorting/deliveryPreview||c
+xjxc/1_VideoInspection/index|视频巡检
+xjxc/1_VideoInspection/L|视频巡检 L
+xjxc/1_VideoInspection/R|视频巡检 R
+xjxc/2_CanteenSelfInspection/index|自检记录
+xjxc/2_CanteenSelfInspection/new|新增自检
+xjxc/2_CanteenSelfInspection/resolve|问题解决
+xjxc/2_CanteenSelfInspection/resultDetail|巡查问题详情
+xjxc/2_CanteenSelfInspection/resultDeal|巡查问题解决
+xjxc/2_CanteenSelfInspection/addDeal|添加巡查记录
+xjxc/3_AIInspection/index|AI巡检
+xjxc/3_AIInspection/resultDetail|巡查问题详情
+xjxc/3_AIInspection/resultDeal|巡查问题解决
+xjxc/3_AIInspection/addDeal|添加巡查记录
+xjxc/4_InspectionRecord/index|巡查记录
+xjxc/4_InspectionRecord/resultDetail|巡查问题详情
+xjxc/4_InspectionRecord/resultDeal|巡查问题解决
+xjxc/4_InspectionRecord/addDeal|添加巡查记录
+xjxc/4_InspectionRecord/approvalHistory|巡查审批详情
+xjxc/5_InspectionMission/index|巡查任务
+xjxc/5_InspectionMission/detail|巡查任务详情
+xjxc/5_InspectionMission/mydetail|我创建的任务详情
+xjxc/5_InspectionMission/task|新增巡查任务
+xjxc/5_InspectionMission/result|食堂巡查结果
+xjxc/5_InspectionMission/resultDetail|巡查问题详情
+xjxc/5_InspectionMission/map|去巡查
+xjxc/5_InspectionMission/approvalResult|食堂巡查审批结果
+menudish-pages/shop-material/index|商品原料
+menudish-pages/shop-material/shop/search|搜索商品
+menudish-pages/shop-material/shop/typeTree|商品分类管理
+menudish-pages/shop-material/material/typeTree|原料分类管理
+menudish-pages/shop-material/shop/edit|新增/编辑商品
+menudish-pages/shop-material/material/edit|新增/编辑原料
+menudish-pages/shop-material/material/search|搜索原料
+menudish-pages/caipin/index|菜品管理
+menudish-pages/caipin/search|搜索菜品
+menudish-pages/caipin/edit|新增/编辑菜品
+menudish-pages/caipin/type/list|菜品分类管理
+menudish-pages/caipin/type/search|搜索菜品分类
+menudish-pages/caipu/index|菜谱管理
+menudish-pages/caipu/edit/baseform|基础表单
+menudish-pages/caipu/edit/main|菜谱编辑
+menudish-pages/caipu/edit/dishItemEdit|编辑菜品
+menudish-pages/caipu/edit/choiceDish/index|添加菜品
+menudish-pages/caipu/edit/choiceDish/search|搜索菜品
+menudish-pages/paicai/index|排菜管理
+menudish-pages/paicai/search|搜索设备
+menudish-pages/paicai/choiceDish/index|选择菜品
+menudish-pages/paicai/choiceDish/search|搜索菜品
+`
+
+function routeOf(line: string): RouteEntry {
+  const [path, title, flags = ''] = line.split('|')
+  const window: WindowSettings = {}
+  if (title !== undefined) window.navigationBarTitleText = title
+  if (flags.includes('c')) window.navigationStyle = 'custom'
+  if (flags.includes('a')) window.softinputMode = 'adjustResize'
+  if (flags.includes('p')) window.enablePullDownRefresh = false
+  if (flags.includes('b')) window.bounce = 'none'
+  return { path: '/pages/' + path, meta: flags.includes('q') ? { isQuit: true } : {}, window }
+}
+
+export const ROUTES: readonly RouteEntry[] = ROUTE_LINES.trim().split('\n').map(routeOf)
 
 /** The page list as the configuration registers it: one path is listed twice in a row. */
 export const PAGE_LIST: readonly string[] = ROUTES.flatMap((r) => {

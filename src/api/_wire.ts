@@ -1,7 +1,7 @@
 // One builder per wire variant; every endpoint wrapper of the api modules is made by one of these.
 import request from '@/service/request'
 import type { RequestDescription, RequestEnvelope } from '@/service/types'
-import { showToast, uploadFile } from '@/platform'
+import { showToast } from '@/platform'
 import { uploadSession } from './_session'
 
 export type Id = string | number
@@ -149,6 +149,8 @@ export async function multipartUpload<R = Answer>(req: MultipartRequest): Promis
   if (token) header['X-Token'] = token
   let answer: { statusCode: number; data: string }
   try {
+    // the file transfer code loads with the first upload
+    const { uploadFile } = await import('@/platform/files')
     answer = await uploadFile({
       url: baseURL + req.path,
       filePath: req.filePath,

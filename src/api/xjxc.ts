@@ -4,6 +4,7 @@ import { reactive, unref } from 'vue'
 import request from '@/service/request'
 import { onResetToken } from '@/store/modules/user'
 import { envelopeIfGiven, template, type Answer } from './_wire'
+import { resultSlotOf } from './xhrSlot'
 
 /** One choice of a list-type field. */
 export interface OptionItem {
@@ -214,8 +215,6 @@ export const preset2: Record<string, string> = {
 
 const NO_ID_REWRITE = new Set(['添加自检问题', '新建巡查记录', '处理报警'])
 const ID_KEYS = ['areaId', 'canteenId', 'placeId', 'subPlaceId']
-const OPTION_KEYS = new Set(['willReSend', 'reSend', 'callback'])
-
 /** The calling page or component: its result record and its child `tabRef`. */
 export interface XhrContext {
   res?: Record<string, unknown>
@@ -400,7 +399,7 @@ export function sendXHR(
     }
   } else answer = shaped()
 
-  const slot = Object.keys(options).find((k) => !OPTION_KEYS.has(k))
+  const slot = resultSlotOf(options)
   const run = answer.then(async (a) => {
     if (slot !== undefined && ctx?.res) ctx.res[slot] = a
     let result: unknown = a

@@ -1,7 +1,20 @@
 // Toasts, modal dialogs, the app-wide loading indicator and the action sheet.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+
+type ToastControl = typeof import('./toast')
+let toastControl: ToastControl | undefined
+let toastLoading: Promise<ToastControl> | undefined
+
+/** Loads the toast control; toasts asked for meanwhile show, in order, once it is in. */
+export function loadToast(): Promise<ToastControl> {
+  toastLoading ??= import('./toast').then((m) => (toastControl = m))
+  return toastLoading
+}
+
+function withToast(run: (t: ToastControl) => void): void {
+  if (toastControl) run(toastControl)
+  else void loadToast().then(run)
+}
 
 export interface ToastOptions {
   title: string
@@ -14,19 +27,21 @@ export interface ToastOptions {
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail'
-  vantToast({
-    message: opts.title,
-    type,
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    wordBreak: 'break-word',
-    className: 'tq-toast',
-  })
+  withToast((t) =>
+    t.showToast({
+      message: opts.title,
+      type,
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      wordBreak: 'break-word',
+      className: 'tq-toast',
+    }),
+  )
   opts.success?.()
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToast((t) => t.closeToast())
 }
 
 export interface ModalOptions {
