@@ -40,10 +40,14 @@ export default defineConfig({
         codeSplitting: {
           // a group holds its own pages only; what they share with others stays shared
           includeDependenciesRecursively: false,
-          groups: SUB_PACKAGE_ROOTS.map((root) => ({
-            name: root.replace(/^pages\//, 'pkg-'),
-            test: new RegExp(`/src/${root}/`),
-          })),
+          groups: [
+            // the framework every page needs, in one file
+            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
+            ...SUB_PACKAGE_ROOTS.map((root) => ({
+              name: root.replace(/^pages\//, 'pkg-'),
+              test: new RegExp(`/src/${root}/`),
+            })),
+          ],
         },
       },
     },
