@@ -1,9 +1,6 @@
-// Shared benchmark helpers: servers, a throttled Chromium, timing and sizes.
+// Shared benchmark helpers: a throttled Chromium, timing and sizes.
 import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
-import { createServer, type Server } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join } from 'node:path'
 import { findChromium, CHROMIUM_ARGS } from '../config/chromium.ts'
 
 export interface Row {
@@ -36,37 +33,6 @@ export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b)
   const m = Math.floor(s.length / 2)
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-}
-
-/** Serves a built folder the way the stand-in serves the app: files, else index.html. */
-export function serveFolder(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    const file = join(dir, path === '/' ? 'index.html' : path)
-    try {
-      const body = await readFile(file.startsWith(dir) ? file : join(dir, 'index.html'))
-      res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-      res.end(body)
-    } catch {
-      res.setHeader('Content-Type', TYPES['.html'])
-      res.end(await readFile(join(dir, 'index.html')))
-    }
-  })
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address()
-      resolve({ url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`, server })
-    }),
-  )
 }
 
 /** Milliseconds from navigation start until the selector is first in the page. */

@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT, loadSettings } from '../config/settings.ts'
 import { buildServer } from '../server/app.ts'
-import { launch, serveFolder, type BenchContext, type Row } from './lib.ts'
+import { launch, type BenchContext, type Row } from './lib.ts'
+import { serveFolder } from '../config/staticServer.ts'
 
 const CPU_SLOWDOWN = 4
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -14,13 +15,18 @@ async function main(): Promise<void> {
   const floor = await serveFolder(join(ROOT, 'bench/out/floor'))
 
   const settings = loadSettings()
-  const app = await buildServer({ settings, testControl: true, staticDir: process.env.BENCH_DIST ?? join(ROOT, 'dist'), logger: false })
+  const app = await buildServer({
+    settings,
+    testControl: true,
+    staticDir: process.env.BENCH_DIST ?? join(ROOT, 'dist'),
+    logger: false,
+  })
   const appUrl = await app.listen({ port: 0, host: '127.0.0.1' })
   const browser = await launch()
 
   const ctx: BenchContext = {
     appUrl: appUrl + '/',
-    floorUrl: floor.url,
+    floorUrl: floor.url + '/',
     browser,
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
@@ -63,7 +69,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close()
     await app.close()
-    floor.server.close()
+    await floor.close()
   }
   print(rows)
 }

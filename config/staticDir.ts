@@ -1,20 +1,8 @@
 // Serves src/static under "/static/" in development and copies it into the build.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
-import { join, relative, extname } from 'node:path'
+import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
-
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-}
+import { contentType } from './staticServer.ts'
 
 function walk(dir: string): string[] {
   if (!existsSync(dir)) return []
@@ -32,13 +20,17 @@ export function staticDir(dir: string): Plugin {
         const path = decodeURIComponent((req.url ?? '/').split('?')[0])
         const file = join(dir, path)
         if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) return next()
-        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
+        res.setHeader('Content-Type', contentType(file))
         res.end(readFileSync(file))
       })
     },
     generateBundle() {
       for (const file of walk(dir)) {
-        this.emitFile({ type: 'asset', fileName: 'static/' + relative(dir, file), source: readFileSync(file) })
+        this.emitFile({
+          type: 'asset',
+          fileName: 'static/' + relative(dir, file),
+          source: readFileSync(file),
+        })
       }
     },
   }
