@@ -11,6 +11,8 @@ const apiTarget = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 
 export default defineConfig({
   envPrefix: 'APP_',
+  // every component is written with setup(); the options API stays out of the framework runtime
+  define: { __VUE_OPTIONS_API__: 'false' },
   publicDir: false,
   plugins: [
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),

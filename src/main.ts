@@ -1,13 +1,13 @@
 // App entry: filters, plugins, page habits, helpers on every component, the store, then mount.
 import { createApp, shallowRef } from 'vue'
-import { loadToast, setNavigateWrapper, whenFirstPageReady } from '@/platform'
+import { loadToast, setNavigateWrapper, setPageSetup, whenFirstPageReady } from '@/platform'
 import { loadPageModules } from '@/platform/registry'
 import { filters, fen, money } from '@/utils/filters'
 import App from './App.vue'
 import confirmPlugin from './components/tq-confirm/plugin'
 import { pinia, store, type AppStore } from './store'
 import { useUserStore } from './store/modules/user'
-import { acceptDataWrapper, pageMixin } from './mixins/page'
+import { acceptDataWrapper, pageHabits } from './mixins/page'
 import { accMul, backUrl, changeDateTime, checkArr, navigateToPage } from './utils'
 import { isServiceRejection } from './service/rejections'
 import { sendXHR } from './api/lazyXhr'
@@ -42,7 +42,6 @@ const app = createApp(App)
 // controls are imported per component; their sizes are written in rpx, which the style step converts
 app.use(pinia)
 app.use(confirmPlugin)
-app.mixin(pageMixin)
 
 const globals = app.config.globalProperties
 globals.fen = fen
@@ -58,6 +57,7 @@ globals.sendXHR = sendXHR
 globals.$store = store
 
 setNavigateWrapper(acceptDataWrapper)
+setPageSetup(pageHabits)
 
 // every service failure has been shown as a toast already; the pages let them fall away
 window.addEventListener('unhandledrejection', (e) => {

@@ -11,8 +11,8 @@ import {
   setNavigateWrapper,
   whenIdle,
 } from '@/platform/router'
-import { getOpenerEventChannel } from '@/platform/page'
-import { acceptDataWrapper, pageMixin } from './page'
+import { getOpenerEventChannel, setPageSetup } from '@/platform/page'
+import { acceptDataWrapper, pageHabits } from './page'
 
 const received: unknown[] = []
 
@@ -62,7 +62,8 @@ beforeEach(async () => {
     loader: (route) => (pages[route] ? () => Promise.resolve(pages[route] as never) : null),
   })
   setNavigateWrapper(acceptDataWrapper)
-  host = mount(Host, { global: { mixins: [pageMixin] } })
+  setPageSetup(pageHabits)
+  host = mount(Host)
   navigateTo({ url: '/pages/a/index' })
   await settle()
 })
@@ -70,6 +71,7 @@ beforeEach(async () => {
 afterEach(() => {
   host?.unmount()
   setNavigateWrapper(null)
+  setPageSetup(null)
 })
 
 describe('page habits', () => {

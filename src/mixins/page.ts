@@ -1,7 +1,7 @@
 // The page habits every page has: it listens for `acceptDataFromOpenerPage`, and tells an opener that
 // listens for `someEvent` when it closes.
-import { getCurrentInstance, type ComponentInternalInstance, type ComponentOptions } from 'vue'
-import { onLoad, onUnload, usePage, type NavigateOptions } from '@/platform'
+import type { ComponentInternalInstance } from 'vue'
+import { addHook, type NavigateOptions, type PageRecord } from '@/platform'
 
 export const ACCEPT_DATA_EVENT = 'acceptDataFromOpenerPage'
 export const SOME_EVENT = 'someEvent'
@@ -13,28 +13,14 @@ function someEventFn(instance: ComponentInternalInstance): unknown {
   return typeof own === 'function' ? own : undefined
 }
 
-/** The page habits, for the page component itself (the global mixin calls it on every page). */
-export function usePageMixin(instance = getCurrentInstance()): void {
-  const page = usePage()
-  if (!page || !instance) return
-  onLoad(() => {
+/** The page habits, added to every page by the page host (see main.ts), after the page's own hooks. */
+export function pageHabits(page: PageRecord, instance: ComponentInternalInstance): void {
+  addHook(page, 'load', () => {
     page.channel?.on(ACCEPT_DATA_EVENT, () => undefined)
   })
-  onUnload(() => {
+  addHook(page, 'unload', () => {
     if (page.channel?.has(SOME_EVENT)) page.channel.emit(SOME_EVENT, { fun: someEventFn(instance) })
   })
-}
-
-function isPageRoot(instance: ComponentInternalInstance): boolean {
-  return instance.parent?.type.name === 'PageView'
-}
-
-/** Installed on every component; acts on the page components only. */
-export const pageMixin: ComponentOptions = {
-  created() {
-    const instance = getCurrentInstance()
-    if (instance && isPageRoot(instance)) usePageMixin(instance)
-  },
 }
 
 /**

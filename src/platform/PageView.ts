@@ -1,6 +1,6 @@
 // Draws one page of the stack and runs its load, show and ready hooks.
-import { defineComponent, h, nextTick, onMounted, provide, ref, type PropType } from 'vue'
-import { fireHook, PAGE_KEY } from './page'
+import { defineComponent, h, nextTick, onMounted, provide, ref, type PropType, type VNode } from 'vue'
+import { fireHook, PAGE_KEY, runPageSetup } from './page'
 import type { StackPage } from './router'
 import NotFound from './NotFound.vue'
 import { notePageReady } from './app'
@@ -31,8 +31,9 @@ export default defineComponent({
     }
 
     const hooks = {
-      onVnodeBeforeMount: () => {
+      onVnodeBeforeMount: (vnode: VNode) => {
         const page = props.page
+        runPageSetup(page, vnode.component)
         fireHook(page, 'load', { ...page.options })
         page.loaded = true
         if (props.active) fireHook(page, 'show')

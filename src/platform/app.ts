@@ -31,12 +31,12 @@ export function fireAppLaunch(): void {
 let firstReady: () => void = () => undefined
 const firstPageReady = new Promise<void>((resolve) => (firstReady = resolve))
 
-/** Resolves once the first page of the app has been drawn. */
+/** Resolves once the first page of the app has been drawn, in a later task than the drawing. */
 export function whenFirstPageReady(): Promise<void> {
   return firstPageReady
 }
 
 /** Called by the page host each time a page is ready. */
 export function notePageReady(): void {
-  firstReady()
+  setTimeout(firstReady, 0)
 }

@@ -1,6 +1,7 @@
 // Keeps the address bar on the top page and turns the browser's back button into the phone's back key.
 import { backKey, pageStack } from './router'
 import { APP_CONFIG, findRoute } from '../pages'
+import { whenFirstPageReady } from './app'
 
 const BASE = 'tq-base'
 const TOP = 'tq-top'
@@ -27,13 +28,16 @@ export function syncAddress(): void {
   document.title = titleOf(top.route)
 }
 
-/** Sets up the two history entries the back button moves between. */
+/** The two history entries the back button moves between; a reload finds them in place. */
+function addEntries(): void {
+  if (history.state?.tq === TOP) return
+  history.replaceState({ tq: BASE }, '', location.pathname + location.search)
+  history.pushState({ tq: TOP }, '', topPath())
+}
+
+/** Turns the back button into the back key; the history entries are made once the first page is drawn. */
 export function startHistory(): void {
-  const url = location.pathname + location.search
-  if (history.state?.tq !== TOP) {
-    history.replaceState({ tq: BASE }, '', url)
-    history.pushState({ tq: TOP }, '', url)
-  }
+  void whenFirstPageReady().then(addEntries)
   window.addEventListener('popstate', (e) => {
     if ((e.state as { tq?: string } | null)?.tq !== BASE) return
     void backKey().then((res) => {

@@ -1,5 +1,5 @@
 // Page lifecycle hooks, callable from <script setup> of a page or of any component inside it.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, type ComponentInternalInstance, type InjectionKey } from 'vue'
 import type { EventChannel } from './events'
 import type { RawQuery } from './url'
 
@@ -81,6 +81,19 @@ export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => regist
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+
+export type PageSetup = (page: PageRecord, instance: ComponentInternalInstance) => void
+let pageSetup: PageSetup | null = null
+
+/** Lets the app entry add its own habits to every page: run once the page component is set up, before its load hooks. */
+export function setPageSetup(fn: PageSetup | null): void {
+  pageSetup = fn
+}
+
+/** Called by the page host once a page component is set up. */
+export function runPageSetup(page: PageRecord, instance: ComponentInternalInstance | null): void {
+  if (instance) pageSetup?.(page, instance)
+}
 
 /** The channel of the page that opened this one. */
 export function getOpenerEventChannel(): EventChannel | undefined {
