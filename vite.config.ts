@@ -44,7 +44,10 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             // the framework every page needs, in one file
-            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/ },
+            {
+              name: 'vue',
+              test: /node_modules[\\/](@vue|vue|pinia|@vant[\\/]use|dayjs)[\\/]|node_modules[\\/]vant[\\/]es[\\/](utils|locale|composables|style|badge|config-provider|icon|loading|button)[\\/]|[\\/]src[\\/]platform[\\/](feedback|storage|events|page|url|router|system|app)\.ts|[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts|[\\/]config[\\/]rpx\.ts|preload-helper|oxc-project|rolldown[\\/]runtime/,
+            },
             ...SUB_PACKAGE_ROOTS.map((root) => ({
               name: root.replace(/^pages\//, 'pkg-'),
               test: new RegExp(`/src/${root}/`),

@@ -16,11 +16,15 @@ export function loadPageModules(): Promise<typeof import('./pageModules')> {
   return pageModules
 }
 
+/** The entry page's component, which comes with the first script. */
+export function pageAtHand(route: string): Component | undefined {
+  return route === APP_CONFIG.entryPagePath ? entry[`../${route}.vue`]?.default : undefined
+}
+
 export function pageLoader(route: string): (() => Promise<Component>) | null {
   if (!findRoute(route)) return null
-  const key = `../${route}.vue`
-  const eager = route === APP_CONFIG.entryPagePath ? entry[key] : undefined
-  if (eager) return () => Promise.resolve(eager.default)
+  const eager = pageAtHand(route)
+  if (eager) return () => Promise.resolve(eager)
   if (!pageFiles.has(route) || route === APP_CONFIG.entryPagePath) return null
   return () => loadPageModules().then((m) => m.loadPage(route))
 }

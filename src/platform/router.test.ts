@@ -13,6 +13,7 @@ import {
   resetRouter,
   whenIdle,
   backKey,
+  launchNow,
 } from './router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, getOpenerEventChannel } from './page'
 
@@ -171,5 +172,34 @@ describe('page stack', () => {
     expect(log).toContain('pages/b/index:got:early')
     getCurrentPages().at(-1)!.channel.emit('update', 42)
     expect(got).toEqual([42])
+  })
+})
+
+describe('the first page at hand', () => {
+  const atHand = (route: string) => (route === 'pages/a/index' ? fakePage(route) : undefined)
+
+  beforeEach(() => {
+    host?.unmount()
+    resetRouter()
+    log = []
+    configureRouter({ entry: 'pages/a/index', loader: () => null, atHand })
+  })
+
+  it('is on the stack within the call and drawn with the host, with load, show, ready in order', async () => {
+    expect(launchNow('/?x=%41')).toBe(true)
+    expect(routesOf()).toEqual(['pages/a/index'])
+    expect(getCurrentPages()[0].options).toEqual({ x: '%41' })
+    host = mount(Host)
+    await settle()
+    expect(log).toEqual(['pages/a/index:load:{"x":"%41"}', 'pages/a/index:show', 'pages/a/index:ready'])
+  })
+
+  it.each([
+    ['a page that has to be loaded', '/pages/b/index', false],
+    ['a stack that is not empty', '/', true],
+  ])('is not used for %s', (_name, url, stacked) => {
+    if (stacked) launchNow('/')
+    expect(launchNow(url)).toBe(false)
+    expect(routesOf()).toEqual(stacked ? ['pages/a/index'] : [])
   })
 })

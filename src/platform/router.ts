@@ -35,6 +35,8 @@ export interface BackOptions extends Callbacks<{ errMsg: string }> {
 interface RouterConfig {
   entry: string
   loader: PageLoader
+  /** a page component that is at hand without loading (the entry page's) */
+  atHand?: (route: string) => Component | undefined
   onChange?: (stack: readonly StackPage[]) => void
 }
 
@@ -72,24 +74,41 @@ function setStack(next: StackPage[]): void {
   config.onChange?.(state.stack)
 }
 
-async function createPage(url: string, channel: EventChannel): Promise<StackPage> {
-  const top = state.stack[state.stack.length - 1]
-  const { route, query, search } = resolveUrl(url, top?.route, config.entry)
-  const load = config.loader(route)
-  let component: Component | null = null
-  if (load) component = markRaw(await load())
+type Resolved = ReturnType<typeof resolveUrl>
+
+function resolveAgainstTop(url: string): Resolved {
+  return resolveUrl(url, state.stack[state.stack.length - 1]?.route, config.entry)
+}
+
+function makePage(to: Resolved, channel: EventChannel, component: Component | null, found: boolean): StackPage {
   return {
     id: nextId++,
-    route,
-    fullPath: '/' + route + (search ? '?' + search : ''),
-    options: query,
+    route: to.route,
+    fullPath: '/' + to.route + (to.search ? '?' + to.search : ''),
+    options: to.query,
     channel,
     hooks: new Map(),
     slots: new Map(),
     loaded: false,
-    component,
-    notFound: !load,
+    component: component && markRaw(component),
+    notFound: !found,
   }
+}
+
+async function createPage(url: string, channel: EventChannel): Promise<StackPage> {
+  const to = resolveAgainstTop(url)
+  const load = config.loader(to.route)
+  return makePage(to, channel, load ? await load() : null, !!load)
+}
+
+/** Opens the first page within the call when its component is at hand; false when it has to be loaded. */
+export function launchNow(url: string): boolean {
+  if (state.stack.length) return false
+  const to = resolveAgainstTop(url)
+  const component = config.atHand?.(to.route)
+  if (!component) return false
+  setStack([makePage(to, new EventChannel(), component, true)])
+  return true
 }
 
 function done<T>(cb: Callbacks<T>, res: T): T {

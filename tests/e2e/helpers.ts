@@ -5,7 +5,14 @@
 // - prefer logging in as a user of your own (server/fixtures/users.json) over changing shared state;
 // - pass `token` to forceAnswer so only your session's requests get the forced answer;
 // - resetStandin() clears every session of every worker: call it only from a file that runs serially.
-import { expect, test, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test'
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type APIResponse,
+  type Locator,
+  type Page,
+} from '@playwright/test'
 import { loadSettings } from '../../config/settings.ts'
 import { aesEncrypt } from '../../src/utils/aes.ts'
 import { nonceStr, signEnvelope } from '../../src/utils/signature.ts'
@@ -174,7 +181,8 @@ export function watchConsole(page: Page, opts: { ignore?: RegExp[]; responses?: 
   const errors: string[] = []
   const favicon = (url: string) => url.endsWith('/favicon.ico')
   page.on('console', (m) => {
-    if (m.type() !== 'error' || favicon(m.location().url) || opts.ignore?.some((r) => r.test(m.text()))) return
+    if (m.type() !== 'error' || favicon(m.location().url) || opts.ignore?.some((r) => r.test(m.text())))
+      return
     errors.push(`${m.text()} ${m.location().url}`)
   })
   page.on('pageerror', (e) => errors.push(e.message))
@@ -200,7 +208,8 @@ export function expectCleanConsole(): void {
 export const WORKBENCH = 'pages/workbench/index'
 
 /** The top page of the stack with this route. */
-export const top = (page: Page, route: string): Locator => page.locator(`.tq-page[data-route="${route}"]`).last()
+export const top = (page: Page, route: string): Locator =>
+  page.locator(`.tq-page[data-route="${route}"]`).last()
 
 /**
  * Logs in (the demo user unless `username` names another), opens the workbench and taps `entry`:
@@ -234,8 +243,13 @@ export async function openFromWorkbench(
 }
 
 /** On the login page: the password form filled, the privacy consent (and "记住密码" when asked) ticked, "登录" tapped. */
-export async function passwordLogin(page: Page, username: string, password: string, remember = false): Promise<void> {
-  const tick = (label: string) => page.locator('.van-checkbox', { hasText: label }).click()
+export async function passwordLogin(
+  page: Page,
+  username: string,
+  password: string,
+  remember = false,
+): Promise<void> {
+  const tick = (label: string) => page.getByRole('checkbox', { name: label }).click()
   await page.getByPlaceholder('请输入用户名').fill(username)
   await page.getByPlaceholder('请输入密码').fill(password)
   await tick('我已阅读并同意')

@@ -27,7 +27,7 @@ async function openLogin(page: Page): Promise<void> {
 const account = (page: Page) => page.getByPlaceholder('请输入用户名')
 const password = (page: Page) => page.getByPlaceholder('请输入密码')
 const tapLogin = (page: Page) => page.getByRole('button', { name: '登录' }).click()
-const tick = (page: Page, label: string) => page.locator('.van-checkbox', { hasText: label }).click()
+const tick = (page: Page, label: string) => page.getByRole('checkbox', { name: label }).click()
 
 test('first start asks for the permission consent, once', async ({ page }) => {
   const errors = watchConsole(page)
@@ -222,18 +222,12 @@ for (const forced of [
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull()
     await expect(account(page)).toHaveValue(DEMO.username)
     await expect(password(page)).toHaveValue(DEMO.password)
-    await expect(page.locator('.van-checkbox', { hasText: '记住密码' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    )
+    await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'true')
 
     // logging in again without "记住密码" forgets the account
     await tick(page, '记住密码')
     await tick(page, '我已阅读并同意')
-    await expect(page.locator('.van-checkbox', { hasText: '记住密码' })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    )
+    await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'false')
     await tapLogin(page)
     await waitForPage(page, 'pages/index/index')
     expect(await page.evaluate(() => localStorage.getItem('LoginUser'))).toBeNull()
