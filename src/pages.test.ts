@@ -1,7 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { PAGE_LIST, ROUTES, APP_CONFIG, findRoute, windowOf, subPackageOf } from './pages'
+import { pageList, routes, APP_CONFIG, findRoute, windowOf, subPackageOf } from './pages'
 import { SUB_PACKAGE_ROOTS } from './subPackages'
 import config from './static/config.json'
+
+const ROUTES = routes()
+const PAGE_LIST = pageList()
 
 describe('route table', () => {
   it('lists 253 routes and a page list of 254 with its one repeat', () => {
@@ -48,6 +51,12 @@ describe('route table', () => {
     ['pages/menudish-pages/caipu/edit/main', '菜谱编辑'],
   ])('%s is titled %j', (path, title) => {
     expect(windowOf(path).navigationBarTitleText).toBe(title)
+  })
+
+  it('finds each route by its own line, and nothing for a part of a path', () => {
+    for (const r of ROUTES) expect(findRoute(r.path)).toEqual(r)
+    for (const p of ['pages/index', 'pages/index/index/x', 'index/index', 'pages/user/user-info', '', 'pages/'])
+      expect(findRoute(p)).toBeUndefined()
   })
 
   it('carries the window settings the routes state', () => {

@@ -312,19 +312,38 @@ function routeOf(line: string): RouteEntry {
   return { path: '/pages/' + path, meta: flags.includes('q') ? { isQuit: true } : {}, window }
 }
 
-export const ROUTES: readonly RouteEntry[] = ROUTE_LINES.trim().split('\n').map(routeOf)
+let all: readonly RouteEntry[] | undefined
+
+/** Every route of the table, in its order; read when first asked for. */
+export function routes(): readonly RouteEntry[] {
+  all ??= ROUTE_LINES.trim().split('\n').map(routeOf)
+  return all
+}
 
 /** The page list as the configuration registers it: one path is listed twice in a row. */
-export const PAGE_LIST: readonly string[] = ROUTES.flatMap((r) => {
-  const path = r.path.slice(1)
-  return path === 'pages/menudish-pages/caipu/edit/main' ? [path, path] : [path]
-})
+export function pageList(): string[] {
+  return routes().flatMap((r) => {
+    const path = r.path.slice(1)
+    return path === 'pages/menudish-pages/caipu/edit/main' ? [path, path] : [path]
+  })
+}
 
-const byPath = new Map(ROUTES.map((r) => [r.path.slice(1), r]))
+const found = new Map<string, RouteEntry | undefined>()
 
-/** The route entry of a path, with or without its leading "/". */
+/** The route entry of a path, with or without its leading "/"; only its own line of the table is read. */
 export function findRoute(path: string): RouteEntry | undefined {
-  return byPath.get(path.replace(/^\//, ''))
+  const key = path.replace(/^\//, '')
+  if (found.has(key)) return found.get(key)
+  let entry: RouteEntry | undefined
+  const name = key.startsWith('pages/') ? key.slice(6) : ''
+  for (let at = name ? ROUTE_LINES.indexOf('\n' + name) : -1; at >= 0 && !entry; ) {
+    const end = ROUTE_LINES.indexOf('\n', at + 1)
+    const line = ROUTE_LINES.slice(at + 1, end < 0 ? undefined : end)
+    if (line.split('|')[0] === name) entry = routeOf(line)
+    else at = ROUTE_LINES.indexOf('\n' + name, at + 1)
+  }
+  found.set(key, entry)
+  return entry
 }
 
 /** A route's window settings laid over the defaults. */
