@@ -6,6 +6,17 @@ import { staticDir } from './config/staticDir.ts'
 import { pageFiles } from './config/pageFiles.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
+// The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
+// of the framework layer and the helpers the bundler adds
+const FRAMEWORK = [
+  /node_modules[\\/](@vue|vue|pinia|dayjs)[\\/]/,
+  /node_modules[\\/]vant[\\/]es[\\/]style[\\/]/,
+  /[\\/]src[\\/]platform[\\/](feedback|storage|events|page|url|router|system|app)\.ts$/,
+  /[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts$/,
+  /[\\/]config[\\/]rpx\.ts$/,
+  /preload-helper|oxc-project|rolldown[\\/]runtime/,
+]
+
 const devPort = Number(process.env.DEV_PORT ?? 5173)
 const apiTarget = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 
@@ -43,11 +54,7 @@ export default defineConfig({
           // a group holds its own pages only; what they share with others stays shared
           includeDependenciesRecursively: false,
           groups: [
-            // the framework every page needs, in one file
-            {
-              name: 'vue',
-              test: /node_modules[\\/](@vue|vue|pinia|@vant[\\/]use|dayjs)[\\/]|node_modules[\\/]vant[\\/]es[\\/](utils|locale|composables|style|badge|config-provider|icon|loading|button)[\\/]|[\\/]src[\\/]platform[\\/](feedback|storage|events|page|url|router|system|app)\.ts|[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts|[\\/]config[\\/]rpx\.ts|preload-helper|oxc-project|rolldown[\\/]runtime/,
-            },
+            { name: 'vue', test: (id) => FRAMEWORK.some((re) => re.test(id)) },
             ...SUB_PACKAGE_ROOTS.map((root) => ({
               name: root.replace(/^pages\//, 'pkg-'),
               test: new RegExp(`/src/${root}/`),

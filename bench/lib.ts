@@ -45,33 +45,43 @@ export async function timeToSelector(page: Page, url: string, selector: string):
   }, selector)
 }
 
-/** The median of `ctx.runs` runs, each on a fresh page that is closed after it. */
-export async function medianOfRuns(ctx: BenchContext, run: (page: Page) => Promise<number>): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, close } = await ctx.newPage()
-    try {
-      times.push(await run(page))
-    } finally {
-      await close()
-    }
+/** One run on a fresh page that is closed after it. */
+async function onFreshPage(ctx: BenchContext, run: (page: Page) => Promise<number>): Promise<number> {
+  const { page, close } = await ctx.newPage()
+  try {
+    return await run(page)
+  } finally {
+    await close()
   }
-  return median(times)
 }
 
 export const FLOOR_READY = '.floor-ready'
 
-/** Milliseconds from navigation to `selector` first in the page, median over fresh pages. */
-export function coldStart(ctx: BenchContext, url: string, selector: string): Promise<number> {
-  return medianOfRuns(ctx, async (page) => {
+/** A run that times navigation to `selector` first in the page. */
+export function coldStart(url: string, selector: string): (page: Page) => Promise<number> {
+  return async (page) => {
     await page.addInitScript(readyProbe(selector))
     return timeToSelector(page, url, selector)
-  })
+  }
 }
 
-/** The floor page's cold start, the figure the others stand beside. */
-export const floorColdStart = (ctx: BenchContext): Promise<number> =>
-  coldStart(ctx, ctx.floorUrl, FLOOR_READY)
+/**
+ * The medians of `ctx.runs` runs and of as many cold starts of the floor page, the two taken in turn
+ * so that both meet the machine in the same state.
+ */
+export async function besideFloor(
+  ctx: BenchContext,
+  run: (page: Page) => Promise<number>,
+): Promise<{ value: number; floor: number }> {
+  const floorRun = coldStart(ctx.floorUrl, FLOOR_READY)
+  const values: number[] = []
+  const floors: number[] = []
+  for (let i = 0; i < ctx.runs; i++) {
+    values.push(await onFreshPage(ctx, run))
+    floors.push(await onFreshPage(ctx, floorRun))
+  }
+  return { value: median(values), floor: median(floors) }
+}
 
 /** Records, inside the page, the moment a selector first appears. */
 export function readyProbe(selector: string): string {

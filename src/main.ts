@@ -11,6 +11,8 @@ import { acceptDataWrapper, pageHabits } from './mixins/page'
 import { accMul, backUrl, changeDateTime, checkArr, navigateToPage } from './utils'
 import { isServiceRejection } from './service/rejections'
 import { sendXHR } from './api/lazyXhr'
+// the controls' base styles come first: the app's own override them, whichever control loads later
+import 'vant/es/style/base.css'
 import './styles/base.css'
 
 // the route property slot of gotoPage / routeProp

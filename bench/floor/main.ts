@@ -4,5 +4,6 @@ import { Button } from 'vant'
 import 'vant/es/button/style'
 
 createApp({
-  render: () => h('div', { class: 'floor' }, [h(Button, { type: 'primary', class: 'floor-ready' }, () => '登录')]),
+  render: () =>
+    h('div', { class: 'floor' }, [h(Button, { type: 'primary', class: 'floor-ready' }, () => '登录')]),
 }).mount('#app')

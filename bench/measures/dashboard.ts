@@ -2,7 +2,7 @@
 import { apiPrefix, loadSettings } from '../../config/settings.ts'
 import { aesEncrypt } from '../../src/utils/aes.ts'
 import type { Page } from 'playwright-core'
-import { floorColdStart, medianOfRuns, type BenchContext, type Row } from '../lib.ts'
+import { besideFloor, type BenchContext, type Row } from '../lib.ts'
 
 const WORKBENCH = '.tq-page[data-route="pages/workbench/index"][data-ready] .tq-tab-bar__tab'
 const DRAWN = '.tq-page[data-route="pages/index/index"] .dashboard[data-drawn]'
@@ -61,7 +61,6 @@ async function tapToDrawn(ctx: BenchContext, page: Page, session: Session): Prom
 export async function measure(ctx: BenchContext): Promise<Row[]> {
   await ctx.control('reset')
   const session = await logIn(ctx.appUrl)
-  const value = await medianOfRuns(ctx, (page) => tapToDrawn(ctx, page, session))
-  const floor = await floorColdStart(ctx)
+  const { value, floor } = await besideFloor(ctx, (page) => tapToDrawn(ctx, page, session))
   return [{ name: 'dashboard: tab tap to all figures drawn', value, floor, unit: 'ms' }]
 }

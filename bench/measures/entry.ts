@@ -1,5 +1,5 @@
 // Cold start: navigation to the entry page ready, beside the floor page; and what it loads.
-import { assetSizes, coldStart, floorColdStart, FLOOR_READY, type BenchContext, type Row } from '../lib.ts'
+import { assetSizes, besideFloor, coldStart, FLOOR_READY, type BenchContext, type Row } from '../lib.ts'
 
 export const ENTRY_READY = '.tq-page[data-route="pages/login/index"][data-ready]'
 
@@ -26,8 +26,7 @@ async function loadedSizes(
 
 export async function measure(ctx: BenchContext): Promise<Row[]> {
   await ctx.control('reset')
-  const app = await coldStart(ctx, ctx.appUrl, ENTRY_READY)
-  const floor = await floorColdStart(ctx)
+  const { value: app, floor } = await besideFloor(ctx, coldStart(ctx.appUrl, ENTRY_READY))
   const sizes = await loadedSizes(ctx, ctx.appUrl, ENTRY_READY)
   const floorSizes = await loadedSizes(ctx, ctx.floorUrl, FLOOR_READY)
   return [

@@ -3,17 +3,17 @@
 import { performance } from 'node:perf_hooks'
 import { loadSettings } from '../../config/settings.ts'
 import { prepareRequest } from '../../src/service/prepare.ts'
-import { floorColdStart, medianOfRuns, readyProbe, type BenchContext, type Row } from '../lib.ts'
+import { besideFloor, readyProbe, type BenchContext, type Row } from '../lib.ts'
 
 const LOGIN_READY = '.tq-page[data-route="pages/login/index"][data-ready]'
 /** The demo user's first menu node; also counts while its page is the "页面不存在" screen. */
 const FIRST_MENU_READY = '.tq-page[data-route="pages/index/index"]:is([data-ready], :has(.tq-not-found))'
 const SIGN_CALLS = 20_000
 
-/** Milliseconds from the tap on "登录" to the first menu page drawn. */
-async function loginToFirstPage(ctx: BenchContext): Promise<number> {
+/** Milliseconds from the tap on "登录" to the first menu page drawn, beside the floor page's cold start. */
+function loginToFirstPage(ctx: BenchContext): Promise<{ value: number; floor: number }> {
   const { demoUsername, demoPassword } = loadSettings()
-  return medianOfRuns(ctx, async (page) => {
+  return besideFloor(ctx, async (page) => {
     // a returning device: the permission consent was answered before
     await page.addInitScript(() => localStorage.setItem('permission_agreed', '1'))
     await page.addInitScript(readyProbe(FIRST_MENU_READY))
@@ -21,7 +21,7 @@ async function loginToFirstPage(ctx: BenchContext): Promise<number> {
     await page.waitForSelector(LOGIN_READY)
     await page.getByPlaceholder('请输入用户名').fill(demoUsername)
     await page.getByPlaceholder('请输入密码').fill(demoPassword)
-    await page.locator('.van-checkbox', { hasText: '我已阅读并同意' }).click()
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
     const tappedAt = await page.evaluate(() => {
       const t = performance.now()
       ;(document.querySelector('.login__submit') as HTMLElement).click()
@@ -62,8 +62,7 @@ export function signingCost(calls = SIGN_CALLS): number {
 }
 
 export async function measureLogin(ctx: BenchContext): Promise<Row[]> {
-  const floor = await floorColdStart(ctx)
-  const login = await loginToFirstPage(ctx)
+  const { value: login, floor } = await loginToFirstPage(ctx)
   return [
     { name: 'login tap to first menu page ready', value: login, floor, unit: 'ms', target: '≤ 1.5× floor' },
     {

@@ -20,13 +20,16 @@ interface Probe {
 /** How the page draws its rows: tq-card with its content inline in the list's slot, or a row component. */
 type Rows = 'inline' | 'component'
 
-const listUrl = (url: string, rows: Rows) => `${url}/harness/list?total=${SIZE * PAGES}&size=${SIZE}&delay=0&rows=${rows}`
+const listUrl = (url: string, rows: Rows) =>
+  `${url}/harness/list?total=${SIZE * PAGES}&size=${SIZE}&delay=0&rows=${rows}`
 
-const probe = (page: Page) =>
-  page.evaluate('window.__kitList') as Promise<Probe>
+const probe = (page: Page) => page.evaluate('window.__kitList') as Promise<Probe>
 
 const rowsApplied = (page: Page, rows: number) =>
-  page.waitForFunction(`(window.__kitList.applied.at(-1)?.rows ?? 0) >= ${rows}`, undefined, { timeout: 30_000, polling: 100 })
+  page.waitForFunction(`(window.__kitList.applied.at(-1)?.rows ?? 0) >= ${rows}`, undefined, {
+    timeout: 30_000,
+    polling: 100,
+  })
 
 async function firstRows(ctx: BenchContext, url: string): Promise<number> {
   const times: number[] = []
@@ -51,7 +54,9 @@ async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: b
   await page.goto(listUrl(url, rows))
   await rowsApplied(page, SIZE)
   for (let n = 2; n <= PAGES; n++) {
-    await page.evaluate(`(() => { const el = document.querySelector('.tq-paged-list'); el.scrollTop = el.scrollHeight })()`)
+    await page.evaluate(
+      `(() => { const el = document.querySelector('.tq-paged-list'); el.scrollTop = el.scrollHeight })()`,
+    )
     await rowsApplied(page, n * SIZE)
   }
   await page.getByText('已加载全部数据').waitFor({ state: 'attached' })
@@ -100,12 +105,41 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
       const last = (xs: number[]) => median(xs.slice(-10))
       const long = inline.frames.filter((d) => d > 50).length
       return [
-        { name: 'paged list: first 20 rows on screen after the answer (450 ms minimum subtracted)', value: first, unit: 'ms' },
-        { name: 'paged list, rows inline in the slot: append a page of 20 (median of 49)', value: median(inline.perPage), unit: 'ms', target: '< 16 ms' },
-        { name: '  the last 10 pages (820–1000 rows), median', value: last(inline.perPage), unit: 'ms', target: '< 16 ms' },
-        { name: 'paged list, rows as a row component: append a page of 20 (median of 49)', value: median(component.perPage), unit: 'ms', target: '< 16 ms' },
-        { name: '  the last 10 pages (820–1000 rows), median', value: last(component.perPage), unit: 'ms', target: '< 16 ms' },
-        { name: `paged list: frames over 50 ms scrolling 1000 rows to the end (of ${inline.frames.length})`, value: long, unit: 'frames', target: '0' },
+        {
+          name: 'paged list: first 20 rows on screen after the answer (450 ms minimum subtracted)',
+          value: first,
+          unit: 'ms',
+        },
+        {
+          name: 'paged list, rows inline in the slot: append a page of 20 (median of 49)',
+          value: median(inline.perPage),
+          unit: 'ms',
+          target: '< 16 ms',
+        },
+        {
+          name: '  the last 10 pages (820–1000 rows), median',
+          value: last(inline.perPage),
+          unit: 'ms',
+          target: '< 16 ms',
+        },
+        {
+          name: 'paged list, rows as a row component: append a page of 20 (median of 49)',
+          value: median(component.perPage),
+          unit: 'ms',
+          target: '< 16 ms',
+        },
+        {
+          name: '  the last 10 pages (820–1000 rows), median',
+          value: last(component.perPage),
+          unit: 'ms',
+          target: '< 16 ms',
+        },
+        {
+          name: `paged list: frames over 50 ms scrolling 1000 rows to the end (of ${inline.frames.length})`,
+          value: long,
+          unit: 'frames',
+          target: '0',
+        },
       ]
     } finally {
       await served.close()
