@@ -66,12 +66,13 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isServiceRejection(e.reason)) e.preventDefault()
 })
 
-// restore the session from storage before anything asks the server
-const user = useUserStore()
 app.mount('#app')
-// asked once the first page is drawn, and not waited for
+// asked once the first page is drawn, and not waited for; the user store reads the stored session
+// when it is first used
 void whenFirstPageReady().then(() => {
   void loadToast().catch(() => undefined)
   void loadPageModules().catch(() => undefined)
-  return user.getEnumist().catch(() => undefined)
+  return useUserStore()
+    .getEnumist()
+    .catch(() => undefined)
 })

@@ -41,6 +41,8 @@ export default defineComponent({
       onVnodeMounted: () => {
         void nextTick(() => {
           fireHook(props.page, 'ready')
+          // marked at once, not with the next drawing of the host
+          el.value?.setAttribute('data-ready', '')
           ready.value = true
           notePageReady()
         })
@@ -56,7 +58,13 @@ export default defineComponent({
           : null
       return h(
         'div',
-        { class: 'tq-page', 'data-route': page.route, 'data-ready': ready.value || undefined, ref: el, onScroll },
+        {
+          class: 'tq-page',
+          'data-route': page.route,
+          'data-ready': ready.value || undefined,
+          ref: el,
+          onScroll,
+        },
         [body],
       )
     }
