@@ -35,14 +35,21 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-/** Milliseconds from navigation start until the selector is first in the page. */
+/**
+ * Milliseconds from navigation start until the selector is first in the page, as the ready probe
+ * (installed before) saw it. The wait asks the page for the probe's mark with a plain script: the
+ * selector engine the test runner would inject weighs on the very load being timed.
+ */
 export async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 })
-  return page.evaluate((sel) => {
-    const w = window as unknown as { __readyAt?: number }
-    return w.__readyAt ?? (document.querySelector(sel) ? performance.now() : -1)
-  }, selector)
+  const readyAt = await page.evaluate(`new Promise((resolve, reject) => {
+    const until = performance.now() + 60000
+    const poll = () => window.__readyAt ? resolve(window.__readyAt)
+      : performance.now() > until ? reject(new Error('not ready: ' + ${JSON.stringify(selector)}))
+      : setTimeout(poll, 20)
+    poll()
+  })`)
+  return readyAt as number
 }
 
 /** One run on a fresh page that is closed after it. */
@@ -76,10 +83,15 @@ export async function besideFloor(
   const floorRun = coldStart(ctx.floorUrl, FLOOR_READY)
   const values: number[] = []
   const floors: number[] = []
-  for (let i = 0; i < ctx.runs; i++) {
-    values.push(await onFreshPage(ctx, run))
-    floors.push(await onFreshPage(ctx, floorRun))
+  // one untimed pair first: the browser's own first-use costs are not the pages'
+  for (let i = -1; i < ctx.runs; i++) {
+    const value = await onFreshPage(ctx, run)
+    const floor = await onFreshPage(ctx, floorRun)
+    if (i < 0) continue
+    values.push(value)
+    floors.push(floor)
   }
+  if (process.env.BENCH_VERBOSE) console.log({ values, floors })
   return { value: median(values), floor: median(floors) }
 }
 

@@ -8,7 +8,7 @@ import { launch, type BenchContext, type Row } from './lib.ts'
 import { serveFolder } from '../config/staticServer.ts'
 
 const CPU_SLOWDOWN = 4
-const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 
 async function main(): Promise<void> {
   await build({ configFile: join(ROOT, 'bench/floor/vite.config.ts') })
