@@ -35,21 +35,14 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-/**
- * Milliseconds from navigation start until the selector is first in the page, as the ready probe
- * (installed before) saw it. The wait asks the page for the probe's mark with a plain script: the
- * selector engine the test runner would inject weighs on the very load being timed.
- */
+/** Milliseconds from navigation start until the selector is first in the page. */
 export async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' })
-  const readyAt = await page.evaluate(`new Promise((resolve, reject) => {
-    const until = performance.now() + 60000
-    const poll = () => window.__readyAt ? resolve(window.__readyAt)
-      : performance.now() > until ? reject(new Error('not ready: ' + ${JSON.stringify(selector)}))
-      : setTimeout(poll, 20)
-    poll()
-  })`)
-  return readyAt as number
+  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 })
+  return page.evaluate((sel) => {
+    const w = window as unknown as { __readyAt?: number }
+    return w.__readyAt ?? (document.querySelector(sel) ? performance.now() : -1)
+  }, selector)
 }
 
 /** One run on a fresh page that is closed after it. */
