@@ -85,7 +85,7 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 export type PageSetup = (page: PageRecord, instance: ComponentInternalInstance) => void
 let pageSetup: PageSetup | null = null
 
-/** Lets the app entry add its own habits to every page: run once the page component is set up, before its load hooks. */
+/** The app entry's habits for every page: run once the page component is set up, before its load hooks. */
 export function setPageSetup(fn: PageSetup | null): void {
   pageSetup = fn
 }
