@@ -14,8 +14,10 @@ import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
 import { Control, installControlHooks, registerControlRoutes } from './lib/control.ts'
 import type { Standin } from './lib/state.ts'
 import { routeModules } from './routes/index.ts'
+import { areas } from './areas/index.ts'
 
 export const FIXTURES_DIR = join(ROOT, 'server', 'fixtures')
+export const AREAS_DIR = join(ROOT, 'server', 'areas')
 const JSON_BODY_LIMIT = 10 * 1024 * 1024
 const UPLOAD_LIMIT = 20 * 1024 * 1024
 
@@ -40,8 +42,27 @@ declare module 'fastify' {
   }
 }
 
+/** The seed of every area, each collection owned by one area only. */
+export function readSeed(): Record<string, unknown[]> {
+  const seed: Record<string, unknown[]> = {}
+  const owner = new Map<string, string>()
+  const sources = [
+    { name: 'fixtures', dir: FIXTURES_DIR },
+    ...areas.map((a) => ({ name: a.name, dir: join(AREAS_DIR, a.name, 'fixtures') })),
+  ]
+  for (const { name, dir } of sources) {
+    for (const [collection, rows] of Object.entries(readFixtures(dir))) {
+      const first = owner.get(collection)
+      if (first) throw new Error(`collection "${collection}" is seeded by both ${first} and ${name}`)
+      owner.set(collection, name)
+      seed[collection] = rows
+    }
+  }
+  return seed
+}
+
 export function seedFor(settings: Settings) {
-  return fillPlaceholders(readFixtures(FIXTURES_DIR), {
+  return fillPlaceholders(readSeed(), {
     demoUsername: settings.demoUsername,
     demoPassword: settings.demoPassword,
     demoMobile: settings.demoMobile,
@@ -93,7 +114,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       })
 
       const routes = createApi(api, standin)
-      for (const m of [...routeModules, ...(opts.extraRoutes ?? [])]) m.register(routes)
+      for (const m of [...routeModules, ...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
 
       api.all('/*', async (_request, reply) =>
         reply.code(404).send({ code: CODE.NOT_FOUND, msg: MSG.NOT_FOUND, data: null }),

@@ -17,6 +17,8 @@ export interface RouteOptions {
   public?: boolean
   /** Checks the signature; only the two login paths turn it off. */
   signed?: boolean
+  /** The menu right (a menu code of the user's role's tree) the caller needs; one of a list will do. */
+  right?: string | readonly string[]
 }
 
 interface BaseCtx {
