@@ -18,7 +18,12 @@ function walk(dir: string): string[] {
 export function pageRoutes(pagesDir: string): string[] {
   return walk(pagesDir)
     .filter((f) => f.endsWith('.vue'))
-    .map((f) => relative(pagesDir, f).split(sep).join('/').replace(/\.vue$/, ''))
+    .map((f) =>
+      relative(pagesDir, f)
+        .split(sep)
+        .join('/')
+        .replace(/\.vue$/, ''),
+    )
     .sort()
 }
 

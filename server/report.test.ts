@@ -47,7 +47,9 @@ describe('report figures', () => {
     const detail = await ask('/api/v1/managerapp/report/turnover/detail', day(101))
     const total = (await ask('/api/v1/managerapp/report/turnover', day(101))).turnover
     const meals = detail.reportTurnoverList[0]
-    expect(meals.breakfastValue + meals.lunchValue + meals.afternoonValue + meals.dinnerValue + meals.supperValue).toBe(total)
+    expect(
+      meals.breakfastValue + meals.lunchValue + meals.afternoonValue + meals.dinnerValue + meals.supperValue,
+    ).toBe(total)
     const channels = detail.reportTurnoverPayChannelList
     expect(channels.reduce((s: number, r: { totalAmount: number }) => s + r.totalAmount, 0)).toBe(total)
     expect(channels.map((r: { analysisType: number }) => r.analysisType)).toContain(-1)
@@ -90,13 +92,19 @@ describe('recharges and charts', () => {
   it('splits recharges by channel, with a headless row for all canteens', async () => {
     const total = await ask('/api/v1/managerapp/report/recharge', day(101))
     const rows = await ask('/api/v1/managerapp/report/recharge/detail', day(101))
-    expect(rows.reduce((s: number, r: { arriveAmount: number }) => s + r.arriveAmount, 0)).toBe(total.arriveAmount)
+    expect(rows.reduce((s: number, r: { arriveAmount: number }) => s + r.arriveAmount, 0)).toBe(
+      total.arriveAmount,
+    )
     const all = await ask('/api/v1/managerapp/report/recharge/detail', day(''))
     expect(all.at(-1).payChannel).toBe(-2)
   })
 
   it('charts each canteen, or the stalls of one', async () => {
-    const canteens = await ask('/summary/analysis/turnover/canteen', { page: { size: 999 }, startDate: TODAY, endDate: TODAY })
+    const canteens = await ask('/summary/analysis/turnover/canteen', {
+      page: { size: 999 },
+      startDate: TODAY,
+      endDate: TODAY,
+    })
     expect(canteens.length).toBeGreaterThan(1)
     const stalls = await ask('/summary/analysis/turnover/stall', {
       page: { size: 999 },
@@ -110,7 +118,11 @@ describe('recharges and charts', () => {
   })
 
   it('refuses a date that is not a day', async () => {
-    const body = await call('/api/v1/managerapp/report/turnover', { canteenId: '', startDate: 'x', endDate: TODAY })
+    const body = await call('/api/v1/managerapp/report/turnover', {
+      canteenId: '',
+      startDate: 'x',
+      endDate: TODAY,
+    })
     expect(body.code).not.toBe(10000)
     expect(body.msg).toBe('开始日期格式错误')
   })

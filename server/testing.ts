@@ -80,7 +80,10 @@ export interface FilePart {
 }
 
 /** A multipart form: the text fields, then the file as "file" when there is one. */
-export function multipart(fields: Record<string, string>, file?: FilePart): { payload: Buffer; type: string } {
+export function multipart(
+  fields: Record<string, string>,
+  file?: FilePart,
+): { payload: Buffer; type: string } {
   const boundary = '----standinTest'
   const parts: Buffer[] = []
   for (const [k, v] of Object.entries(fields)) {

@@ -55,7 +55,14 @@ describe('route table', () => {
 
   it('finds each route by its own line, and nothing for a part of a path', () => {
     for (const r of ROUTES) expect(findRoute(r.path)).toEqual(r)
-    for (const p of ['pages/index', 'pages/index/index/x', 'index/index', 'pages/user/user-info', '', 'pages/'])
+    for (const p of [
+      'pages/index',
+      'pages/index/index/x',
+      'index/index',
+      'pages/user/user-info',
+      '',
+      'pages/',
+    ])
       expect(findRoute(p)).toBeUndefined()
   })
 
@@ -78,7 +85,10 @@ describe('route table', () => {
 
   it('holds the app configuration and version', () => {
     expect(APP_CONFIG.entryPagePath).toBe('pages/login/index')
-    expect(APP_CONFIG.window).toMatchObject({ navigationBarTitleText: 'MeruvoAPP', backgroundColor: '#F8F8F8' })
+    expect(APP_CONFIG.window).toMatchObject({
+      navigationBarTitleText: 'MeruvoAPP',
+      backgroundColor: '#F8F8F8',
+    })
     expect(APP_CONFIG.networkTimeout.uploadFile).toBe(60000)
     expect(config.version).toBe('V 5.18.0')
   })

@@ -336,7 +336,7 @@ export function findRoute(path: string): RouteEntry | undefined {
   if (found.has(key)) return found.get(key)
   let entry: RouteEntry | undefined
   const name = key.startsWith('pages/') ? key.slice(6) : ''
-  for (let at = name ? ROUTE_LINES.indexOf('\n' + name) : -1; at >= 0 && !entry; ) {
+  for (let at = name ? ROUTE_LINES.indexOf('\n' + name) : -1; at >= 0 && !entry;) {
     const end = ROUTE_LINES.indexOf('\n', at + 1)
     const line = ROUTE_LINES.slice(at + 1, end < 0 ? undefined : end)
     if (line.split('|')[0] === name) entry = routeOf(line)

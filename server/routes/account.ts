@@ -107,7 +107,8 @@ export function menuRowsFor<R extends MenuRowLike>(
   const byId = new Map(rows.map((r) => [String(r.id), r]))
   const chain = (row: R): R[] => {
     const out: R[] = []
-    for (let cur: R | undefined = row; cur && out.length <= rows.length; cur = byId.get(String(cur.parentId))) out.push(cur)
+    for (let cur: R | undefined = row; cur && out.length <= rows.length; cur = byId.get(String(cur.parentId)))
+      out.push(cur)
     return out
   }
   const keep = new Set<string>()

@@ -39,7 +39,11 @@ export function register(api: Api): void {
   // the tree of the user's role (server/routes/account.ts)
   api.post('/api/v2/oauth/app/menus/user', ({ store, user }) => ({
     menuTree: menuTree(
-      menuRowsFor(store.collection<MenuRow>('menus').list(), store.collection<RoleMenus & Row>('roleMenus').list(), user),
+      menuRowsFor(
+        store.collection<MenuRow>('menus').list(),
+        store.collection<RoleMenus & Row>('roleMenus').list(),
+        user,
+      ),
     ),
   }))
 

@@ -89,12 +89,19 @@ describe('shared lookups', () => {
 })
 
 describe('upload', () => {
-  function upload(headers: Record<string, string>, key = 'cust', file = { name: 'a.png', type: 'image/png', data: PNG }) {
+  function upload(
+    headers: Record<string, string>,
+    key = 'cust',
+    file = { name: 'a.png', type: 'image/png', data: PNG },
+  ) {
     return postForm(standin.app, `/api/v1/sysfile/upload?uploadKey=${key}`, headers, { user: 'test' }, file)
   }
 
   it('keeps the picture and serves it back from the URL it answers', async () => {
-    const res = await upload({ 'merchant-id': standin.headers['merchant-id'], 'x-token': standin.headers['x-token'] })
+    const res = await upload({
+      'merchant-id': standin.headers['merchant-id'],
+      'x-token': standin.headers['x-token'],
+    })
     const { code, data } = res.json()
     expect(code).toBe(10000)
     expect(data.fileNameUrl).toMatch(/\/nimbra-api\/sysfile\/files\/[0-9a-f]{32}\.png$/)
@@ -106,7 +113,12 @@ describe('upload', () => {
 
   it.each([
     ['no merchant header', () => ({ 'x-token': standin.headers['x-token'] }), 200, 40003],
-    ['an unknown merchant', () => ({ 'merchant-id': '424242', 'x-token': standin.headers['x-token'] }), 200, 40003],
+    [
+      'an unknown merchant',
+      () => ({ 'merchant-id': '424242', 'x-token': standin.headers['x-token'] }),
+      200,
+      40003,
+    ],
     ['no session', () => ({ 'merchant-id': standin.headers['merchant-id'] }), 401, 401],
     [
       'another merchant than the session',
@@ -135,7 +147,11 @@ describe('upload', () => {
     ],
     ['an unknown upload key', 'exe', { name: 'a.png', type: 'image/png', data: PNG }, '上传类型不正确'],
   ])('refuses %s with a message', async (_label, key, file, msg) => {
-    const res = await upload({ 'merchant-id': standin.headers['merchant-id'], 'x-token': standin.headers['x-token'] }, key, file)
+    const res = await upload(
+      { 'merchant-id': standin.headers['merchant-id'], 'x-token': standin.headers['x-token'] },
+      key,
+      file,
+    )
     expect(res.json()).toMatchObject({ code: 50000, msg })
   })
 

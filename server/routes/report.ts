@@ -115,7 +115,9 @@ function mealSales(p: ReportProfile, day: Dayjs, today: Dayjs, meal: (typeof MEA
   if (!hasSales(p, day, today)) return NO_SALES
   const d = day.format('YYYY-MM-DD')
   const dayFactor = 0.7 + 0.6 * unit(p.canteenId, d)
-  const turnover = Math.round(p.dailyTurnover * dayFactor * meal.share * (0.8 + 0.4 * unit(p.canteenId, d, meal.key)))
+  const turnover = Math.round(
+    p.dailyTurnover * dayFactor * meal.share * (0.8 + 0.4 * unit(p.canteenId, d, meal.key)),
+  )
   if (turnover <= 0) return NO_SALES
   const ticket = p.avgTicket * (0.85 + 0.3 * unit(p.canteenId, d, meal.key, 'ticket'))
   const consumeNum = Math.max(1, Math.round(turnover / ticket))
@@ -124,7 +126,11 @@ function mealSales(p: ReportProfile, day: Dayjs, today: Dayjs, meal: (typeof MEA
 }
 
 function add(a: Sales, b: Sales): Sales {
-  return { turnover: a.turnover + b.turnover, consumeNum: a.consumeNum + b.consumeNum, custNum: a.custNum + b.custNum }
+  return {
+    turnover: a.turnover + b.turnover,
+    consumeNum: a.consumeNum + b.consumeNum,
+    custNum: a.custNum + b.custNum,
+  }
 }
 
 function days(start: Dayjs, end: Dayjs): Dayjs[] {
@@ -144,9 +150,15 @@ function before(r: Range): Range {
   return { start: r.start.subtract(len, 'day'), end: r.end.subtract(len, 'day') }
 }
 
-function salesOf(ps: ReportProfile[], r: Range, today: Dayjs, meals: readonly (typeof MEALS)[number][] = MEALS): Sales {
+function salesOf(
+  ps: ReportProfile[],
+  r: Range,
+  today: Dayjs,
+  meals: readonly (typeof MEALS)[number][] = MEALS,
+): Sales {
   let s = NO_SALES
-  for (const p of ps) for (const d of days(r.start, r.end)) for (const m of meals) s = add(s, mealSales(p, d, today, m))
+  for (const p of ps)
+    for (const d of days(r.start, r.end)) for (const m of meals) s = add(s, mealSales(p, d, today, m))
   return s
 }
 
@@ -162,7 +174,12 @@ function withChanges<T extends Record<string, number>>(now: T, prev: T): T & Rec
 }
 
 function turnoverFigures(s: Sales) {
-  return { turnover: s.turnover, custNum: s.custNum, consumeNum: s.consumeNum, avgAmount: avg(s.turnover, s.consumeNum) }
+  return {
+    turnover: s.turnover,
+    custNum: s.custNum,
+    consumeNum: s.consumeNum,
+    avgAmount: avg(s.turnover, s.consumeNum),
+  }
 }
 
 /** Splits a whole number by shares; the last part takes what rounding left. */
@@ -190,7 +207,8 @@ function rechargeOf(ps: ReportProfile[], r: Range, today: Dayjs): Recharge {
       out.rechargeNum += num
       out.custNum += Math.max(1, Math.round(num * 0.9))
       // recharges are whole yuan amounts
-      out.arriveAmount += Math.round((num * 10000 * (0.6 + 0.8 * unit(p.canteenId, key, 'amount'))) / 100) * 100
+      out.arriveAmount +=
+        Math.round((num * 10000 * (0.6 + 0.8 * unit(p.canteenId, key, 'amount'))) / 100) * 100
     }
   }
   return out
@@ -233,7 +251,9 @@ function dishSales(ps: ReportProfile[], r: Range, today: Dayjs, catalogue: Repor
       for (const d of days(r.start, r.end)) {
         if (!hasSales(p, d, today)) continue
         const key = d.format('YYYY-MM-DD')
-        const portions = Math.round(portionsPerDay * dish.popularity * (0.6 + 0.8 * unit(p.canteenId, key, dish.id)))
+        const portions = Math.round(
+          portionsPerDay * dish.popularity * (0.6 + 0.8 * unit(p.canteenId, key, dish.id)),
+        )
         if (portions <= 0) continue
         const row = byDish.get(String(dish.id)) ?? {
           dishesId: dish.id,
@@ -336,7 +356,10 @@ export function register(api: Api): void {
     const c = content(ctx)
     const r = rangeOf(c)
     const ps = canteensFor(ctx, c.canteenId)
-    return withChanges(turnoverFigures(salesOf(ps, r, today())), turnoverFigures(salesOf(ps, before(r), today())))
+    return withChanges(
+      turnoverFigures(salesOf(ps, r, today())),
+      turnoverFigures(salesOf(ps, before(r), today())),
+    )
   })
 
   api.post('/api/v1/managerapp/report/meal/turnover', (ctx: ReportCtx) => {
@@ -345,7 +368,10 @@ export function register(api: Api): void {
     const ps = canteensFor(ctx, content(ctx).canteenId)
     const day = { start: now, end: now }
     return {
-      ...withChanges(turnoverFigures(salesOf(ps, day, now, [meal])), turnoverFigures(salesOf(ps, before(day), now, [meal]))),
+      ...withChanges(
+        turnoverFigures(salesOf(ps, day, now, [meal])),
+        turnoverFigures(salesOf(ps, before(day), now, [meal])),
+      ),
       mealtimeType: meal.type,
     }
   })
@@ -380,8 +406,14 @@ export function register(api: Api): void {
     }
     const prevTotal = salesOf(ps, before(r), now).turnover
     const shareRows = (shares: [number, number][]) => {
-      const nowParts = split(total.turnover, shares.map(([, s]) => s))
-      const prevParts = split(prevTotal, shares.map(([, s]) => s))
+      const nowParts = split(
+        total.turnover,
+        shares.map(([, s]) => s),
+      )
+      const prevParts = split(
+        prevTotal,
+        shares.map(([, s]) => s),
+      )
       return shares.map(([type], i) => ({
         analysisType: type,
         totalAmount: nowParts[i],
@@ -404,7 +436,10 @@ export function register(api: Api): void {
     const c = content(ctx)
     const r = rangeOf(c)
     const ps = canteensFor(ctx, c.canteenId)
-    return withChanges(rechargeFigures(rechargeOf(ps, r, today())), rechargeFigures(rechargeOf(ps, before(r), today())))
+    return withChanges(
+      rechargeFigures(rechargeOf(ps, r, today())),
+      rechargeFigures(rechargeOf(ps, before(r), today())),
+    )
   })
 
   api.post('/api/v1/managerapp/report/recharge/detail', (ctx: ReportCtx) => {
@@ -421,7 +456,13 @@ export function register(api: Api): void {
     }))
     // all canteens together: the recharges of no canteen, drawn without a heading
     if (c.canteenId === '' || c.canteenId === undefined) {
-      rows.push({ payChannel: -2, ...withChanges(rechargeFigures({ arriveAmount: 50000, rechargeNum: 2, custNum: 2 }), rechargeFigures({ arriveAmount: 30000, rechargeNum: 1, custNum: 1 })) })
+      rows.push({
+        payChannel: -2,
+        ...withChanges(
+          rechargeFigures({ arriveAmount: 50000, rechargeNum: 2, custNum: 2 }),
+          rechargeFigures({ arriveAmount: 30000, rechargeNum: 1, custNum: 1 }),
+        ),
+      })
     }
     return rows
   })
@@ -435,7 +476,11 @@ export function register(api: Api): void {
     if (mode === '1') rows = rows.filter((d) => !d.byWeight)
     else if (mode === '2') rows = rows.filter((d) => d.byWeight)
     const byNumber = Number(c.sortType) === 2
-    rows.sort((a, b) => (byNumber ? b.number - a.number : b.price - a.price) || String(a.dishesId).localeCompare(String(b.dishesId)))
+    rows.sort(
+      (a, b) =>
+        (byNumber ? b.number - a.number : b.price - a.price) ||
+        String(a.dishesId).localeCompare(String(b.dishesId)),
+    )
     if (Number(c.ifQueryAll) !== 1) rows = rows.slice(0, 10)
     return rows.map(({ dishesId, title, price, number }) => ({ dishesId, title, price, number }))
   })
@@ -459,8 +504,13 @@ export function register(api: Api): void {
         if (!p.stalls.length) continue
         const total = salesOf([p], r, today()).turnover
         const key = `${r.start.format('YYYY-MM-DD')}~${r.end.format('YYYY-MM-DD')}`
-        const parts = split(total, p.stalls.map((s) => 0.3 + unit(s.stallId, key)))
-        p.stalls.forEach((s, i) => out.push({ canteenStallId: s.stallId, canteenStallName: s.stallName, turnover: parts[i] }))
+        const parts = split(
+          total,
+          p.stalls.map((s) => 0.3 + unit(s.stallId, key)),
+        )
+        p.stalls.forEach((s, i) =>
+          out.push({ canteenStallId: s.stallId, canteenStallName: s.stallName, turnover: parts[i] }),
+        )
       }
     }
     return out
@@ -469,7 +519,11 @@ export function register(api: Api): void {
   api.post('/api/v2/alloc/mealtime/list-use-by-param', (ctx: ReportCtx) => {
     const ps = canteensFor(ctx, content(ctx).canteenId)
     const supermarket = ps.length > 0 && ps.every((p) => Number(p.canteenType) === 2)
-    return MEALS.map((m) => ({ mealtimeType: m.type, mealtimeName: m.name, ifUse: supermarket || m.type === 3 ? 2 : 1 }))
+    return MEALS.map((m) => ({
+      mealtimeType: m.type,
+      mealtimeName: m.name,
+      ifUse: supermarket || m.type === 3 ? 2 : 1,
+    }))
   })
 
   api.post('/api/v2/order/enums/type-list', () => ORDER_TYPES)

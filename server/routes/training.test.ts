@@ -12,7 +12,8 @@ beforeEach(() => {
 const standin = signedInServer({ now: () => clock })
 const { call } = standin
 
-const listOf = async (state: number) => (await call(T + 'page-staff-train', { state, current: 1 })).data.records as any[]
+const listOf = async (state: number) =>
+  (await call(T + 'page-staff-train', { state, current: 1 })).data.records as any[]
 
 describe('resolveWhen', () => {
   it.each([
@@ -52,7 +53,12 @@ describe('trainings', () => {
     expect(new Set(paper.topicList.map((t: any) => t.topicType))).toEqual(new Set([1, 2, 3]))
     expect(paper.topicList.some((t: any) => 'correct' in t)).toBe(false)
 
-    const given: Record<number, string> = { 4011: 'A', 4012: 'B', 4013: 'A', 4014: '先湿手，再抹皂液搓洗，冲净擦干' }
+    const given: Record<number, string> = {
+      4011: 'A',
+      4012: 'B',
+      4013: 'A',
+      4014: '先湿手，再抹皂液搓洗，冲净擦干',
+    }
     const answers = paper.topicList.map((t: any) => (given[t.id] ? { ...t, answerContent: given[t.id] } : t))
     const handIn = { recordId: id, trainId: 301, paperId: 401, examId: entry.examId, examAnswer: answers }
     expect((await call(T + 'finish-up-job', handIn)).code).toBe(10000)
@@ -113,12 +119,28 @@ describe('morning checks and attendance', () => {
   })
 
   it('sums attendance by day and lists the punches of one staff day', async () => {
-    const sum = (await call('/back/attendance/mobile/admin/attendance-sum', { startDate: '2026-03-03', endDate: '2026-03-10', current: 1 })).data
+    const sum = (
+      await call('/back/attendance/mobile/admin/attendance-sum', {
+        startDate: '2026-03-03',
+        endDate: '2026-03-10',
+        current: 1,
+      })
+    ).data
     expect(sum.records[0].attendanceDate).toBe('2026-03-10')
-    const staff = (await call('/back/attendance/mobile/admin/attendance-sum/detail', { attendanceDate: '2026-03-09', current: 1, size: -1 })).data.records
+    const staff = (
+      await call('/back/attendance/mobile/admin/attendance-sum/detail', {
+        attendanceDate: '2026-03-09',
+        current: 1,
+        size: -1,
+      })
+    ).data.records
     const li = staff.find((s: any) => s.staffName === '李秀英')
     expect(li.punchCardLatestTime).toBe('2026-03-09 17:31:05')
-    const punches = (await call('/back/attendance/mobile/admin/attendance-sum/punch-card/detail', { schedulingId: li.schedulingId })).data
+    const punches = (
+      await call('/back/attendance/mobile/admin/attendance-sum/punch-card/detail', {
+        schedulingId: li.schedulingId,
+      })
+    ).data
     expect(punches.backPunchCardLogBasicInfoList.map((p: any) => p.punchCardTime)).toEqual([
       '2026-03-09 07:58:12',
       '2026-03-09 17:31:05',

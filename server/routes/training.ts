@@ -161,9 +161,15 @@ function idList(v: unknown): Id[] {
 }
 
 /** 1 not started, 2 in progress (training or its exam still open), 4 ended. */
-export function trainStateAt(train: Pick<TrainRow, 'trainStartTime' | 'trainEndTime' | 'examEndTime'>, now: number): 1 | 2 | 4 {
+export function trainStateAt(
+  train: Pick<TrainRow, 'trainStartTime' | 'trainEndTime' | 'examEndTime'>,
+  now: number,
+): 1 | 2 | 4 {
   const start = ms(resolveWhen(train.trainStartTime, now))
-  const end = Math.max(ms(resolveWhen(train.trainEndTime, now)) || 0, ms(resolveWhen(train.examEndTime, now)) || 0)
+  const end = Math.max(
+    ms(resolveWhen(train.trainEndTime, now)) || 0,
+    ms(resolveWhen(train.examEndTime, now)) || 0,
+  )
   if (now < start) return 1
   if (now > end) return 4
   return 2
@@ -187,7 +193,10 @@ export function register(api: Api): void {
   }
 
   function ownRecord(ctx: Ctx, id: unknown): TrainRecordRow {
-    const r = id === undefined ? undefined : records().find((x) => sameId(x.id, id) && sameId(x.userId, ctx.session.userId))
+    const r =
+      id === undefined
+        ? undefined
+        : records().find((x) => sameId(x.id, id) && sameId(x.userId, ctx.session.userId))
     if (!r) throw fail('培训记录不存在')
     return r
   }
@@ -311,14 +320,20 @@ export function register(api: Api): void {
     return {
       paperId: paper.id,
       paperName: paper.paperName,
-      topicList: paper.topics.map(({ correct: _c, ...topic }) => ({ ...topic, paperId: paper.id, answerContent: '' })),
+      topicList: paper.topics.map(({ correct: _c, ...topic }) => ({
+        ...topic,
+        paperId: paper.id,
+        answerContent: '',
+      })),
     }
   })
 
   api.post('/api/app/back/staff-train/finish-up-job', (ctx) => {
     const c = record(ctx.content)
     const r = ownRecord(ctx, c.recordId as Id | undefined)
-    const exam = blank(c.examId) ? undefined : exams().find((e) => sameId(e.id, c.examId) && sameId(e.recordId, r.id))
+    const exam = blank(c.examId)
+      ? undefined
+      : exams().find((e) => sameId(e.id, c.examId) && sameId(e.recordId, r.id))
     if (!exam) throw fail('考试不存在')
     if (exam.handedIn) throw fail('本场考试已交卷，请勿重复提交')
     if (!Array.isArray(c.examAnswer)) throw fail('答卷格式错误')
@@ -363,10 +378,13 @@ export function register(api: Api): void {
   function staffIn(ctx: Ctx, orgIds: Id[]): StaffLite[] {
     const all = staffOf(ctx)
     if (!orgIds.length) return all
-    const orgs = store.collection<OrgLite>('staffOrgs').list((o) => sameId(o.merchantId, ctx.session.merchantId))
+    const orgs = store
+      .collection<OrgLite>('staffOrgs')
+      .list((o) => sameId(o.merchantId, ctx.session.merchantId))
     const ids = [...orgIds]
     for (let i = 0; i < ids.length; i++)
-      for (const o of orgs) if (sameId(o.parentId, ids[i]) && !ids.some((x) => sameId(x, o.id))) ids.push(o.id)
+      for (const o of orgs)
+        if (sameId(o.parentId, ids[i]) && !ids.some((x) => sameId(x, o.id))) ids.push(o.id)
     return all.filter((s) => ids.some((x) => sameId(x, s.orgId)))
   }
 
@@ -404,7 +422,9 @@ export function register(api: Api): void {
         }
       })
       // examined first, in the order they came
-      entries.sort((a, b) => (a.recordTime ? 0 : 1) - (b.recordTime ? 0 : 1) || a.recordTime.localeCompare(b.recordTime))
+      entries.sort(
+        (a, b) => (a.recordTime ? 0 : 1) - (b.recordTime ? 0 : 1) || a.recordTime.localeCompare(b.recordTime),
+      )
       const examined = entries.filter((e) => e.temperatureStatus)
       return {
         checkTime: date,
@@ -479,7 +499,10 @@ export function register(api: Api): void {
     if (!a) throw fail('考勤记录不存在')
     const date = today().subtract(a.daysAgo, 'day').format(DAY)
     return {
-      backPunchCardLogBasicInfoList: a.punches.map((p) => ({ punchCardTime: `${date} ${p.time}`, temperature: p.temperature })),
+      backPunchCardLogBasicInfoList: a.punches.map((p) => ({
+        punchCardTime: `${date} ${p.time}`,
+        temperature: p.temperature,
+      })),
       backQueryAttendanceWorkPeriodVOList: shifts().find(a.shiftId)?.periods ?? [],
     }
   })

@@ -10,7 +10,9 @@ import { sameId, type Id } from '../lib/store.ts'
 export const NOT_OWN_USER = '无权修改其他用户的信息'
 
 function isOwnUser(ctx: Ctx, userId: unknown): boolean {
-  return (typeof userId === 'number' || typeof userId === 'string') && userId !== '' && sameId(userId, ctx.user.id)
+  return (
+    (typeof userId === 'number' || typeof userId === 'string') && userId !== '' && sameId(userId, ctx.user.id)
+  )
 }
 
 export function register(api: Api): void {
@@ -66,11 +68,14 @@ export function register(api: Api): void {
     return null
   })
 
-  api.post<{ userId?: unknown; custPhotoUrl?: unknown }>('/api/v2/oauth/app/modify-app-user-avatar', (ctx) => {
-    if (!isOwnUser(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
-    const url = ctx.content?.custPhotoUrl
-    if (typeof url !== 'string' || !url) return fail('请上传头像')
-    users().update(ctx.user.id, { custPhotoUrl: url })
-    return null
-  })
+  api.post<{ userId?: unknown; custPhotoUrl?: unknown }>(
+    '/api/v2/oauth/app/modify-app-user-avatar',
+    (ctx) => {
+      if (!isOwnUser(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
+      const url = ctx.content?.custPhotoUrl
+      if (typeof url !== 'string' || !url) return fail('请上传头像')
+      users().update(ctx.user.id, { custPhotoUrl: url })
+      return null
+    },
+  )
 }

@@ -10,7 +10,9 @@ afterEach(() => {
 
 describe('downloadFile', () => {
   it('keeps the body under a temporary path and passes the headers', async () => {
-    const fetch = vi.fn(async () => new Response('hello', { status: 200, headers: { 'content-type': 'text/plain' } }))
+    const fetch = vi.fn(
+      async () => new Response('hello', { status: 200, headers: { 'content-type': 'text/plain' } }),
+    )
     vi.stubGlobal('fetch', fetch)
     const success = vi.fn()
     const res = await downloadFile({ url: '/f/a.txt', header: { 'X-A': '1' }, success })
@@ -21,7 +23,10 @@ describe('downloadFile', () => {
   })
 
   it('reports a status that is not 2xx without a file', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('no', { status: 404 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('no', { status: 404 })),
+    )
     expect(await downloadFile({ url: '/f/none' })).toMatchObject({ statusCode: 404, tempFilePath: '' })
   })
 
@@ -31,7 +36,9 @@ describe('downloadFile', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise((_r, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       ),
     )
     const fail = vi.fn()

@@ -58,7 +58,8 @@ export class EventChannel extends EventBus {
 
   constructor(events?: Record<string, Listener>) {
     super()
-    if (events) for (const [name, fn] of Object.entries(events)) if (typeof fn === 'function') this.on(name, fn)
+    if (events)
+      for (const [name, fn] of Object.entries(events)) if (typeof fn === 'function') this.on(name, fn)
   }
 
   override on(name: string, fn: Listener): this {

@@ -26,7 +26,8 @@ export interface ToastOptions {
 
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success'
-  const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail'
+  const type =
+    icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail'
   withToast((t) =>
     t.showToast({
       message: opts.title,
@@ -73,14 +74,16 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor ?? '#02A6FF',
     cancelButtonColor: opts.cancelColor,
     className: 'tq-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  ).then((res) => {
-    opts.success?.(res)
-    opts.complete?.()
-    return res
   })
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+    .then((res) => {
+      opts.success?.(res)
+      opts.complete?.()
+      return res
+    })
 }
 
 /** State drawn by the overlay host. */

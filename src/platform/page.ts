@@ -1,5 +1,11 @@
 // Page lifecycle hooks, callable from <script setup> of a page or of any component inside it.
-import { getCurrentInstance, inject, onBeforeUnmount, type ComponentInternalInstance, type InjectionKey } from 'vue'
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  type ComponentInternalInstance,
+  type InjectionKey,
+} from 'vue'
 import type { EventChannel } from './events'
 import type { RawQuery } from './url'
 
@@ -47,7 +53,11 @@ export function addHook(page: PageRecord, name: HookName, fn: HookFn): () => voi
   page.hooks.set(name, list)
   return () => {
     const l = page.hooks.get(name)
-    if (l) page.hooks.set(name, l.filter((f) => f !== fn))
+    if (l)
+      page.hooks.set(
+        name,
+        l.filter((f) => f !== fn),
+      )
   }
 }
 

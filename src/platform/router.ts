@@ -80,7 +80,12 @@ function resolveAgainstTop(url: string): Resolved {
   return resolveUrl(url, state.stack[state.stack.length - 1]?.route, config.entry)
 }
 
-function makePage(to: Resolved, channel: EventChannel, component: Component | null, found: boolean): StackPage {
+function makePage(
+  to: Resolved,
+  channel: EventChannel,
+  component: Component | null,
+  found: boolean,
+): StackPage {
   return {
     id: nextId++,
     route: to.route,
@@ -199,7 +204,8 @@ function popPages(delta: number): void {
 export function navigateBack(opts: BackOptions = {}): Promise<void> {
   return enqueue(async () => {
     const top = state.stack[state.stack.length - 1]
-    if (!top || state.stack.length < 2) return failed(opts, 'navigateBack:fail cannot navigate back at first page.')
+    if (!top || state.stack.length < 2)
+      return failed(opts, 'navigateBack:fail cannot navigate back at first page.')
     if (refusesBack(top, 'navigateBack')) return failed(opts, 'navigateBack:fail refused')
     popPages(Math.max(1, Math.floor(opts.delta ?? 1) || 1))
     done(opts, { errMsg: 'navigateBack:ok' })

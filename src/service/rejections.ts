@@ -8,7 +8,6 @@ export function markShown<T>(reason: T): T {
   return reason
 }
 
-
 /** True for a rejection this service made (and has already shown to the user). */
 export function isServiceRejection(reason: unknown): boolean {
   return recentRejections.includes(reason)

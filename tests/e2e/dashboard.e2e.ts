@@ -41,8 +41,11 @@ async function openDashboard(page: Page): Promise<Session> {
 const card = (page: Page, name: string) => page.getByRole('region', { name })
 const big = (section: Locator) => section.locator('.count-up').first()
 const figure = (section: Locator, label: string) =>
-  section.locator('.figure-item', { has: section.page().getByText(label, { exact: true }) }).locator('.figure-item__value')
-const canteenField = (page: Page) => page.locator('.tq-page:visible').getByRole('button', { name: '选择食堂' })
+  section
+    .locator('.figure-item', { has: section.page().getByText(label, { exact: true }) })
+    .locator('.figure-item__value')
+const canteenField = (page: Page) =>
+  page.locator('.tq-page:visible').getByRole('button', { name: '选择食堂' })
 
 async function chooseCanteen(page: Page, name: string): Promise<void> {
   await canteenField(page).click()
@@ -65,7 +68,13 @@ async function expectTodayFigures(page: Page, s: Session, canteenId: unknown): P
 }
 
 async function rankTitles(page: Page, s: Session, content: Record<string, unknown>): Promise<string[]> {
-  const rows = await ask(page.request, s, RANK, { canteenId: '', ...DAY, salesMode: '', sortType: 1, ...content })
+  const rows = await ask(page.request, s, RANK, {
+    canteenId: '',
+    ...DAY,
+    salesMode: '',
+    sortType: 1,
+    ...content,
+  })
   return rows.map((r: { title: string }) => r.title)
 }
 
@@ -83,7 +92,9 @@ test('after login the dashboard shows the figures of all canteens', async ({ pag
   await expect(page.locator('.rank-block__axis')).toContainText('销售额')
   // the bars grow to their length
   await expect(page.locator('.rank-block__bar').first()).toHaveAttribute('style', /width: [1-9]/)
-  expect(JSON.parse(await page.evaluate(() => JSON.parse(localStorage.getItem('canteen') ?? '""')))).toMatchObject({
+  expect(
+    JSON.parse(await page.evaluate(() => JSON.parse(localStorage.getItem('canteen') ?? '""'))),
+  ).toMatchObject({
     canteenId: '',
     canteenName: '全部食堂/超市',
   })
@@ -146,7 +157,13 @@ test('the ranking switches period and sort, and opens the whole ranking', async 
   // 查看更多: the whole ranking of the same canteen, sort and period
   await page.getByRole('button', { name: '查看更多' }).click()
   await waitForPage(page, 'pages/index/rankData')
-  const all = await ask(page.request, s, RANK, { ...week, canteenId: '101', salesMode: 1, sortType: 2, ifQueryAll: 1 })
+  const all = await ask(page.request, s, RANK, {
+    ...week,
+    canteenId: '101',
+    salesMode: 1,
+    sortType: 2,
+    ifQueryAll: 1,
+  })
   const rows = page.locator('.rank-page__row')
   await expect(rows).toHaveCount(all.length)
   await expect(rows.first()).toContainText(`${all[0].title}${all[0].number}份`)
@@ -157,7 +174,13 @@ test('the ranking switches period and sort, and opens the whole ranking', async 
   )
   await page.getByRole('button', { name: '排序方式' }).click()
   await page.locator('.tq-select__popup:visible').getByText('按金额', { exact: true }).click()
-  const byAmount = await ask(page.request, s, RANK, { ...week, canteenId: '101', salesMode: '', sortType: 1, ifQueryAll: 1 })
+  const byAmount = await ask(page.request, s, RANK, {
+    ...week,
+    canteenId: '101',
+    salesMode: '',
+    sortType: 1,
+    ifQueryAll: 1,
+  })
   await expect(rows.first()).toContainText(`${byAmount[0].title}${yuan(byAmount[0].price)}元`)
 })
 
@@ -166,7 +189,10 @@ test('the chart shows a bar per canteen, or per stall of the chosen canteen', as
   const s = await openDashboard(page)
   await page.getByRole('button', { name: '营业额统计' }).click()
   const chart = page.getByRole('dialog', { name: '今日营业额统计' })
-  const canteens = await ask(page.request, s, '/summary/analysis/turnover/canteen', { page: { size: 999 }, ...DAY })
+  const canteens = await ask(page.request, s, '/summary/analysis/turnover/canteen', {
+    page: { size: 999 },
+    ...DAY,
+  })
   await expect(chart.locator('.business-chart__name')).toHaveCount(canteens.length)
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(chart).toBeHidden()
@@ -186,11 +212,18 @@ test('the chart shows a bar per canteen, or per stall of the chosen canteen', as
   expect(errors).toEqual([])
 })
 
-test('a failed chart request stops the loading; a failed refresh does not say it is done', async ({ page }) => {
+test('a failed chart request stops the loading; a failed refresh does not say it is done', async ({
+  page,
+}) => {
   const s = await openDashboard(page)
   await expect(page.locator('.dashboard[data-drawn]')).toBeAttached()
 
-  await forceAnswer(page.request, { path: '/summary/analysis/turnover/canteen', code: 50000, msg: '统计服务繁忙', token: s.token })
+  await forceAnswer(page.request, {
+    path: '/summary/analysis/turnover/canteen',
+    code: 50000,
+    msg: '统计服务繁忙',
+    token: s.token,
+  })
   await page.getByRole('button', { name: '营业额统计' }).click()
   const chart = page.getByRole('dialog', { name: '今日营业额统计' })
   await expect(chart.getByText('营业数据加载失败')).toBeVisible()
@@ -229,7 +262,12 @@ test('the turnover details open from their link with the figures of the day', as
   const s = await openDashboard(page)
   await chooseCanteen(page, '第一食堂')
   // the order types fail once: the day's figures show all the same
-  await forceAnswer(page.request, { path: '/api/v2/order/enums/type-list', code: 50000, msg: '类型服务繁忙', token: s.token })
+  await forceAnswer(page.request, {
+    path: '/api/v2/order/enums/type-list',
+    code: 50000,
+    msg: '类型服务繁忙',
+    token: s.token,
+  })
   await card(page, '今日营业数据').getByRole('button', { name: '详情' }).click()
   await waitForPage(page, 'pages/index/businessData')
 
@@ -238,7 +276,14 @@ test('the turnover details open from their link with the figures of the day', as
   await expect(day.locator('.detail-total__value')).toHaveText(yuan(t.turnover))
   await expect(figure(day, '订单数(单)')).toHaveText(String(t.consumeNum))
   const headings = page.locator('.detail-group > .dash-card__title')
-  await expect(headings).toHaveText(['餐次金额(元)', '餐次人数', '餐次单数', '餐次均单(元)', '订单类型', '支付渠道'])
+  await expect(headings).toHaveText([
+    '餐次金额(元)',
+    '餐次人数',
+    '餐次单数',
+    '餐次均单(元)',
+    '订单类型',
+    '支付渠道',
+  ])
   const channels = page.getByRole('region', { name: '支付渠道' }).locator('.detail-row__name')
   await expect(channels).toHaveText(['Meruvo系统账户', '微信', '支付宝', '', '其他'])
 
@@ -246,7 +291,11 @@ test('the turnover details open from their link with the figures of the day', as
   await page.getByRole('button', { name: '选择日期' }).click()
   const yesterday = dayjs().subtract(1, 'day')
   const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__month', { hasText: yesterday.format('YYYY年M月') }).locator('.van-calendar__day', { hasText: new RegExp(`^${yesterday.date()}$`) }).first().click()
+  await calendar
+    .locator('.van-calendar__month', { hasText: yesterday.format('YYYY年M月') })
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${yesterday.date()}$`) })
+    .first()
+    .click()
   await calendar.getByRole('button', { name: '确认' }).click()
   await expect(page.getByRole('button', { name: '选择日期' })).toHaveText(yesterday.format('YYYY-MM-DD'))
   const y = await ask(page.request, s, '/api/v1/managerapp/report/turnover', {

@@ -67,7 +67,9 @@ test('an empty list says so', async ({ page }) => {
   await expect(page.getByText('已加载全部数据')).toHaveCount(0)
 })
 
-test('a confirmation stays open while its remote step fails, and closes once it succeeds', async ({ page }) => {
+test('a confirmation stays open while its remote step fails, and closes once it succeeds', async ({
+  page,
+}) => {
   await page.goto(`${base}/harness/confirm`)
   await page.getByRole('button', { name: '删除' }).click()
   const dialog = page.locator('.tq-confirm__box')
@@ -86,7 +88,9 @@ test('a confirmation stays open while its remote step fails, and closes once it 
   await expect(page.getByText('尝试次数：2')).toBeVisible()
 })
 
-test('a rename dialog resolves with the typed text; the page’s own dialog keeps its own footer', async ({ page }) => {
+test('a rename dialog resolves with the typed text; the page’s own dialog keeps its own footer', async ({
+  page,
+}) => {
   await page.goto(`${base}/harness/confirm`)
   await page.getByRole('button', { name: '重命名' }).click()
   const input = page.locator('.tq-confirm__box input')

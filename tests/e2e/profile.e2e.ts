@@ -45,7 +45,9 @@ test('a new user name: the session ends and the user logs in with the new name',
   await page.locator('.me__row', { hasText: '个人信息' }).click()
   await waitForPage(page, 'pages/user/user-info/index')
   await expect(page.locator('.profile__row', { hasText: '手机号码' })).toContainText(RENAME.mobile)
-  await expect(page.locator('.profile__row', { hasText: '用户名' })).toContainText(String(session.user.username))
+  await expect(page.locator('.profile__row', { hasText: '用户名' })).toContainText(
+    String(session.user.username),
+  )
   await page.locator('.profile__row', { hasText: '用户名' }).click()
   await waitForPage(page, 'pages/user/user-info/user-name')
 
@@ -57,11 +59,15 @@ test('a new user name: the session ends and the user logs in with the new name',
   await expect(toast(page, '修改成功，请重新登录')).toBeVisible()
 
   await logInOnLoginPage(page, name, DEMO.password)
-  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user') ?? '""') || '{}'))
+  const stored = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('user') ?? '""') || '{}'),
+  )
   expect(stored.username).toBe(name)
 })
 
-test('a forgotten password is reset by SMS code; a bad new password is refused, a good one logs in; then log out', async ({ page }) => {
+test('a forgotten password is reset by SMS code; a bad new password is refused, a good one logs in; then log out', async ({
+  page,
+}) => {
   const reset = `Reset-${Date.now().toString(36)}1a`
   const changed = `Chg_${Date.now().toString(36)}9Z`
   await openWithSession(page, '/pages/login/index', { session: null })
@@ -136,7 +142,9 @@ test('a forgotten password is reset by SMS code; a bad new password is refused, 
   expect(await storedToken(page)).toBe('')
 })
 
-test('a new profile picture shows on "我的"; a new phone number is confirmed by the code sent to it', async ({ page }) => {
+test('a new profile picture shows on "我的"; a new phone number is confirmed by the code sent to it', async ({
+  page,
+}) => {
   const session = await apiLogin(page.request, PHONE.username)
   await openWithSession(page, '/pages/user/user', { session })
   await waitForPage(page, 'pages/user/user')

@@ -50,7 +50,10 @@ test('training: sign in, finish, take the exam and see the score', async ({ page
 
   // back on the list, which reloads
   await expect(top(page, LIST).locator('.train-row', { hasText: TITLE }).getByText('已签到')).toBeVisible()
-  await top(page, LIST).locator('.train-row', { hasText: TITLE }).getByRole('button', { name: '查看详情' }).click()
+  await top(page, LIST)
+    .locator('.train-row', { hasText: TITLE })
+    .getByRole('button', { name: '查看详情' })
+    .click()
   await waitForPage(page, DETAILS)
   details = top(page, DETAILS)
   await expect(details.getByText('已签到')).toBeVisible()
@@ -69,7 +72,11 @@ test('training: sign in, finish, take the exam and see the score', async ({ page
   // a topic with two empty options offers only A and B
   const second = exam.locator('.exam-topic').nth(1)
   await expect(second.getByRole('radio')).toHaveCount(2)
-  await exam.locator('.exam-topic').first().getByRole('radio', { name: /A\.\s+0℃～8℃/ }).click()
+  await exam
+    .locator('.exam-topic')
+    .first()
+    .getByRole('radio', { name: /A\.\s+0℃～8℃/ })
+    .click()
   await second.getByRole('radio', { name: /B\.\s+48小时以上/ }).click()
   await exam.getByPlaceholder('请输入答案').fill('先湿手，再抹皂液搓洗，冲净擦干')
   await exam.getByRole('button', { name: '交卷' }).click()
@@ -93,13 +100,19 @@ test('training: attachments open, and an exam before its time is refused', async
   const list = await openFromWorkbench(page, '员工培训', LIST)
   await list.getByRole('tab', { name: '进行中' }).click()
 
-  await list.locator('.train-row', { hasText: '餐具消毒流程' }).getByRole('button', { name: '去考试' }).click()
+  await list
+    .locator('.train-row', { hasText: '餐具消毒流程' })
+    .getByRole('button', { name: '去考试' })
+    .click()
   await waitForPage(page, DETAILS)
   await top(page, DETAILS).getByRole('button', { name: '去考试' }).click()
   await expect(page.getByText('未到考试时间')).toBeVisible()
   await top(page, DETAILS).getByRole('button', { name: '返回' }).click()
 
-  await top(page, LIST).locator('.train-row', { hasText: '过敏原管理' }).getByRole('button', { name: '查看详情' }).click()
+  await top(page, LIST)
+    .locator('.train-row', { hasText: '过敏原管理' })
+    .getByRole('button', { name: '查看详情' })
+    .click()
   await waitForPage(page, DETAILS)
   const details = top(page, DETAILS)
   await expect(details.getByText('45 分')).toBeVisible()
@@ -108,7 +121,9 @@ test('training: attachments open, and an exam before its time is refused', async
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await details.getByRole('button', { name: '复制' }).click()
   await expect(page.getByText('复制成功')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://training.example.com/course/allergens')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://training.example.com/course/allergens',
+  )
   await details.getByText('2个').click()
 
   await waitForPage(page, FILES)

@@ -5,10 +5,14 @@ import { expectCleanConsole, forceAnswer, openWithSession, waitForPage, WORKBENC
 expectCleanConsole()
 
 const card = (page: Page, title: string) => page.locator(`.menu-card[data-title="${title}"]`)
-const entry = (page: Page, title: string, name: string) => card(page, title).getByRole('button', { name, exact: true })
-const navButton = (page: Page, text: string) => page.locator('.tq-page-slot__nav').getByRole('button', { name: text, exact: true })
+const entry = (page: Page, title: string, name: string) =>
+  card(page, title).getByRole('button', { name, exact: true })
+const navButton = (page: Page, text: string) =>
+  page.locator('.tq-page-slot__nav').getByRole('button', { name: text, exact: true })
 
-test('the workbench shows the tree\'s groups; two pinned apps stay after a reload and open their page', async ({ page }) => {
+test("the workbench shows the tree's groups; two pinned apps stay after a reload and open their page", async ({
+  page,
+}) => {
   const session = await openWithSession(page, '/' + WORKBENCH)
   await waitForPage(page, WORKBENCH)
 
@@ -33,7 +37,11 @@ test('the workbench shows the tree\'s groups; two pinned apps stay after a reloa
   await expect(navButton(page, '编辑')).toBeVisible()
 
   // after the reload the tree comes late: the pinned list must still show once it is there
-  await forceAnswer(page.request, { path: '/api/v2/oauth/app/menus/user', delayMs: 800, token: session?.token })
+  await forceAnswer(page.request, {
+    path: '/api/v2/oauth/app/menus/user',
+    delayMs: 800,
+    token: session?.token,
+  })
   await page.reload()
   await waitForPage(page, WORKBENCH)
   await expect(card(page, '常用应用').getByRole('button')).toHaveText(['员工管理', '采购订单'])

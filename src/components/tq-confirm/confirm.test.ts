@@ -58,7 +58,9 @@ describe('tq-confirm', () => {
   })
 
   it('draws message pieces inline with their own styles', async () => {
-    open({ message: [{ text: '共', style: { color: 'red' } }, { style: { display: 'block' } }, { text: '3项' }] })
+    open({
+      message: [{ text: '共', style: { color: 'red' } }, { style: { display: 'block' } }, { text: '3项' }],
+    })
     await flushPromises()
     const spans = wrapper.findAll('.tq-confirm__message span')
     expect(spans.map((s) => s.text())).toEqual(['共', '', '3项'])
@@ -130,13 +132,16 @@ describe('tq-confirm', () => {
     ['an empty number input', { showInput: true, inputType: 'number' }, undefined],
     ['a number input with a start value', { showInput: true, inputType: 'number', inputValue: 12.5 }, 12.5],
     ['a text input with a start value', { showInput: true, inputValue: '旧名' }, '旧名'],
-  ] as [string, ConfirmOptions, unknown][])('resolves %s with its value', async (_name, options, expected) => {
-    const state = open(options)
-    await flushPromises()
-    await confirmBtn().trigger('click')
-    await flushPromises()
-    expect(state).toMatchObject({ settled: true, value: expected })
-  })
+  ] as [string, ConfirmOptions, unknown][])(
+    'resolves %s with its value',
+    async (_name, options, expected) => {
+      const state = open(options)
+      await flushPromises()
+      await confirmBtn().trigger('click')
+      await flushPromises()
+      expect(state).toMatchObject({ settled: true, value: expected })
+    },
+  )
 
   it.each([
     ['the shaded background', 'close'],
@@ -177,7 +182,11 @@ describe('tq-confirm', () => {
       inputType: 'number',
       remote: async () => {
         try {
-          await api.confirm({ message: '请选择保存方式', confirmText: '当餐生效', cancelText: '保存到原菜谱' })
+          await api.confirm({
+            message: '请选择保存方式',
+            confirmText: '当餐生效',
+            cancelText: '保存到原菜谱',
+          })
           choice = '当餐生效'
         } catch (e) {
           if ((e as { type?: string }).type === 'cancel') choice = '保存到原菜谱'

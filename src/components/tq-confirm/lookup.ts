@@ -1,5 +1,11 @@
 // Which dialog `$confirm` uses: the frame around the caller, or the frame at the caller's root.
-import { getCurrentInstance, onBeforeUnmount, provide, type ComponentInternalInstance, type InjectionKey } from 'vue'
+import {
+  getCurrentInstance,
+  onBeforeUnmount,
+  provide,
+  type ComponentInternalInstance,
+  type InjectionKey,
+} from 'vue'
 import { PAGE_KEY, type PageRecord } from '@/platform'
 import { NO_DIALOG_MSG, type ConfirmApi, type ConfirmOptions } from './types'
 
@@ -65,7 +71,10 @@ export function findDialog(inst: ComponentInternalInstance | null | undefined): 
 }
 
 /** Opens the reachable dialog; raises at once when there is none. */
-export function confirmFrom<T>(inst: ComponentInternalInstance | null | undefined, options?: ConfirmOptions): Promise<T> {
+export function confirmFrom<T>(
+  inst: ComponentInternalInstance | null | undefined,
+  options?: ConfirmOptions,
+): Promise<T> {
   const dialog = findDialog(inst)
   if (!dialog) throw new Error(NO_DIALOG_MSG)
   return dialog.confirm<T>(options)

@@ -99,7 +99,11 @@ describe('$confirm finds the dialog', () => {
     setup() {
       const confirm = useConfirm()
       return () =>
-        h('button', { class: 'ask', onClick: () => void confirm({ message: '里面问' }).catch(() => undefined) }, '问')
+        h(
+          'button',
+          { class: 'ask', onClick: () => void confirm({ message: '里面问' }).catch(() => undefined) },
+          '问',
+        )
     },
   })
 

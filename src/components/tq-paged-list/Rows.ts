@@ -11,6 +11,9 @@ export default defineComponent({
     stable: { type: Boolean, default: false },
   },
   setup(props) {
-    return () => renderSlot({ list: props.render, _: props.stable ? 1 : 2 } as unknown as Slots, 'list', { data: props.rows })
+    return () =>
+      renderSlot({ list: props.render, _: props.stable ? 1 : 2 } as unknown as Slots, 'list', {
+        data: props.rows,
+      })
   },
 })

@@ -17,7 +17,10 @@ let w: VueWrapper<any>
 function make(props: Record<string, unknown> = {}) {
   w = mount(TqPagedList, {
     props: { getData, ...props },
-    slots: { list: ({ data }: { data: unknown[] }) => (data as Row[]).map((r) => h('div', { class: 'row' }, String(r.id))) },
+    slots: {
+      list: ({ data }: { data: unknown[] }) =>
+        (data as Row[]).map((r) => h('div', { class: 'row' }, String(r.id))),
+    },
   })
   return w
 }
@@ -178,7 +181,7 @@ describe('tq-paged-list rows drawn by a page template', () => {
     host.vm.editing = true
     await flushPromises()
     expect(texts()).toEqual(['编辑0', '编辑1'])
-    ;host.vm.list!.listData[1].ticked = true
+    host.vm.list!.listData[1].ticked = true
     await flushPromises()
     expect(texts()).toEqual(['编辑0', '编辑1✓'])
     host.findComponent(List).vm.$emit('load')

@@ -5,7 +5,13 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 
 describe('paging rules', () => {
   it('asks for a page by both name pairs, after the extra fields', () => {
-    expect(pageRequest(3, 20, { time: 1, current: 99 })).toEqual({ time: 1, current: 3, size: 20, pageIndex: 3, pageSize: 20 })
+    expect(pageRequest(3, 20, { time: 1, current: 99 })).toEqual({
+      time: 1,
+      current: 3,
+      size: 20,
+      pageIndex: 3,
+      pageSize: 20,
+    })
   })
 
   it.each([

@@ -7,7 +7,12 @@ import TqPopup from './index.vue'
 const Form = defineComponent({
   setup() {
     const text = ref('')
-    return () => h('input', { class: 'typed', value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) })
+    return () =>
+      h('input', {
+        class: 'typed',
+        value: text.value,
+        onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+      })
   },
 })
 
@@ -16,7 +21,10 @@ describe('tq-popup', () => {
     [false, '半截'],
     [true, ''],
   ])('with destroyOnClose %s keeps "%s" between two openings', async (destroyOnClose, kept) => {
-    const w = mount(TqPopup, { props: { modelValue: true, destroyOnClose, title: '筛选' }, slots: { default: () => h(Form) } })
+    const w = mount(TqPopup, {
+      props: { modelValue: true, destroyOnClose, title: '筛选' },
+      slots: { default: () => h(Form) },
+    })
     await w.find('.typed').setValue('半截')
     await w.setProps({ modelValue: false })
     await flushPromises()
@@ -28,7 +36,10 @@ describe('tq-popup', () => {
   it('emits false and then close when the user closes it', async () => {
     const w = mount(TqPopup, { props: { modelValue: true } })
     await w.find('.tq-popup__close').trigger('click')
-    expect(Object.keys(w.emitted()).filter((k) => k === 'update:modelValue' || k === 'close')).toEqual(['update:modelValue', 'close'])
+    expect(Object.keys(w.emitted()).filter((k) => k === 'update:modelValue' || k === 'close')).toEqual([
+      'update:modelValue',
+      'close',
+    ])
     expect(w.emitted('update:modelValue')).toEqual([[false]])
   })
 })

@@ -30,7 +30,13 @@ describe('search history', () => {
   it.each([
     ['puts a new text first', ['b', 'a'], ' c ', 20, ['c', 'b', 'a']],
     ['moves a text already third to the top', ['a', 'b', 'c', 'd'], 'c', 20, ['c', 'a', 'b', 'd']],
-    ['drops the oldest beyond the most kept', ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'], 'x', 10, ['x', '9', '8', '7', '6', '5', '4', '3', '2', '1']],
+    [
+      'drops the oldest beyond the most kept',
+      ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'],
+      'x',
+      10,
+      ['x', '9', '8', '7', '6', '5', '4', '3', '2', '1'],
+    ],
   ])('%s', (_name, list, text, max, expected) => {
     expect(addToHistory(list, text, max)).toEqual(expected)
   })
@@ -89,7 +95,10 @@ describe('tq-search-page', () => {
 
   it('shows the results in its default slot, and the history again on focus', async () => {
     setStorageSync(KEY, ['汤'])
-    const w = searchPage({ searchRemote: () => Promise.resolve() }, { default: '<div class="hit">番茄蛋汤</div>' })
+    const w = searchPage(
+      { searchRemote: () => Promise.resolve() },
+      { default: '<div class="hit">番茄蛋汤</div>' },
+    )
     await search(w, '汤')
     await vi.advanceTimersByTimeAsync(300)
     await flushPromises()

@@ -29,7 +29,11 @@ async function settle() {
   await flushPromises()
 }
 const field = (w: VueWrapper) => (w.find('.tq-select__input').element as HTMLInputElement).value
-const tapOption = (w: VueWrapper, label: string) => w.findAll('.tq-option').find((o) => o.text() === label)!.trigger('click')
+const tapOption = (w: VueWrapper, label: string) =>
+  w
+    .findAll('.tq-option')
+    .find((o) => o.text() === label)!
+    .trigger('click')
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -94,7 +98,16 @@ describe('TqSelect', () => {
     expect(events).toEqual([])
     await tapOption(w, '香蕉')
     expect(value.value).toEqual([1, 3])
-    expect(events[1]).toEqual(['change', [[1, 3], [{ value: 1, label: '苹果' }, { value: 3, label: '橙子' }]]])
+    expect(events[1]).toEqual([
+      'change',
+      [
+        [1, 3],
+        [
+          { value: 1, label: '苹果' },
+          { value: 3, label: '橙子' },
+        ],
+      ],
+    ])
   })
 
   it('calls multipleLimitMethod instead of the toast when given', async () => {
@@ -112,7 +125,16 @@ describe('TqSelect', () => {
     current = w
     await settle()
     await w.find('.tq-select__confirm').trigger('click')
-    expect(events[0]).toEqual(['confirm', [[2, 4], [{ value: 2, label: '香蕉' }, { value: 4, label: '葡萄' }]]])
+    expect(events[0]).toEqual([
+      'confirm',
+      [
+        [2, 4],
+        [
+          { value: 2, label: '香蕉' },
+          { value: 4, label: '葡萄' },
+        ],
+      ],
+    ])
     await w.find('.tq-select__reset').trigger('click')
     expect(events.slice(1)).toEqual([['input', [[]]]])
   })
@@ -124,7 +146,9 @@ describe('TqSelect', () => {
     await settle()
     value.value = 2
     await settle()
-    expect(spy.mock.calls.some(([e]) => String(e).includes('当前select为多选模式，请传入值为数组'))).toBe(true)
+    expect(spy.mock.calls.some(([e]) => String(e).includes('当前select为多选模式，请传入值为数组'))).toBe(
+      true,
+    )
     expect(field(w)).toBe('苹果')
   })
 
@@ -137,9 +161,17 @@ describe('TqSelect', () => {
       empty.w.unmount()
     }
 
-    const { w } = host(null, [{ value: 1, label: 150 }, { value: 2, label: '' }, { value: 3, label: '苹果' }], {
-      filterable: true,
-    })
+    const { w } = host(
+      null,
+      [
+        { value: 1, label: 150 },
+        { value: 2, label: '' },
+        { value: 3, label: '苹果' },
+      ],
+      {
+        filterable: true,
+      },
+    )
     current = w
     await settle()
     const box = w.find('.tq-select__filter input')

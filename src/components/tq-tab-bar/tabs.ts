@@ -9,9 +9,24 @@ export interface Tab {
 }
 
 export const TABS: readonly Tab[] = [
-  { text: '首页', route: '/pages/index/index', icon: '/static/tabBar/tab_sy.png', activeIcon: '/static/tabBar/tab_sy_sel.png' },
-  { text: '工作台', route: '/pages/workbench/index', icon: '/static/tabBar/tab_gzt.png', activeIcon: '/static/tabBar/tab_gzt_sel.png' },
-  { text: '我的', route: '/pages/user/user', icon: '/static/tabBar/tab_wd.png', activeIcon: '/static/tabBar/tab_wd_sel.png' },
+  {
+    text: '首页',
+    route: '/pages/index/index',
+    icon: '/static/tabBar/tab_sy.png',
+    activeIcon: '/static/tabBar/tab_sy_sel.png',
+  },
+  {
+    text: '工作台',
+    route: '/pages/workbench/index',
+    icon: '/static/tabBar/tab_gzt.png',
+    activeIcon: '/static/tabBar/tab_gzt_sel.png',
+  },
+  {
+    text: '我的',
+    route: '/pages/user/user',
+    icon: '/static/tabBar/tab_wd.png',
+    activeIcon: '/static/tabBar/tab_wd_sel.png',
+  },
 ]
 
 /** The tabs, in table order, whose route equals the `menuCode` of a top-level node. */

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import TqTabs from './index.vue'
 
 const tabs = ['待审批', '已通过', '已拒绝']
-const underline = (w: ReturnType<typeof mount>) => (w.find('.tq-tabs__underline').element as HTMLElement).style.left
+const underline = (w: ReturnType<typeof mount>) =>
+  (w.find('.tq-tabs__underline').element as HTMLElement).style.left
 
 describe('tq-tabs', () => {
   it('centres the underline on the active tab and emits nothing for a tap on it', async () => {

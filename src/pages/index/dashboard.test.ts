@@ -139,7 +139,10 @@ describe('figures', () => {
   })
 
   it('falls back to all canteens when the stored one has no name', () => {
-    expect(currentCanteen({})).toEqual({ canteen: { canteenId: '', canteenName: '全部食堂/超市' }, fallback: true })
+    expect(currentCanteen({})).toEqual({
+      canteen: { canteenId: '', canteenName: '全部食堂/超市' },
+      fallback: true,
+    })
     expect(currentCanteen({ canteenId: 3, canteenName: '一食堂' }).fallback).toBe(false)
   })
 

@@ -20,7 +20,10 @@ export function hasRanking(canteen: CanteenChoice | null | undefined): boolean {
 }
 
 /** The stored choice, or all canteens when it names none (then it should be stored). */
-export function currentCanteen(stored: CanteenChoice | null | undefined): { canteen: CanteenChoice; fallback: boolean } {
+export function currentCanteen(stored: CanteenChoice | null | undefined): {
+  canteen: CanteenChoice
+  fallback: boolean
+} {
   if (stored && stored.canteenName) return { canteen: stored, fallback: false }
   return { canteen: { ...ALL_CANTEENS }, fallback: true }
 }
@@ -111,13 +114,17 @@ export function toChoice(value: unknown): 1 | 2 | 3 {
 }
 
 /** The day range of a period: yesterday for 2, the last seven days for 3, else today. */
-export function periodDates(period: unknown, today: dayjs.Dayjs = dayjs()): { startDate: string; endDate: string } {
+export function periodDates(
+  period: unknown,
+  today: dayjs.Dayjs = dayjs(),
+): { startDate: string; endDate: string } {
   const n = Number(period)
   if (n === 2) {
     const d = today.subtract(1, 'day').format(DATE_FORMAT)
     return { startDate: d, endDate: d }
   }
-  if (n === 3) return { startDate: today.subtract(6, 'day').format(DATE_FORMAT), endDate: today.format(DATE_FORMAT) }
+  if (n === 3)
+    return { startDate: today.subtract(6, 'day').format(DATE_FORMAT), endDate: today.format(DATE_FORMAT) }
   const d = today.format(DATE_FORMAT)
   return { startDate: d, endDate: d }
 }

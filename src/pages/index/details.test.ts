@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { analysisName, channelPicture, hasHeading, medalOf, rangeLabel, rechargeChannelName, turnoverGroups } from './details'
+import {
+  analysisName,
+  channelPicture,
+  hasHeading,
+  medalOf,
+  rangeLabel,
+  rechargeChannelName,
+  turnoverGroups,
+} from './details'
 
 const meal = { breakfastValue: 1, lunchValue: 2 }
 
@@ -53,7 +61,12 @@ describe('row names', () => {
     expect(analysisName(group, type, orderTypes, channels)).toBe(name)
   })
 
-  const enums = { payChannelEnum: [{ key: 2, desc: '微信' }, { key: 3, desc: '支付宝' }] }
+  const enums = {
+    payChannelEnum: [
+      { key: 2, desc: '微信' },
+      { key: 3, desc: '支付宝' },
+    ],
+  }
   it.each([
     [2, enums, '微信'],
     ['2', enums, '其他'],
@@ -89,6 +102,11 @@ describe('ranking page', () => {
   })
 
   it('gives medals to the first three places only', () => {
-    expect([0, 1, 2, 3].map(medalOf)).toEqual(['/static/home/top1.png', '/static/home/top2.png', '/static/home/top3.png', ''])
+    expect([0, 1, 2, 3].map(medalOf)).toEqual([
+      '/static/home/top1.png',
+      '/static/home/top2.png',
+      '/static/home/top3.png',
+      '',
+    ])
   })
 })

@@ -84,7 +84,10 @@ export function hasHeading(payChannel: unknown): boolean {
 }
 
 /** A recharge row's channel name from the account enumerations; "其他" when none matches exactly. */
-export function rechargeChannelName(payChannel: unknown, enums: Record<string, unknown> | null | undefined): string {
+export function rechargeChannelName(
+  payChannel: unknown,
+  enums: Record<string, unknown> | null | undefined,
+): string {
   if (looseEqual(payChannel, -1)) return '其他'
   const list = enums?.payChannelEnum
   if (!Array.isArray(list)) return '其他'

@@ -40,7 +40,9 @@ describe('loading everything', () => {
     expect(api.getTurnoverMeal).toHaveBeenCalledWith({ canteenId: 101 })
     expect(api.getRecharge).toHaveBeenCalledWith(day)
     expect(api.getDishesRank).toHaveBeenCalledWith({ ...day, salesMode: '', sortType: 1 })
-    expect(api.getRecharge.mock.invocationCallOrder[0]).toBeLessThan(api.getDishesRank.mock.invocationCallOrder[0])
+    expect(api.getRecharge.mock.invocationCallOrder[0]).toBeLessThan(
+      api.getDishesRank.mock.invocationCallOrder[0],
+    )
     expect(d.today.value).toMatchObject({ turnover: 123456, stamp: '2025/05/07 09:30:00' })
     expect(d.recharge.value).toEqual({ stamp: '2025/05/07 09:30:00' })
     expect(d.drawn.value).toBe(true)
@@ -62,11 +64,14 @@ describe('refresh', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: '更新完成', icon: 'none' })
   })
 
-  it.each(['getTurnover', 'getRecharge', 'getDishesRank'] as const)('says nothing when %s fails', async (name) => {
-    api[name].mockImplementation(failure)
-    await useDashboard(() => canteen).refresh()
-    expect(platform.showToast).not.toHaveBeenCalled()
-  })
+  it.each(['getTurnover', 'getRecharge', 'getDishesRank'] as const)(
+    'says nothing when %s fails',
+    async (name) => {
+      api[name].mockImplementation(failure)
+      await useDashboard(() => canteen).refresh()
+      expect(platform.showToast).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('ranking', () => {

@@ -52,7 +52,19 @@ describe('identity and groups', () => {
 
   it('takes the groups of the first top-level workbench node only', () => {
     const nested: MenuNode[] = [
-      { id: 9, name: 'x', menuCode: '/pages/index/index', children: [{ id: 91, name: '深层', menuCode: '/pages/workbench/index', children: [{ id: 1, name: 'g', children: [] }] }] },
+      {
+        id: 9,
+        name: 'x',
+        menuCode: '/pages/index/index',
+        children: [
+          {
+            id: 91,
+            name: '深层',
+            menuCode: '/pages/workbench/index',
+            children: [{ id: 1, name: 'g', children: [] }],
+          },
+        ],
+      },
     ]
     expect(workbenchGroups(nested)).toEqual([])
     expect(workbenchGroups(tree([[entry(1)], []])).map((g) => g.name)).toEqual(['组0', '组1'])

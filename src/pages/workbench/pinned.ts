@@ -60,7 +60,8 @@ export function keepGranted(stored: unknown, tree: readonly MenuNode[] | undefin
   if (!Array.isArray(stored)) return []
   const granted = grantedEntries(tree)
   return stored.filter(
-    (m): m is MenuNode => !!m && typeof m === 'object' && granted.some((g) => sameMenuId(g.id, (m as MenuNode).id)),
+    (m): m is MenuNode =>
+      !!m && typeof m === 'object' && granted.some((g) => sameMenuId(g.id, (m as MenuNode).id)),
   )
 }
 

@@ -12,7 +12,11 @@ describe('FigureRow', () => {
       },
     })
     const items = w.findAll('.figure-item')
-    expect(items.map((i) => i.find('.figure-item__label').text())).toEqual(['充值人数(人)', '充值笔数(单)', '充值单价(元)'])
+    expect(items.map((i) => i.find('.figure-item__label').text())).toEqual([
+      '充值人数(人)',
+      '充值笔数(单)',
+      '充值单价(元)',
+    ])
     // a missing count reads 0
     expect(items.map((i) => i.find('.figure-item__value').text())).toEqual(['12', '0', '12.50'])
     expect(items[2].find('.figure-change').classes()).toContain('figure-change--down')

@@ -117,7 +117,11 @@ const approveTypeConfig = {
       { label: '退款菜品', key: 'detailStr' },
       { label: '退款金额', key: 'refundAmount', isMoney: true },
     ],
-    detailLink: withQuery('/pages/order-pages/withdrawalRefund/refundDetail', 'orderRefundId', 'orderRefundId'),
+    detailLink: withQuery(
+      '/pages/order-pages/withdrawalRefund/refundDetail',
+      'orderRefundId',
+      'orderRefundId',
+    ),
   }),
 } satisfies Record<string, ApproveTypeEntry>
 

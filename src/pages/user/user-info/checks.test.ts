@@ -37,7 +37,9 @@ describe('phone numbers', () => {
     ['1380013800', false, '手机号码有误'],
     ['03800138000', false, '手机号码有误'],
     ['13800138000', false, ''],
-  ])('code button with %j, counting %s: %j', (phone, counting, msg) => expect(sendCodeError(phone, counting)).toBe(msg))
+  ])('code button with %j, counting %s: %j', (phone, counting, msg) =>
+    expect(sendCodeError(phone, counting)).toBe(msg),
+  )
 
   it.each([
     ['', '', '手机号码有误'],
@@ -47,7 +49,9 @@ describe('phone numbers', () => {
     ['13800138000', '1234567', '验证码有误'],
     ['13800138000', '12a456', '验证码有误'],
     ['13800138000', '123456', ''],
-  ])('step one with %j and code %j: %j', (phone, code, msg) => expect(verifyPhoneError(phone, code)).toBe(msg))
+  ])('step one with %j and code %j: %j', (phone, code, msg) =>
+    expect(verifyPhoneError(phone, code)).toBe(msg),
+  )
 })
 
 describe('password change', () => {
@@ -84,5 +88,7 @@ describe('password reset, step two', () => {
     ['abcdefgh', 'abcdefgh', '密码格式有误'],
     [GOOD, 'Abcdef1@', '两次密码输入不一致'],
     [GOOD, GOOD, ''],
-  ])('new %j again %j gives %j', (password, again, msg) => expect(newPasswordError(password, again)).toBe(msg))
+  ])('new %j again %j gives %j', (password, again, msg) =>
+    expect(newPasswordError(password, again)).toBe(msg),
+  )
 })

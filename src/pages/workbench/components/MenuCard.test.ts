@@ -5,7 +5,12 @@ import MenuCard from './MenuCard.vue'
 
 vi.mock('@/platform', () => import('@/platform/storage'))
 
-const entry = (id: number): MenuNode => ({ id, name: `应用${id}`, icon: 'kc', menuCode: `/pages/app${id}/index` })
+const entry = (id: number): MenuNode => ({
+  id,
+  name: `应用${id}`,
+  icon: 'kc',
+  menuCode: `/pages/app${id}/index`,
+})
 const list = [entry(1), entry(2), entry(3)]
 
 function card(props: Record<string, unknown>) {
@@ -38,7 +43,11 @@ describe('MenuCard', () => {
   })
 
   it('the pinned card carries a minus badge on every entry in edit mode', () => {
-    expect(badges(card({ isEdit: true, isMyApp: true, myAppList: list }), 'minus')).toEqual([true, true, true])
+    expect(badges(card({ isEdit: true, isMyApp: true, myAppList: list }), 'minus')).toEqual([
+      true,
+      true,
+      true,
+    ])
   })
 
   it('reports taps, except in edit mode on an entry that may not be pinned', async () => {

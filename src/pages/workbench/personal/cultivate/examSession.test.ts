@@ -43,7 +43,13 @@ function make(over: Partial<ExamDeps> = {}) {
 
 describe('exam session', () => {
   it('shows the start value until the server times arrive, then counts down every second', async () => {
-    const s = make({ enter: vi.fn(async () => ({ nowTime: '2026-03-10 10:00:00', examFinishTime: '2026-03-10 10:30:00', examId: 1 })) })
+    const s = make({
+      enter: vi.fn(async () => ({
+        nowTime: '2026-03-10 10:00:00',
+        examFinishTime: '2026-03-10 10:30:00',
+        examId: 1,
+      })),
+    })
     expect(s.remaining.value).toBe(START_SECONDS)
     await s.open()
     expect(s.remaining.value).toBe(1800)
@@ -79,7 +85,10 @@ describe('exam session', () => {
   })
 
   it('still hands in an expired attempt when the paper fails', async () => {
-    const s = make({ enter: vi.fn(async () => entry(0)), loadPaper: vi.fn(async () => Promise.reject(new Error('x'))) })
+    const s = make({
+      enter: vi.fn(async () => entry(0)),
+      loadPaper: vi.fn(async () => Promise.reject(new Error('x'))),
+    })
     await s.open()
     expect(deps.submit).toHaveBeenCalledWith(77, [])
   })

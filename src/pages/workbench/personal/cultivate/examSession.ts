@@ -93,5 +93,15 @@ export function useExamSession(deps: ExamDeps) {
     stop()
   }
 
-  return { remaining, topics, paperLoading, handingIn, handedIn, open, handIn, close, ticking: () => timer !== undefined }
+  return {
+    remaining,
+    topics,
+    paperLoading,
+    handingIn,
+    handedIn,
+    open,
+    handIn,
+    close,
+    ticking: () => timer !== undefined,
+  }
 }

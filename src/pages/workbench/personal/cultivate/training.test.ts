@@ -50,9 +50,19 @@ describe('action area of the details page', () => {
     ],
     ['passed, no attempt left', { trainState: 4, examScore: 92, examResult: 1, examChance: 0 }, 1, ['92 分']],
     ['passed with attempts, ended', { trainState: 4, examScore: 92, examResult: 1, state: 4 }, 2, ['92 分']],
-    ['scored without a score text', { trainState: 4, examScore: '', examResult: 1 }, 1, ['去考试', '考试通过', '剩余2次考试机会']],
+    [
+      'scored without a score text',
+      { trainState: 4, examScore: '', examResult: 1 },
+      1,
+      ['去考试', '考试通过', '剩余2次考试机会'],
+    ],
     ['no exam, ended', { ifExam: 2, trainState: 2, examChance: 0, state: 4 }, 2, ['无需考试']],
-    ['no exam, ended, never signed in', { ifExam: 2, trainState: null, examChance: 0, state: 4 }, 2, ['无需考试', '签到', '先签到，才能参加培训哦']],
+    [
+      'no exam, ended, never signed in',
+      { ifExam: 2, trainState: null, examChance: 0, state: 4 },
+      2,
+      ['无需考试', '签到', '先签到，才能参加培训哦'],
+    ],
     ['ended, not signed in', { trainState: null, state: 4 }, 2, ['签到', '先签到，才能参加培训哦']],
   ])('%s', (_name, p, pageType, texts) => {
     expect(actionArea(row(p), pageType).map((a) => a.text)).toEqual(texts)
@@ -65,8 +75,18 @@ describe('buttons of a list row', () => {
     ['signed in', { trainState: 1 }, 1, { train: true, exam: false }],
     ['trained', { trainState: 2 }, 1, { train: false, exam: true }],
     ['trained, no exam', { trainState: 2, ifExam: 2 }, 1, { train: false, exam: false }],
-    ['end time reached', { trainState: null, trainEndTime: '2026-03-10 10:00:00' }, 1, { train: false, exam: false }],
-    ['end time passed, still listed', { trainState: 1, trainEndTime: '2026-03-09 18:00:00' }, 1, { train: false, exam: false }],
+    [
+      'end time reached',
+      { trainState: null, trainEndTime: '2026-03-10 10:00:00' },
+      1,
+      { train: false, exam: false },
+    ],
+    [
+      'end time passed, still listed',
+      { trainState: 1, trainEndTime: '2026-03-09 18:00:00' },
+      1,
+      { train: false, exam: false },
+    ],
     ['other tab', { trainState: 2 }, 0, { train: false, exam: false }],
     ['ended tab', { trainState: null, state: 4 }, 2, { train: false, exam: false }],
   ])('%s', (_name, p, tab, want) => {
@@ -130,7 +150,10 @@ describe('exam paper', () => {
     ]
     expect(unansweredCount(paper)).toBe(3)
     expect(handInPrompt(paper)).toEqual({ title: '是否交卷', content: '您还有3道题尚未填写，是否交卷？' })
-    expect(handInPrompt([topic({ answerContent: 'B' })])).toEqual({ title: '温馨提示', content: '是否进行交卷' })
+    expect(handInPrompt([topic({ answerContent: 'B' })])).toEqual({
+      title: '温馨提示',
+      content: '是否进行交卷',
+    })
   })
 
   it('is refused before the exam opens', () => {

@@ -226,8 +226,9 @@ export function remainingText(seconds: number | null | undefined): string {
 }
 
 export function unansweredCount(topics: readonly ExamTopic[]): number {
-  return topics.filter((t) => t.answerContent === undefined || t.answerContent === null || t.answerContent === '')
-    .length
+  return topics.filter(
+    (t) => t.answerContent === undefined || t.answerContent === null || t.answerContent === '',
+  ).length
 }
 
 export interface TopicOption {

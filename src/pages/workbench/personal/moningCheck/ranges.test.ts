@@ -43,7 +43,11 @@ describe('queries', () => {
     ['an organisation', second, { orgIds: [12], orgFullName: 'Meruvo示范食堂/第二食堂' }],
     ['after 重置', cleared, { orgFullName: null }],
   ])('morning-check list, %s', (_n, f, org) => {
-    expect(morningQuery(range, f)).toEqual({ startTime: '2026-02-24 00:00:00', endTime: '2026-03-03 23:59:59', ...org })
+    expect(morningQuery(range, f)).toEqual({
+      startTime: '2026-02-24 00:00:00',
+      endTime: '2026-03-03 23:59:59',
+      ...org,
+    })
     expect(morningQuery(range, f, 2)).toEqual({ ...morningQuery(range, f), current: 2 })
   })
 
@@ -66,8 +70,16 @@ describe('queries', () => {
       orgIdList: [12],
       orgFullName: 'Meruvo示范食堂/第二食堂',
     })
-    expect(attendanceTodayQuery(NOW, cleared)).toEqual({ startDate: '2026-03-03', endDate: '2026-03-03', orgFullName: null })
-    expect(attendanceListQuery(range, {}, 3)).toEqual({ startDate: '2026-02-24', endDate: '2026-03-03', current: 3 })
+    expect(attendanceTodayQuery(NOW, cleared)).toEqual({
+      startDate: '2026-03-03',
+      endDate: '2026-03-03',
+      orgFullName: null,
+    })
+    expect(attendanceListQuery(range, {}, 3)).toEqual({
+      startDate: '2026-02-24',
+      endDate: '2026-03-03',
+      current: 3,
+    })
   })
 })
 

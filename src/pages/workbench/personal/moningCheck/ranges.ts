@@ -74,7 +74,9 @@ export function orgChoices(records: readonly BackOrg[] | null | undefined): Back
 }
 
 export function chooseOrg(choice: BackOrg): OrgFilter {
-  return choice.orgId === '' ? { orgFullName: null } : { orgId: choice.orgId, orgFullName: choice.orgFullName }
+  return choice.orgId === ''
+    ? { orgFullName: null }
+    : { orgId: choice.orgId, orgFullName: choice.orgFullName }
 }
 
 export function orgBarText(f: OrgFilter): string {
@@ -82,7 +84,8 @@ export function orgBarText(f: OrgFilter): string {
 }
 
 function orgPart(f: OrgFilter, listKey: 'orgIds' | 'orgIdList'): Record<string, unknown> {
-  if (f.orgId !== undefined && f.orgId !== '') return { [listKey]: [f.orgId], orgFullName: f.orgFullName ?? null }
+  if (f.orgId !== undefined && f.orgId !== '')
+    return { [listKey]: [f.orgId], orgFullName: f.orgFullName ?? null }
   return f.orgFullName === null ? { orgFullName: null } : {}
 }
 
@@ -112,7 +115,11 @@ export function morningQuery(range: DayRange, f: OrgFilter, current?: number): R
 }
 
 /** One morning-check day: from its `checkTime` as received to the end of that date. */
-export function morningDayQuery(checkTime: string, orgId: string | undefined, current?: number): Record<string, unknown> {
+export function morningDayQuery(
+  checkTime: string,
+  orgId: string | undefined,
+  current?: number,
+): Record<string, unknown> {
   const date = String(checkTime ?? '').split(' ')[0]
   return {
     startTime: checkTime,
