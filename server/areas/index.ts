@@ -8,4 +8,6 @@ export interface Area extends RouteModule {
   name: string
 }
 
-export const areas: Area[] = []
+import { area as supplyChain } from './supplyChain/index.ts'
+
+export const areas: Area[] = [supplyChain]

@@ -1,6 +1,7 @@
 // Supply chain: plans, orders, payments, goods choosers, warehouse documents, stock taking, suppliers
 // and the supplier portal, with the approval-flow requests of their documents.
 import { envelope, envelopeIfGiven, pathId, queryEnvelope, sameId, type Id } from './_wire'
+import type { PageResult } from '@/service/types'
 
 /** The approval-flow instance of a submitted document; the document keeps its id as `processInstanceId`. */
 export interface FlowInstance {
@@ -45,8 +46,23 @@ export const purchaseplanGeneratePurPlan = envelopeIfGiven(
 )
 export const getCaipuList = envelopeIfGiven('/api/v2/menurecipe/page')
 export const getMenurecipeByday = envelopeIfGiven('/api/v2/menurecipe/date/detail')
-export const getAllCanteen = envelope('/api/v2/alloc/canteen/app/list-auth-canteen')
-export const getAllStall = envelope('/api/v2/alloc/canteen/app/list-auth-stall')
+export interface CanteenOption {
+  canteenId: Id
+  canteenName: string
+  [key: string]: unknown
+}
+
+export interface StallOption {
+  stallId: Id
+  stallName: string
+  canteenId?: Id
+  [key: string]: unknown
+}
+
+export const getAllCanteen = envelope<Record<string, never>, CanteenOption[]>(
+  '/api/v2/alloc/canteen/app/list-auth-canteen',
+)
+export const getAllStall = envelope<Id, StallOption[]>('/api/v2/alloc/canteen/app/list-auth-stall')
 
 // Purchase plans
 export const getPurchasePlan = envelope('/api/v1/app/drp/purchase/plan/page')
@@ -81,10 +97,50 @@ export const getOrderGoodsDetail = envelope('/api/v1/app/drp/other/order/goods/d
 export const getComeAndGo = envelope('/api/v1/app/drp/other/supplier/come-and-go/page')
 
 // Goods choosers and option lists
-export const getMaterialInfo = envelope('/api/v1/app/drp/other/page/material-info')
-export const getMaterialTypes = envelope('/api/v1/app/drp/other/material/types')
-export const inventoryMaterial = envelopeIfGiven('/api/v1/app/drp/other/page/inventory/material')
-export const inventoryMaterialTypes = envelopeIfGiven('/api/v1/app/drp/other/inventory/material/types')
+/** A goods category of the choosers; `children` holds its goods once they are loaded. */
+export interface GoodsCategory {
+  categoryId: Id
+  categoryName: string
+  children?: GoodsRow[]
+}
+
+/** One good as the choosers list it; `checked` holds one '' while it is marked. */
+export interface GoodsRow {
+  materialId: Id
+  materialName: string
+  categoryName?: string
+  unitName?: string
+  /** fen */
+  unitPrice?: number
+  inventoryNum?: number
+  materialNum?: number
+  imageUrl?: string
+  checked?: string[]
+  [key: string]: unknown
+}
+
+export interface GoodsQuery {
+  categoryIdList?: Id[]
+  key?: string
+  current?: number
+  size?: number
+  warehouseId?: Id
+  filterNegative?: number
+  [key: string]: unknown
+}
+
+export const getMaterialInfo = envelope<GoodsQuery, PageResult<GoodsRow>>(
+  '/api/v1/app/drp/other/page/material-info',
+)
+export const getMaterialTypes = envelope<Record<string, unknown>, GoodsCategory[]>(
+  '/api/v1/app/drp/other/material/types',
+)
+export const inventoryMaterial = envelopeIfGiven<GoodsQuery, PageResult<GoodsRow>>(
+  '/api/v1/app/drp/other/page/inventory/material',
+)
+export const inventoryMaterialTypes = envelopeIfGiven<Record<string, unknown>, GoodsCategory[]>(
+  '/api/v1/app/drp/other/inventory/material/types',
+)
 export const getInventoryMaterial = envelope('/api/v1/app/drp/other/page/inventory/material')
 export const getSupplierOptions = envelope<Record<string, unknown>, SupplierOption[] | null>(
   '/api/v1/app/drp/other/supplier-list',

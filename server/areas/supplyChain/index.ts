@@ -1,0 +1,10 @@
+// Supply chain: one folder per screen group.
+import type { Area } from '../index.ts'
+import { registerGoods } from './goods/routes.ts'
+
+export const area: Area = {
+  name: 'supplyChain',
+  register(api) {
+    registerGoods(api)
+  },
+}

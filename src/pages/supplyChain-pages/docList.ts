@@ -1,0 +1,80 @@
+// The show cycle of a procurement document list and the return of its editors after a save.
+import { ref, type Ref } from 'vue'
+import { onShow, showToast } from '@/platform'
+import { useSupplyChainStore } from '@/store/modules/supplyChain'
+import { backUrl } from '@/utils'
+import { checkBack, featureRoute } from './backData'
+import { TAB_DRAFT, TAB_MINE, totalsValues, type DocTotals } from './documents'
+import { usePageTimer } from './mixins'
+import { newStatistics } from './supplyChainConstants'
+
+export type DraftSlot = 'PRODUCTION_PLAN' | 'PROCURE_PLAN' | 'PROCURE_ORDER'
+
+type SlotStore = Record<string, unknown>
+
+function slotOf(slot: string): Record<string, unknown> {
+  const s = (useSupplyChainStore() as unknown as SlotStore)[slot]
+  return s && typeof s === 'object' ? (s as Record<string, unknown>) : {}
+}
+
+function setSlot(slot: string, value: Record<string, unknown>): void {
+  const setter = (useSupplyChainStore() as unknown as SlotStore)['set_' + slot.toLowerCase()]
+  if (typeof setter === 'function') setter(value)
+}
+
+interface Reloadable {
+  getDataBySearch(): unknown
+}
+
+export interface DocListOptions {
+  feature: string
+  slot: DraftSlot
+  totals: () => Promise<DocTotals | null | undefined>
+  list: Ref<Reloadable | null | undefined>
+}
+
+/** Tabs, cards and the show cycle: a return mark keeps everything; otherwise tab, totals, reload. */
+export function useDocList(opts: DocListOptions) {
+  const tab = ref(TAB_DRAFT)
+  const cards = ref(newStatistics())
+  let shownOnce = false
+
+  async function loadTotals(): Promise<void> {
+    try {
+      const values = totalsValues(await opts.totals())
+      values.forEach((v, i) => (cards.value[i].value = v))
+    } catch {
+      // the cards keep their values
+    }
+  }
+
+  onShow(() => {
+    const first = !shownOnce
+    shownOnce = true
+    if (checkBack(opts.feature)) return
+    const slot = slotOf(opts.slot)
+    const wanted = Number(slot.tabIndex) || 0
+    if (wanted) setSlot(opts.slot, { ...slot, tabIndex: 0 })
+    tab.value = wanted
+    void loadTotals()
+    if (!first) opts.list.value?.getDataBySearch()
+  })
+
+  function selectTab(i: number): void {
+    if (tab.value === i) return
+    tab.value = i
+    opts.list.value?.getDataBySearch()
+  }
+
+  return { tab, cards, selectTab, loadTotals }
+}
+
+/** After a save (暂存) or submit (提交): the toast, the list's tab in the slot, and the return. */
+export function useSaveReturn(feature: string, slot: DraftSlot) {
+  const timer = usePageTimer()
+  return function saved(submitted: boolean): void {
+    showToast({ title: submitted ? '提交成功' : '暂存成功', icon: 'none' })
+    setSlot(slot, { tabIndex: submitted ? TAB_MINE : TAB_DRAFT })
+    timer.later(() => backUrl(featureRoute(feature)), 800)
+  }
+}
