@@ -55,6 +55,12 @@ export function register(api: Api): void {
     const users = ctx.store
       .collection<UserRecord & Row>('users')
       .list((u) => sameId(u.merchantId, ctx.session.merchantId))
+      // asked for supplier logins only (binding a supplier's portal account)
+      .filter(
+        (u) =>
+          !(Number((ctx.content as { supplierAccount?: unknown } | null)?.supplierAccount) === 1) ||
+          u.roleCode === 'ROLE_SUPPLIER',
+      )
       .map((u) => ({ userId: u.id, realName: String(u.custName ?? u.username), username: u.username }))
     return page(users, ctx.content)
   })

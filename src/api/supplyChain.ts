@@ -148,7 +148,22 @@ export const getSupplierOptions = envelope<Record<string, unknown>, SupplierOpti
 export const getWarehouseOptions = envelope('/api/v1/app/drp/other/warehouse-list')
 export const getUnitOptions = envelope('/api/v1/app/drp/other/unit-list')
 export const getkahunaList = envelopeIfGiven('/api/v1/mgruser/list/exclude/supplier')
-export const getmgrmgruser = queryEnvelope('/api/v1/mgruser/page-other')
+export interface ManagerUser {
+  userId: Id
+  realName: string
+  username: string
+}
+
+export interface ManagerUserQuery {
+  page?: { size?: number; current?: number }
+  size?: number
+  /** 1: only supplier logins not bound to another supplier */
+  supplierAccount?: number
+}
+
+export const getmgrmgruser = queryEnvelope<ManagerUserQuery, PageResult<ManagerUser>>(
+  '/api/v1/mgruser/page-other',
+)
 
 // Goods receipts
 export const getInventoryIntoPage = envelope('/api/v1/app/drp/inventory/into/page')
@@ -207,10 +222,87 @@ export const deleteWarehouseCheck = pathId<Id>('/api/v1/app/drp/in-and-out-inven
 })
 
 // Supplier management
-export const getSupplierManagePage = envelope('/api/v1/app/drp/supplier-manage/page')
-export const getSupplierManageTotal = envelope('/api/v1/app/drp/supplier-manage/total')
-export const supplierManageAdd = envelope('/api/v1/app/drp/supplier-manage/add')
-export const supplierManageEdit = envelope('/api/v1/app/drp/supplier-manage/edit')
+/** One certificate of a supplier. */
+export interface SupplierQualification {
+  qualificationName: string
+  imgUrl: string
+  qualificationNum: string
+  validity: string
+  [key: string]: unknown
+}
+
+/** A supplier of the canteen, as the wizard keeps and sends it. */
+export interface SupplierRecord {
+  supplierId?: Id
+  supplierName?: string
+  supplierSimpleName?: string
+  telephone?: string
+  companyWeb?: string
+  regionProvince?: string
+  regionCity?: string
+  regionDistrict?: string
+  areaAddress?: string
+  address?: string
+  openingBank?: string
+  bankAccount?: string
+  taxRate?: number | string
+  taxRateName?: string
+  paymentDays?: number | string
+  paymentDaysName?: string
+  linkman?: string
+  linkmanNumber?: string
+  wechat?: string
+  email?: string
+  standbyLinkman?: string
+  standbyPhone?: string
+  standbyWechat?: string
+  standbyEmail?: string
+  categoryIdList?: Id[]
+  categoryModelList?: { categoryId: Id; [key: string]: unknown }[]
+  registFund?: string | number
+  establishDate?: string
+  workersNum?: string | number
+  clientNum?: string | number
+  lastYearOperatingIncome?: string | number
+  beforeYearOperatingIncome?: string | number
+  businessScope?: string
+  topFiveClient?: string
+  topFiveSupplier?: string
+  companyIntroduction?: string
+  mainAdvantage?: string
+  mainQualificationList?: SupplierQualification[]
+  ifReceiveNotice?: number | string
+  ifReceiveNoticeName?: string
+  noticeStyle?: number | string
+  noticeStyleName?: string
+  supplierUserId?: Id | ''
+  username?: string
+  supplierScore?: number | string | null
+  crtime?: string
+  [key: string]: unknown
+}
+
+export interface SupplierQuery {
+  current?: number
+  size?: number
+  supplierName?: string
+  supplierId?: Id
+  tabIndex?: number
+}
+
+export interface SupplierTotals {
+  total?: number
+  monthlyIncrease?: number
+}
+
+export const getSupplierManagePage = envelope<SupplierQuery, PageResult<SupplierRecord>>(
+  '/api/v1/app/drp/supplier-manage/page',
+)
+export const getSupplierManageTotal = envelope<Record<string, never>, SupplierTotals>(
+  '/api/v1/app/drp/supplier-manage/total',
+)
+export const supplierManageAdd = envelope<SupplierRecord, unknown>('/api/v1/app/drp/supplier-manage/add')
+export const supplierManageEdit = envelope<SupplierRecord, unknown>('/api/v1/app/drp/supplier-manage/edit')
 
 // Supplier portal
 export const queryMaterialInquiryPage = envelope('/api/v1/app/drp/supplier/material-inquiry/page')
