@@ -2,6 +2,7 @@
 // An area's folder holds records.ts (row types and accessors), logic.ts (pure rules), routes.ts
 // (handlers) and fixtures/ (one JSON file per collection).
 import type { RouteModule } from '../lib/routes.ts'
+import { area as material } from './material/index.ts'
 
 export interface Area extends RouteModule {
   /** The folder name, which is also the src/api module's name. */
@@ -10,4 +11,4 @@ export interface Area extends RouteModule {
 
 import { area as supplyChain } from './supplyChain/index.ts'
 
-export const areas: Area[] = [supplyChain]
+export const areas: Area[] = [material, supplyChain]
