@@ -305,14 +305,140 @@ export const supplierManageAdd = envelope<SupplierRecord, unknown>('/api/v1/app/
 export const supplierManageEdit = envelope<SupplierRecord, unknown>('/api/v1/app/drp/supplier-manage/edit')
 
 // Supplier portal
-export const queryMaterialInquiryPage = envelope('/api/v1/app/drp/supplier/material-inquiry/page')
-export const queryMaterialInquiryBatch = envelope('/api/v1/app/drp/supplier/material-inquiry/batch/list')
-export const queryMaterialInquiryQuote = envelope('/api/v1/app/drp/supplier/material-inquiry/quote/list')
-export const supplierMaterialInquiryQuote = envelope('/api/v1/app/drp/supplier/material-inquiry/quote')
-export const supplierMaterialQuoteUpload = envelope('/api/v1/app/drp/supplier/upload')
-export const supplierTargetPriceAccept = envelope('/api/v1/app/drp/supplier/target-price/accept')
-export const querySupplierQuotePage = envelope('/api/v1/app/drp/supplier/quote/page')
-export const supplierQuoteCommit = envelope('/api/v1/app/drp/supplier/quote/commit')
+/** One material of a tender or of a quote batch; prices in fen. */
+export interface QuoteLine {
+  materialName?: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  purNum?: number | string
+  quotePrice?: number | string | null
+  targetPrice?: number | null
+  remark?: string
+  inquiryNotes?: string
+  /** the loaded price in yuan, kept while the supplier edits `quotePrice` */
+  unitPrice?: number | string | null
+  [key: string]: unknown
+}
+
+/** A tender as the supplier sees it. */
+export interface MaterialInquiryRecord {
+  materialInquiryId: Id
+  materialInquirySupplierId: Id
+  materialInquiryTitle?: string
+  tenderStartTime?: string
+  tenderEndTime?: string
+  startTime?: string
+  quoteEndTime?: string
+  linkMan?: string
+  linkPhone?: string
+  crtime?: string
+  /** 2 未报价, 1 已报价, 3 已中标, 4 未中标 */
+  bidStatus?: number
+  targetPriceStatus?: number | null
+  smTargetPriceStatus?: number | '' | null
+  announcement?: string
+  drpQuoteInquiryPics?: { imgUrl: string }[]
+  detailList?: QuoteLine[]
+}
+
+export interface QuoteBatchRecord {
+  batchId: Id
+  quoteBatchNum: number
+  status?: number
+  quoteTime?: string
+}
+
+export interface TenderQuery {
+  current?: number
+  size?: number
+  ifSupplier?: 1
+  keyword?: string
+  startTime?: string
+  endTime?: string
+  bidStatus?: number
+  materialInquiryId?: Id
+}
+
+export interface TenderQuote {
+  batchId: Id
+  materialInquirySupplierId: Id
+  quoteStartTime?: string
+  quoteEndTime?: string
+  detailList: QuoteLine[]
+}
+
+/** One material of a price inquiry; prices in fen. */
+export interface PriceInquiryLine {
+  materialName?: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  purNum?: number | string
+  singlePrice?: number | string | null
+  totalPrice?: number
+  notes?: string
+  unitPrice?: number | string | null
+  [key: string]: unknown
+}
+
+/** A price inquiry as the supplier sees it; `phone` arrives encrypted. */
+export interface PriceInquiryRecord {
+  inquiryId: Id
+  inquirySupplierId: Id
+  title?: string
+  startTime?: string
+  endTime?: string
+  requestArrivalTime?: string
+  arrivalTime?: string
+  linkMan?: string
+  phone?: string
+  bidStatus?: number
+  quoteAmount?: number
+  detailList?: PriceInquiryLine[]
+}
+
+export interface InquiryQuery {
+  current?: number
+  size?: number
+  keyword?: string
+  startTime?: string
+  endTime?: string
+  bidStatus?: number
+  inquiryId?: Id
+}
+
+export interface InquiryQuote {
+  inquiryId: Id
+  inquirySupplierId: Id
+  arrivalTime: string
+  quoteAmount: number
+  detailList: PriceInquiryLine[]
+}
+
+export const queryMaterialInquiryPage = envelope<TenderQuery, PageResult<MaterialInquiryRecord>>(
+  '/api/v1/app/drp/supplier/material-inquiry/page',
+)
+export const queryMaterialInquiryBatch = envelope<Id, QuoteBatchRecord[]>(
+  '/api/v1/app/drp/supplier/material-inquiry/batch/list',
+)
+export const queryMaterialInquiryQuote = envelope<{ batchId: Id; materialInquiryId: Id }, QuoteLine[]>(
+  '/api/v1/app/drp/supplier/material-inquiry/quote/list',
+)
+export const supplierMaterialInquiryQuote = envelope<TenderQuote, unknown>(
+  '/api/v1/app/drp/supplier/material-inquiry/quote',
+)
+export const supplierMaterialQuoteUpload = envelope<{ inquiryId: Id; imgUrls: string[] }, unknown>(
+  '/api/v1/app/drp/supplier/upload',
+)
+export const supplierTargetPriceAccept = envelope<
+  { smTargetPriceStatus: 3 | 4; materialInquirySupplierId: Id; materialInquiryId: Id },
+  unknown
+>('/api/v1/app/drp/supplier/target-price/accept')
+export const querySupplierQuotePage = envelope<InquiryQuery, PageResult<PriceInquiryRecord>>(
+  '/api/v1/app/drp/supplier/quote/page',
+)
+export const supplierQuoteCommit = envelope<InquiryQuote, unknown>('/api/v1/app/drp/supplier/quote/commit')
 export const querySupplierOrderGoodsPage = envelope('/api/v1/app/drp/supplier/order-goods/page')
 export const querySupplierOrderGoodsDetail = envelope('/api/v1/app/drp/supplier/order-goods/info')
 export const supplierOrderGoodsConfirm = envelope('/api/v1/app/drp/supplier/order-goods/confirm')
@@ -329,6 +455,22 @@ export const querySupplierDeliveryGoodsPage = envelope('/api/v1/app/drp/supplier
 export const querySupplierDeliveryGoodsDetail = envelope(
   '/api/v1/app/drp/supplier/delivery-goods/page-detail',
 )
-export const querySupplierDeliveryPerson = envelope('/api/v1/app/drp/supplier/deliver/page')
-export const supplierDeliveryPersonAdd = envelope('/api/v1/app/drp/supplier/deliver/add')
-export const supplierDeliveryEdit = envelope('/api/v1/app/drp/supplier/deliver/edit')
+/** A delivery person of the supplier's own account; the phone travels as plain digits. */
+export interface DeliveryPersonRecord {
+  deliveryId: Id
+  deliveryMan: string
+  deliveryPhone: string
+  crtime?: string
+  [key: string]: unknown
+}
+
+export const querySupplierDeliveryPerson = envelope<
+  { current?: number; size?: number; keyword?: string },
+  PageResult<DeliveryPersonRecord>
+>('/api/v1/app/drp/supplier/deliver/page')
+export const supplierDeliveryPersonAdd = envelope<{ deliveryMan: string; deliveryPhone: string }, unknown>(
+  '/api/v1/app/drp/supplier/deliver/add',
+)
+export const supplierDeliveryEdit = envelope<DeliveryPersonRecord, unknown>(
+  '/api/v1/app/drp/supplier/deliver/edit',
+)
