@@ -39,12 +39,17 @@ const demo = {
       throw new Error('boom')
     })
     api.post('/test/decrypt', ({ decrypt }) => decrypt(['mobile', 'blank']))
-    api.upload('/test/upload', ({ file: f, fields, merchantId }) => ({
-      name: f?.filename,
-      size: f?.data.length,
-      fields,
-      merchantId,
-    }))
+    api.upload(
+      '/test/upload',
+      ({ file: f, fields, merchantId }) => ({
+        name: f?.filename,
+        size: f?.data.length,
+        fields,
+        merchantId,
+      }),
+      { public: true },
+    )
+    api.upload('/test/upload-session', ({ session }) => ({ userId: session?.userId }))
   },
 }
 
@@ -128,5 +133,22 @@ describe('multipart uploads', () => {
     ['an unknown merchant', '9999'],
   ])('%s: merchant failure', async (_name, merchant) => {
     expect((await multipart(merchant)).json().code).toBe(40003)
+  })
+
+  it.each<[string, Record<string, string> | 'session', number, number]>([
+    ['no token', {}, 401, 401],
+    ['an unknown token', { 'x-token': 'nope' }, 401, 401],
+    ['the token of the session', 'session', 200, 10000],
+  ])('a session upload with %s', async (_name, extra, status, code) => {
+    const headers: Record<string, string> =
+      extra === 'session' ? { ...session } : { 'merchant-id': '1001', ...extra }
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API}/test/upload-session`,
+      headers: { ...headers, 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x--\r\n',
+    })
+    expect(res.statusCode).toBe(status)
+    expect(res.json().code).toBe(code)
   })
 })

@@ -70,10 +70,14 @@ describe('token and merchant checks', () => {
     expect((await post(app, USER_INFO, envelope({}), { ...b })).json().code).toBe(20001)
   })
 
-  it('a bad signature is reported before the missing token', async () => {
+  it('the token is checked before the body: a missing one is reported before a bad signature', async () => {
     app = await testServer()
     const res = await post(app, USER_INFO, { ...envelope({}), sign: 'X' })
-    expect(res.json().code).toBe(40001)
+    expect(res.statusCode).toBe(401)
+    const headers = await logIn(app)
+    expect((await post(app, USER_INFO, { ...envelope({}), sign: 'X' }, { ...headers })).json().code).toBe(
+      40001,
+    )
   })
 
   it('a public route answers without a token, and a stale token does not get in its way', async () => {

@@ -20,9 +20,12 @@ const OTHER = {
 let app: FastifyInstance
 let session: SessionHeaders
 let demoId: number
+/** the stand-in's clock */
+let clock = 0
 
 beforeEach(async () => {
-  app = await testServer()
+  clock = Date.now()
+  app = await testServer({ now: () => clock })
   const users = (await app.inject({ method: 'GET', url: '/__test__/store/users' })).json() as UserRecord[]
   await app.inject({ method: 'PUT', url: '/__test__/store/users', payload: [...users, OTHER] })
   demoId = Number(users[0].id)
@@ -46,6 +49,18 @@ async function passwordLogin(username: string, password: string) {
 async function userInfo() {
   const { data } = (await call('/api/v2/oauth/app/user-info', {})).json()
   return { ...data, mobile: data.mobile ? aesDecrypt(data.mobile, settings.aesKey) : '' }
+}
+
+/** Sends an SMS-login code to a registered number (a minute after any earlier one); gives the code. */
+async function loginCode(mobile: string): Promise<string> {
+  clock += 60_000
+  const res = await post(
+    app,
+    '/api/v1/sms/send/code-for-app',
+    envelope({ telephoneNumber: encrypt(mobile), ifVerifyPhone: 1 }),
+  )
+  expect(res.json().code).toBe(10000)
+  return (await app.inject({ method: 'GET', url: '/__test__/sms-codes' })).json()[mobile]
 }
 
 async function sentCode(mobile: string): Promise<string> {
@@ -128,12 +143,45 @@ describe('password', () => {
     },
   )
 
+  const reset = (content: Record<string, unknown>, headers: SessionHeaders = session) =>
+    call('/api/v2/oauth/app/reset-password', { password: encrypt(NEW_PASSWORD), ...content }, headers)
+
+  /** An SMS-code login of the demo user, as the first step of a reset. */
+  async function smsLogin(): Promise<SessionHeaders> {
+    const code = await loginCode(settings.demoMobile)
+    const res = await post(app, '/api/v2/oauth/app/mobile/token', {
+      version: '1.0',
+      signType: 'md5',
+      content: { telephoneNumber: encrypt(settings.demoMobile), code },
+    })
+    return { 'x-token': String(res.headers['x-token']), 'merchant-id': session['merchant-id'] }
+  }
+
+  it.each<[string, 'password' | 'sms' | 'old sms', 'none' | 'right' | 'wrong', number, string]>([
+    ['a password login alone', 'password', 'none', 50000, '请先通过短信验证码验证手机号'],
+    ['a password login and the code sent to the phone', 'password', 'right', 10000, '操作成功'],
+    ['a password login and a wrong code', 'password', 'wrong', 50000, '验证码错误或已失效'],
+    ['an SMS login', 'sms', 'none', 10000, '操作成功'],
+    ['an SMS login of over ten minutes ago', 'old sms', 'none', 50000, '请先通过短信验证码验证手机号'],
+  ])('a reset after %s', async (_name, way, code, want, msg) => {
+    let headers = session
+    if (way !== 'password') headers = await smsLogin()
+    if (way === 'old sms') clock += 10 * 60_000 + 1
+    const content: Record<string, unknown> = { userId: demoId }
+    if (code !== 'none') {
+      const sent = await loginCode(settings.demoMobile)
+      content.code = code === 'right' ? sent : sent === '000000' ? '111111' : '000000'
+    }
+    expect((await reset(content, headers)).json()).toMatchObject({ code: want, msg })
+    const login = await passwordLogin(settings.demoUsername, NEW_PASSWORD)
+    expect(login.code).toBe(want === 10000 ? 10000 : 50000)
+  })
+
   it("a reset sets the session user's password, never another user's", async () => {
-    const reset = (userId: unknown) =>
-      call('/api/v2/oauth/app/reset-password', { password: encrypt(NEW_PASSWORD), userId })
-    expect((await reset(OTHER.id)).json()).toMatchObject({ code: 50000, msg: NOT_OWN_USER })
+    const sms = await smsLogin()
+    expect((await reset({ userId: OTHER.id }, sms)).json()).toMatchObject({ code: 50000, msg: NOT_OWN_USER })
     expect((await passwordLogin(OTHER.username, OTHER.password)).code).toBe(10000)
-    expect((await reset(String(demoId))).json().code).toBe(10000)
+    expect((await reset({ userId: String(demoId) }, sms)).json().code).toBe(10000)
     expect((await passwordLogin(settings.demoUsername, NEW_PASSWORD)).code).toBe(10000)
   })
 
@@ -156,16 +204,10 @@ describe('phone number', () => {
     const code = await sentCode(NEW_MOBILE)
     expect((await modify(NEW_MOBILE, code)).json().code).toBe(10000)
     expect((await userInfo()).mobile).toBe(NEW_MOBILE)
-    await post(
-      app,
-      '/api/v1/sms/send/code-for-app',
-      envelope({ telephoneNumber: encrypt(NEW_MOBILE), ifVerifyPhone: 1 }),
-    )
-    const loginCode = (await app.inject({ method: 'GET', url: '/__test__/sms-codes' })).json()[NEW_MOBILE]
     const res = await post(app, '/api/v2/oauth/app/mobile/token', {
       version: '1.0',
       signType: 'md5',
-      content: { telephoneNumber: encrypt(NEW_MOBILE), code: loginCode },
+      content: { telephoneNumber: encrypt(NEW_MOBILE), code: await loginCode(NEW_MOBILE) },
     })
     expect(res.json()).toMatchObject({ code: 10000, data: { id: demoId } })
   })
@@ -195,14 +237,25 @@ describe('profile picture', () => {
   const setAvatar = (userId: unknown, custPhotoUrl: unknown) =>
     call('/api/v2/oauth/app/modify-app-user-avatar', { userId, custPhotoUrl })
 
+  const OWN = `${settings.baseUrl}/sysfile/files/${'0a'.repeat(16)}.png`
+
   it('shows in the user record afterwards', async () => {
-    expect((await setAvatar(demoId, '/files/cust/a.png')).json().code).toBe(10000)
-    expect((await userInfo()).custPhotoUrl).toBe('/files/cust/a.png')
+    expect((await setAvatar(demoId, OWN)).json().code).toBe(10000)
+    expect((await userInfo()).custPhotoUrl).toBe(OWN)
   })
 
   it.each([
-    ['for another user', OTHER.id, '/files/cust/a.png', NOT_OWN_USER],
+    ['for another user', OTHER.id, OWN, NOT_OWN_USER],
     ['without a picture', SELF, '', '请上传头像'],
+    ['from another site', SELF, 'https://pictures.example.com/a.png', '头像只能使用本系统上传的图片'],
+    ['of no file the stand-in keeps', SELF, '/files/cust/a.png', '头像只能使用本系统上传的图片'],
+    [
+      'with a path that leaves the file folder',
+      SELF,
+      `${settings.baseUrl}/sysfile/files/../x.png`,
+      '头像只能使用本系统上传的图片',
+    ],
+    ['too long', SELF, `${settings.baseUrl}/sysfile/files/${'a'.repeat(600)}.png`, '头像格式不正确'],
   ])('%s: refused', async (_name, userId, url, msg) => {
     expect((await setAvatar(userId === SELF ? demoId : userId, url)).json()).toMatchObject({
       code: 50000,

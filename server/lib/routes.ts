@@ -1,7 +1,7 @@
 // Route declarations: one line per endpoint; the envelope, token and merchant checks come with it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Settings } from '../../config/settings.ts'
-import { openEnvelope, type Envelope } from './envelope.ts'
+import { ENVELOPE_BODY_LIMIT, openEnvelope, type Envelope } from './envelope.ts'
 import { decryptFields, decryptValue, encryptValue } from './fields.ts'
 import { Answer, ApiError, CODE, FileAnswer, MSG, ok } from './response.ts'
 import type { Session, Sessions, UserRecord } from './session.ts'
@@ -57,8 +57,10 @@ export interface UploadedFile {
 }
 
 export interface UploadCtx extends BaseCtx {
-  /** The MERCHANT-ID header, checked against the known merchants. */
+  /** The MERCHANT-ID header, checked against the known merchants and the session. */
   merchantId: string
+  /** null only on a public upload */
+  session: Session | null
   files: UploadedFile[]
   /** The first file, when there is one. */
   file: UploadedFile | undefined
@@ -77,8 +79,11 @@ export interface Api {
   post<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
   get<C = Content>(path: string, handler: Handler<PublicCtx<C>>, opts: RouteOptions & { public: true }): void
   get<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
-  /** A multipart upload: no envelope, no signature, no token; MERCHANT-ID must name a known merchant. */
-  upload(path: string, handler: Handler<UploadCtx>): void
+  /**
+   * A multipart upload: no envelope, no signature. Before any of the body is read, MERCHANT-ID must
+   * name a known merchant and, unless `public`, the token must be a live session of that merchant.
+   */
+  upload(path: string, handler: Handler<UploadCtx>, opts?: { public?: boolean }): void
 }
 
 export type RouteModule = { register(api: Api): void }
@@ -117,6 +122,23 @@ function authenticate(request: FastifyRequest, standin: Standin, isPublic: boole
   }
   return { session: checked.session, user }
 }
+
+/** The session of an upload, from its headers alone. */
+function uploadAuth(
+  request: FastifyRequest,
+  standin: Standin,
+  isPublic: boolean,
+): { merchantId: string; session: Session | null } {
+  const merchantId = header(request, 'merchant-id') ?? ''
+  if (!merchantId || !standin.store.collection('merchants').find(merchantId)) {
+    throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
+  }
+  if (isPublic) return { merchantId, session: null }
+  return { merchantId, session: authenticate(request, standin, false).session }
+}
+
+/** What the checks before the body found, for the handler. */
+const authOf = new WeakMap<FastifyRequest, Auth>()
 
 /** Sends what a handler gave: an answer as it is, a file, or data wrapped as a success. */
 export function sendResult(reply: FastifyReply, result: Result): FastifyReply {
@@ -183,10 +205,15 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
     app.route({
       method,
       url: path,
+      bodyLimit: ENVELOPE_BODY_LIMIT,
+      // the headers are checked before any of the body is read
+      onRequest: async (request) => {
+        authOf.set(request, authenticate(request, standin, isPublic))
+      },
       handler: async (request, reply) => {
-        const { envelope, content } = openEnvelope(request, key, signed)
+        const { envelope, content } = openEnvelope(request, key, signed, standin.freshness)
         if (request.apiInfo) request.apiInfo.content = content
-        const auth = authenticate(request, standin, isPublic)
+        const auth = authOf.get(request) ?? authenticate(request, standin, isPublic)
         const ctx: PublicCtx = {
           ...baseCtx(standin, request, reply),
           ...auth,
@@ -209,22 +236,27 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
     get(path: string, handler: Handler<any>, opts?: RouteOptions) {
       envelopeRoute('GET', path, handler, opts)
     },
-    upload(path, handler) {
-      app.post(path, async (request, reply) => {
-        const merchantId = header(request, 'merchant-id') ?? ''
-        if (!merchantId || !standin.store.collection('merchants').find(merchantId)) {
-          throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
-        }
-        const { files, fields } = await readParts(request)
-        if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
-        const ctx: UploadCtx = {
-          ...baseCtx(standin, request, reply),
-          merchantId,
-          files,
-          file: files[0],
-          fields,
-        }
-        return sendResult(reply, await handler(ctx))
+    upload(path, handler, opts = {}) {
+      const isPublic = opts.public === true
+      const authed = new WeakMap<FastifyRequest, { merchantId: string; session: Session | null }>()
+      app.post(path, {
+        onRequest: async (request) => {
+          authed.set(request, uploadAuth(request, standin, isPublic))
+        },
+        handler: async (request, reply) => {
+          const { merchantId, session } = authed.get(request) ?? uploadAuth(request, standin, isPublic)
+          const { files, fields } = await readParts(request)
+          if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
+          const ctx: UploadCtx = {
+            ...baseCtx(standin, request, reply),
+            merchantId,
+            session,
+            files,
+            file: files[0],
+            fields,
+          }
+          return sendResult(reply, await handler(ctx))
+        },
       })
     },
   }

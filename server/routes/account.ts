@@ -2,7 +2,8 @@
 import type { Api, PublicCtx } from '../lib/routes.ts'
 import { fail } from '../lib/response.ts'
 import { clearText } from '../lib/fields.ts'
-import type { UserRecord } from '../lib/session.ts'
+import type { LoginWay, UserRecord } from '../lib/session.ts'
+import { checkPassword } from '../lib/credentials.ts'
 
 export interface LoginRecord {
   id: UserRecord['id']
@@ -29,8 +30,8 @@ function loginRecord(u: UserRecord): LoginRecord {
 }
 
 /** The login answer: the record, and the new token in the "x-token" header. */
-function logIn(ctx: PublicCtx, user: UserRecord): LoginRecord {
-  const session = ctx.sessions.issue(user)
+function logIn(ctx: PublicCtx, user: UserRecord, via: LoginWay): LoginRecord {
+  const session = ctx.sessions.issue(user, via)
   ctx.reply.header('x-token', session.token)
   return loginRecord(user)
 }
@@ -44,8 +45,9 @@ export function register(api: Api): void {
       const { username, password } = ctx.content ?? {}
       if (!username || !password) return fail('请输入用户名和密码')
       const user = users().find({ username })
-      if (!user || user.password !== clearText(ctx, password)) return fail('用户名或密码错误')
-      return logIn(ctx, user)
+      const wrong = checkPassword(api.standin, String(username), clearText(ctx, password), user)
+      if (wrong || !user) return fail(wrong ?? '用户名或密码错误')
+      return logIn(ctx, user, 'password')
     },
     { public: true, signed: false },
   )
@@ -57,8 +59,9 @@ export function register(api: Api): void {
       if (!MOBILE.test(mobile)) return fail('手机号码有误')
       const user = users().find({ mobile })
       if (!user) return fail('该手机号未注册')
-      if (!ctx.sms.consume(mobile, String(ctx.content?.code ?? ''))) return fail('验证码错误或已失效')
-      return logIn(ctx, user)
+      const wrong = ctx.sms.verify(mobile, String(ctx.content?.code ?? ''))
+      if (wrong) return fail(wrong)
+      return logIn(ctx, user, 'sms')
     },
     { public: true, signed: false },
   )

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { Api, Ctx } from '../lib/routes.ts'
 import { fail, page } from '../lib/response.ts'
 import { sameId, type Id, type Store } from '../lib/store.ts'
+import { checkFields, text } from '../lib/checks.ts'
 
 export type NodeState = 'TASK' | 'END_OK' | 'END_FAIL'
 
@@ -249,6 +250,7 @@ export function register(api: Api): void {
         chosen.push(row)
       }
       const remark = typeof ctx.content?.remark === 'string' ? ctx.content.remark.trim() : ''
+      checkFields({ remark: text('审批意见', 200) }, { remark }, api.standin)
       const time = dayjs(now()).format(TIME)
       for (const row of chosen) {
         row.currentNode = { type: state }

@@ -68,6 +68,7 @@ import type { Ctx, RouteModule, UploadCtx } from '../lib/routes.ts'
 import { tokenOf } from '../lib/routes.ts'
 import { ApiError, CODE, fail, MSG, page } from '../lib/response.ts'
 import type { Store } from '../lib/store.ts'
+import { FILE_PATH, fileAddress } from '../lib/files.ts'
 
 interface AreaRow extends Row {
   parentId: Id
@@ -253,7 +254,7 @@ function warehousesOf(ctx: Ctx, c: unknown) {
 }
 
 export const UPLOAD_KEYS = ['cust', 'dishes', 'quotation'] as const
-export const FILE_PATH = '/sysfile/files/'
+export { FILE_PATH }
 
 /** The picture type told by the file's first bytes, whatever name or type the sender gave. */
 export function imageType(b: Buffer): { mime: string; ext: string } | null {
@@ -355,8 +356,7 @@ export const lookups: RouteModule = {
         mimetype: type.mime,
         data: f.data.toString('base64'),
       })
-      const origin = `${ctx.request.protocol}://${ctx.request.headers.host ?? 'localhost'}`
-      return { fileNameUrl: origin + api.prefix + FILE_PATH + name, fileName: f.filename }
+      return { fileNameUrl: fileAddress(api.standin.settings, FILE_PATH, name), fileName: f.filename }
     })
 
     // <img> sends no token: the unguessable name is the key.

@@ -105,7 +105,10 @@ describe('upload', () => {
     const { code, data } = res.json()
     expect(code).toBe(10000)
     expect(data.fileNameUrl).toMatch(/\/nimbra-api\/sysfile\/files\/[0-9a-f]{32}\.png$/)
-    const img = await standin.app.inject({ method: 'GET', url: new URL(data.fileNameUrl).pathname })
+    const img = await standin.app.inject({
+      method: 'GET',
+      url: new URL(data.fileNameUrl, 'http://standin.test').pathname,
+    })
     expect(img.statusCode).toBe(200)
     expect(img.headers['content-type']).toBe('image/png')
     expect(img.rawPayload.equals(PNG)).toBe(true)

@@ -109,9 +109,35 @@ describe('staff records', () => {
     ['another merchant’s organisation', { orgId: 2 }, '请选择组织'],
     ['a taken number', { staffNum: 'S1001' }, '员工编号已存在'],
     ['dates out of order', { entryDate: '2024-01-01', exitDate: '2024-01-01' }, '结束时间必须大于开始时间'],
+    ['a name too long', { staffName: '长'.repeat(33) }, '员工姓名不能超过32个字'],
+    ['a name that is no text', { staffName: { first: '张' } }, '员工姓名格式不正确'],
+    ['an address too long', { livingPlace: 'x'.repeat(129) }, '居住地址不能超过128个字'],
+    ['a date of another form', { birthday: '1990/01/01' }, '出生日期格式不正确'],
+    ['an age out of range', { age: 999 }, '年龄格式不正确'],
+    ['a gender not on the list', { gender: 7 }, '性别格式不正确'],
+    ['a job id that is a list', { staffJobId: [1, 2] }, '职位格式不正确'],
+    [
+      'a picture from another site',
+      { doorPic: 'https://pictures.example.com/a.png' },
+      '用户识别照片只能使用本系统上传的图片',
+    ],
+    [
+      'a picture path outside the stand-in’s files',
+      { displayPic: '/static/staff/face-1.svg' },
+      '后台展示照片只能使用本系统上传的图片',
+    ],
   ])('refuses %s', async (_name, patch, msg) => {
     const res = await call(SAVE, { ...form, ...patch })
     expect(res).toMatchObject({ code: 50000, msg })
+  })
+
+  it('takes the stand-in’s own picture addresses, and keeps a picture the record already has', async () => {
+    const own = `/nimbra-api/sysfile/files/${'ab'.repeat(16)}.jpg`
+    const saved = await call(SAVE, { ...form, staffNum: 'N002', displayPic: own })
+    expect(saved.code).toBe(10000)
+    const seeded = (await call(DETAIL + 1, {})).data
+    expect(seeded.doorPic).toMatch(/^\/static\//)
+    expect((await call(MODIFY, { ...seeded, staffName: '改名' })).code).toBe(10000)
   })
 
   it('keeps another merchant’s staff out of reach', async () => {

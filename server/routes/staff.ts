@@ -5,6 +5,8 @@ import { tokenOf } from '../lib/routes.ts'
 import { ApiError, CODE, fail, MSG, page } from '../lib/response.ts'
 import { sameId, type Id, type Row } from '../lib/store.ts'
 import { areaAndBelow, imageType } from './common.ts'
+import { FACE_PATH, fileAddress } from '../lib/files.ts'
+import { checkFields, date, id, int, oneOf, picture, text, type Rule } from '../lib/checks.ts'
 
 type AreaRow = Parameters<typeof areaAndBelow>[0][number]
 
@@ -102,13 +104,48 @@ const WRITABLE = [
   'safetyPic',
 ] as const
 
+/** Type and length of each writable field. */
+const FIELD_RULES: Record<(typeof WRITABLE)[number], Rule> = {
+  staffName: text('员工姓名', 32),
+  staffNum: text('员工编号', 32),
+  mobile: text('手机号', 11),
+  orgId: id('组织'),
+  healthCertExpire: date('健康证有效期'),
+  nutrityCertExpire: date('营养师证有效期'),
+  safetyCertExpire: date('安全员证有效期'),
+  certNo: text('身份证号', 20),
+  birthday: date('出生日期'),
+  age: int('年龄', 0, 150),
+  nation: id('民族'),
+  nativePlace: text('籍贯', 64),
+  gender: oneOf('性别', [1, 2, 3]),
+  bloodType: oneOf('血型', [1, 2, 3, 4]),
+  livingPlace: text('居住地址', 128),
+  emerContact: text('紧急联系人', 32),
+  emerContactMobile: text('紧急联系人电话', 11),
+  staffJobId: id('职位'),
+  staffPositionId: id('职务'),
+  staffTitleId: id('职称'),
+  staffOrganizationId: id('编制'),
+  staffPostId: id('岗位'),
+  entryDate: date('入职日期'),
+  exitDate: date('离职日期'),
+  signingDate: date('合同签订日期'),
+  expiryDate: date('合同到期日期'),
+  doorPic: picture('用户识别照片'),
+  displayPic: picture('后台展示照片'),
+  healthcertFront: picture('健康证正面'),
+  nutrityPic: picture('营养师证'),
+  safetyPic: picture('食品安全员证'),
+}
+
 const MOBILE = /^1\d{10}$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 /** Days before expiry from which a health certificate counts as expiring. */
 export const EXPIRING_DAYS = 30
 const DAY_MS = 24 * 60 * 60 * 1000
 
-export const FACE_PATH = '/back/staff/face/'
+export { FACE_PATH }
 export const FACE_OK = '人脸注册成功'
 
 /** "YYYY-MM-DD" of a moment, in local time. */
@@ -239,6 +276,7 @@ export function register(api: Api): void {
   function formFields(ctx: Ctx, c: Record<string, unknown>, existing?: StaffRow): Partial<StaffRow> {
     const out: Record<string, unknown> = {}
     for (const k of WRITABLE) if (k in c) out[k] = c[k] === '' ? null : c[k]
+    checkFields(FIELD_RULES, out, api.standin, existing)
     const merged = { ...existing, ...out }
     if (blank(merged.staffName)) throw new ApiError(CODE.FAIL, '请输入员工姓名')
     if (blank(merged.staffNum)) throw new ApiError(CODE.FAIL, '请输入员工编号')
@@ -352,7 +390,7 @@ export function register(api: Api): void {
     for (const old of faces().list((x) => sameId(x.staffId, row.id))) faces().remove(old.id)
     const name = `${randomBytes(12).toString('hex')}.${type.ext}`
     faces().insert({ id: name, staffId: row.id, mimetype: type.mime, data: f.data.toString('base64') })
-    staff().update(row.id, { doorPic: api.prefix + FACE_PATH + name })
+    staff().update(row.id, { doorPic: fileAddress(api.standin.settings, FACE_PATH, name) })
     return FACE_OK
   })
 

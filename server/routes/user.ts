@@ -5,9 +5,13 @@ import type { Api, Ctx } from '../lib/routes.ts'
 import { fail } from '../lib/response.ts'
 import { clearText } from '../lib/fields.ts'
 import type { UserRecord } from '../lib/session.ts'
+import { checkFields, picture } from '../lib/checks.ts'
+import { checkPassword, passwordChanged, PASSWORD_MSG, resetAllowed } from '../lib/credentials.ts'
 import { sameId, type Id } from '../lib/store.ts'
 
 export const NOT_OWN_USER = '无权修改其他用户的信息'
+
+const FIELD_RULES = { custPhotoUrl: picture('头像') }
 
 function isOwnUser(ctx: Ctx, userId: unknown): boolean {
   return (
@@ -35,20 +39,34 @@ export function register(api: Api): void {
       if (!isOwnUser(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
       const oldPassword = clearText(ctx, ctx.content?.oldPassword)
       const newPassword = clearText(ctx, ctx.content?.newPassword)
-      if (!oldPassword || oldPassword !== ctx.user.password) return fail('原密码错误')
+      const wrong = checkPassword(
+        api.standin,
+        ctx.user.username,
+        oldPassword,
+        ctx.user,
+        PASSWORD_MSG.WRONG_OLD,
+      )
+      if (wrong) return fail(wrong)
       if (!IS_PASSWORD.test(newPassword)) return fail('密码格式错误')
       users().update(ctx.user.id, { password: newPassword })
+      passwordChanged(api.standin, ctx.session)
       return null
     },
   )
 
-  api.post<{ password?: unknown; userId?: unknown }>('/api/v2/oauth/app/reset-password', (ctx) => {
-    if (!isOwnUser(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
-    const password = clearText(ctx, ctx.content?.password)
-    if (!IS_PASSWORD.test(password)) return fail('密码格式错误')
-    users().update(ctx.user.id, { password })
-    return null
-  })
+  api.post<{ password?: unknown; userId?: unknown; code?: unknown }>(
+    '/api/v2/oauth/app/reset-password',
+    (ctx) => {
+      if (!isOwnUser(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
+      const password = clearText(ctx, ctx.content?.password)
+      if (!IS_PASSWORD.test(password)) return fail('密码格式错误')
+      const refused = resetAllowed(api.standin, ctx.session, ctx.user, ctx.content?.code)
+      if (refused) return fail(refused)
+      users().update(ctx.user.id, { password })
+      passwordChanged(api.standin, ctx.session)
+      return null
+    },
+  )
 
   api.post<{ telephoneNumber?: unknown }>('/api/v1/sms/send/code-for-app-update-mobile', (ctx) => {
     const mobile = clearText(ctx, ctx.content?.telephoneNumber)
@@ -63,7 +81,8 @@ export function register(api: Api): void {
     const mobile = clearText(ctx, ctx.content?.telephoneNumber)
     if (!IS_TELPHONE.test(mobile)) return fail('手机号码有误')
     if (takenBy('mobile', mobile, ctx.user.id)) return fail('该手机号已被使用')
-    if (!ctx.sms.consume(mobile, String(ctx.content?.code ?? ''))) return fail('验证码错误或已失效')
+    const wrong = ctx.sms.verify(mobile, String(ctx.content?.code ?? ''))
+    if (wrong) return fail(wrong)
     users().update(ctx.user.id, { mobile })
     return null
   })
@@ -74,6 +93,7 @@ export function register(api: Api): void {
       if (!isOwnUser(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
       const url = ctx.content?.custPhotoUrl
       if (typeof url !== 'string' || !url) return fail('请上传头像')
+      checkFields(FIELD_RULES, { custPhotoUrl: url }, api.standin, ctx.user)
       users().update(ctx.user.id, { custPhotoUrl: url })
       return null
     },
