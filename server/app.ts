@@ -13,10 +13,8 @@ import { SmsCodes } from './lib/sms.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
 import { Control, installControlHooks, registerControlRoutes } from './lib/control.ts'
 import type { Standin } from './lib/state.ts'
-import { routeModules } from './routes/index.ts'
-import { areas } from './areas/index.ts'
+import { accountsOf, areas, type Area } from './areas/index.ts'
 
-export const FIXTURES_DIR = join(ROOT, 'server', 'fixtures')
 export const AREAS_DIR = join(ROOT, 'server', 'areas')
 const JSON_BODY_LIMIT = 10 * 1024 * 1024
 const UPLOAD_LIMIT = 20 * 1024 * 1024
@@ -43,15 +41,14 @@ declare module 'fastify' {
 }
 
 /** The seed of every area, each collection owned by one area only. */
-export function readSeed(): Record<string, unknown[]> {
+export function readSeed(
+  from: readonly Pick<Area, 'name'>[] = areas,
+  dir: (area: string) => string = (area) => join(AREAS_DIR, area, 'fixtures'),
+): Record<string, unknown[]> {
   const seed: Record<string, unknown[]> = {}
   const owner = new Map<string, string>()
-  const sources = [
-    { name: 'fixtures', dir: FIXTURES_DIR },
-    ...areas.map((a) => ({ name: a.name, dir: join(AREAS_DIR, a.name, 'fixtures') })),
-  ]
-  for (const { name, dir } of sources) {
-    for (const [collection, rows] of Object.entries(readFixtures(dir))) {
+  for (const { name } of from) {
+    for (const [collection, rows] of Object.entries(readFixtures(dir(name)))) {
       const first = owner.get(collection)
       if (first) throw new Error(`collection "${collection}" is seeded by both ${first} and ${name}`)
       owner.set(collection, name)
@@ -113,8 +110,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         return reply.code(500).send({ code: CODE.SERVER_ERROR, msg: MSG.SERVER_ERROR, data: null })
       })
 
-      const routes = createApi(api, standin)
-      for (const m of [...routeModules, ...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
+      const routes = createApi(api, standin, accountsOf(standin.store))
+      for (const m of [...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
 
       api.all('/*', async (_request, reply) =>
         reply.code(404).send({ code: CODE.NOT_FOUND, msg: MSG.NOT_FOUND, data: null }),

@@ -7,7 +7,7 @@ import { Answer, ApiError, CODE, FileAnswer, MSG, ok } from './response.ts'
 import type { Session, Sessions, UserRecord } from './session.ts'
 import type { SmsCodes } from './sms.ts'
 import type { Standin } from './state.ts'
-import { sameId, type Store } from './store.ts'
+import { sameId, type Id, type Store } from './store.ts'
 
 /** Decoded content; handlers may declare their own shape. */
 export type Content = Record<string, any>
@@ -57,8 +57,10 @@ export interface UploadedFile {
 }
 
 export interface UploadCtx extends BaseCtx {
-  /** The MERCHANT-ID header, checked against the known merchants. */
+  /** The MERCHANT-ID header: a known merchant, the session's own. */
   merchantId: string
+  session: Session
+  user: UserRecord
   files: UploadedFile[]
   /** The first file, when there is one. */
   file: UploadedFile | undefined
@@ -77,8 +79,15 @@ export interface Api {
   post<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
   get<C = Content>(path: string, handler: Handler<PublicCtx<C>>, opts: RouteOptions & { public: true }): void
   get<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
-  /** A multipart upload: no envelope, no signature, no token; MERCHANT-ID must name a known merchant. */
-  upload(path: string, handler: Handler<UploadCtx>): void
+  /** A multipart upload: no envelope, no signature; the token, the merchant and the right are checked before the parts are read. */
+  upload(path: string, handler: Handler<UploadCtx>, opts?: Pick<RouteOptions, 'right'>): void
+}
+
+/** What the common checks read of the accounts: users, merchants, and the menu codes a user's role grants. */
+export interface Accounts {
+  user(id: Id): UserRecord | undefined
+  isMerchant(id: string): boolean
+  menuCodes(user: UserRecord): ReadonlySet<string>
 }
 
 export type RouteModule = { register(api: Api): void }
@@ -101,21 +110,33 @@ interface Auth {
   user: UserRecord | null
 }
 
-function authenticate(request: FastifyRequest, standin: Standin, isPublic: boolean): Auth {
+function authenticate(
+  request: FastifyRequest,
+  standin: Standin,
+  accounts: Accounts,
+  isPublic: boolean,
+): Auth {
   const checked = standin.sessions.check(tokenOf(request))
-  const users = standin.store.collection<UserRecord>('users')
   if (isPublic) {
     if (checked.state !== 'valid') return { session: null, user: null }
-    return { session: checked.session, user: users.find(checked.session.userId) ?? null }
+    return { session: checked.session, user: accounts.user(checked.session.userId) ?? null }
   }
   if (checked.state === 'unknown') throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
   if (checked.state === 'expired') throw new ApiError(CODE.LOGIN_EXPIRED, MSG.LOGIN_EXPIRED)
-  const user = users.find(checked.session.userId)
+  const user = accounts.user(checked.session.userId)
   if (!user) throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
   if (!sameId(header(request, 'merchant-id') ?? '', checked.session.merchantId)) {
     throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
   }
   return { session: checked.session, user }
+}
+
+/** Refuses a user whose role grants none of the rights; no right named needs just the session. */
+function checkRight(accounts: Accounts, user: UserRecord, right: RouteOptions['right']): void {
+  if (right === undefined) return
+  const codes = accounts.menuCodes(user)
+  const wanted = typeof right === 'string' ? [right] : right
+  if (!wanted.some((r) => codes.has(r))) throw new ApiError(CODE.NO_RIGHT, MSG.NO_RIGHT)
 }
 
 /** Sends what a handler gave: an answer as it is, a file, or data wrapped as a success. */
@@ -169,7 +190,7 @@ async function readParts(
   return { files, fields }
 }
 
-export function createApi(app: FastifyInstance, standin: Standin): Api {
+export function createApi(app: FastifyInstance, standin: Standin, accounts: Accounts): Api {
   const key = standin.settings.signKey
 
   function envelopeRoute(
@@ -186,7 +207,8 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
       handler: async (request, reply) => {
         const { envelope, content } = openEnvelope(request, key, signed)
         if (request.apiInfo) request.apiInfo.content = content
-        const auth = authenticate(request, standin, isPublic)
+        const auth = authenticate(request, standin, accounts, isPublic)
+        if (!isPublic && auth.user) checkRight(accounts, auth.user, opts.right)
         const ctx: PublicCtx = {
           ...baseCtx(standin, request, reply),
           ...auth,
@@ -209,17 +231,21 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
     get(path: string, handler: Handler<any>, opts?: RouteOptions) {
       envelopeRoute('GET', path, handler, opts)
     },
-    upload(path, handler) {
+    upload(path, handler, opts = {}) {
       app.post(path, async (request, reply) => {
         const merchantId = header(request, 'merchant-id') ?? ''
-        if (!merchantId || !standin.store.collection('merchants').find(merchantId)) {
+        if (!merchantId || !accounts.isMerchant(merchantId)) {
           throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
         }
+        const { session, user } = authenticate(request, standin, accounts, false) as Ctx
+        checkRight(accounts, user, opts.right)
         const { files, fields } = await readParts(request)
         if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
         const ctx: UploadCtx = {
           ...baseCtx(standin, request, reply),
           merchantId,
+          session,
+          user,
           files,
           file: files[0],
           fields,
