@@ -1,7 +1,13 @@
 // The stand-in back end: the API under the base URL's path, and the built app with SPA fallback.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import type { Socket } from 'node:net'
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import { apiPrefix, ROOT, type Settings } from '../config/settings.ts'
@@ -10,14 +16,15 @@ import { ApiError, CODE, MSG } from './lib/response.ts'
 import { createApi, type RouteModule } from './lib/routes.ts'
 import { DEFAULT_SESSION_TTL_MS, Sessions } from './lib/session.ts'
 import { SmsCodes } from './lib/sms.ts'
+import { Freshness } from './lib/freshness.ts'
+import { Throttle } from './lib/throttle.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
 import { Control, installControlHooks, registerControlRoutes } from './lib/control.ts'
 import type { Standin } from './lib/state.ts'
-import { routeModules } from './routes/index.ts'
-import { areas } from './areas/index.ts'
+import { accountsOf, areas, type Area } from './areas/index.ts'
 
-export const FIXTURES_DIR = join(ROOT, 'server', 'fixtures')
 export const AREAS_DIR = join(ROOT, 'server', 'areas')
+/** Bodies outside the envelope routes (the test control API); envelopes have a smaller limit. */
 const JSON_BODY_LIMIT = 10 * 1024 * 1024
 const UPLOAD_LIMIT = 20 * 1024 * 1024
 
@@ -43,15 +50,14 @@ declare module 'fastify' {
 }
 
 /** The seed of every area, each collection owned by one area only. */
-export function readSeed(): Record<string, unknown[]> {
+export function readSeed(
+  from: readonly Pick<Area, 'name'>[] = areas,
+  dir: (area: string) => string = (area) => join(AREAS_DIR, area, 'fixtures'),
+): Record<string, unknown[]> {
   const seed: Record<string, unknown[]> = {}
   const owner = new Map<string, string>()
-  const sources = [
-    { name: 'fixtures', dir: FIXTURES_DIR },
-    ...areas.map((a) => ({ name: a.name, dir: join(AREAS_DIR, a.name, 'fixtures') })),
-  ]
-  for (const { name, dir } of sources) {
-    for (const [collection, rows] of Object.entries(readFixtures(dir))) {
+  for (const { name } of from) {
+    for (const [collection, rows] of Object.entries(readFixtures(dir(name)))) {
       const first = owner.get(collection)
       if (first) throw new Error(`collection "${collection}" is seeded by both ${first} and ${name}`)
       owner.set(collection, name)
@@ -69,6 +75,38 @@ export function seedFor(settings: Settings) {
   })
 }
 
+const wire = (code: number, msg: string) => ({ code, msg, data: null })
+
+/** Every failure, the framework's own included, as an answer record. */
+function sendError(err: FastifyError | ApiError, reply: FastifyReply, log: (e: unknown) => void) {
+  if (err instanceof ApiError) return reply.code(err.status).send(err.body())
+  if (err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE') {
+    return reply.code(413).send(wire(CODE.TOO_LARGE, MSG.TOO_LARGE))
+  }
+  if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) {
+    return reply.code(400).send(wire(CODE.BAD_REQUEST, MSG.BAD_REQUEST))
+  }
+  log(err)
+  return reply.code(500).send(wire(CODE.SERVER_ERROR, MSG.SERVER_ERROR))
+}
+
+/** Requests the HTTP parser refuses (headers too large, broken request lines) still get an answer record. */
+function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy()
+    return
+  }
+  const tooLarge = err.code === 'HPE_HEADER_OVERFLOW'
+  const status = tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'
+  const body = JSON.stringify(
+    tooLarge ? wire(CODE.TOO_LARGE, '请求头过大') : wire(CODE.BAD_REQUEST, MSG.BAD_REQUEST),
+  )
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  )
+}
+
 function hasFileExtension(pathname: string): boolean {
   return /\.[A-Za-z0-9]+$/.test(pathname.split('/').pop() ?? '')
 }
@@ -84,11 +122,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     store: new Store(seedFor(settings)),
     sessions: new Sessions(opts.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, now),
     sms: new SmsCodes(now, opts.onSmsCode),
+    freshness: new Freshness(now),
+    passwords: new Throttle(now),
     control,
     now,
   }
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    clientErrorHandler: answerClientError,
+    // a URL that does not decode
+    frameworkErrors: (_err, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(wire(CODE.BAD_REQUEST, MSG.BAD_REQUEST))
+    },
+  })
+  app.setErrorHandler((err: FastifyError | ApiError, request, reply) =>
+    sendError(err, reply, (e) => request.log.error(e)),
+  )
   app.decorate('standin', standin)
   app.decorateRequest('apiInfo', null)
   registerBodyParsers(app)
@@ -101,24 +152,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       })
       if (control) installControlHooks(api, standin, control)
 
-      api.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
-        if (err instanceof ApiError) return reply.code(err.status).send(err.body())
-        if (err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE') {
-          return reply.code(413).send({ code: CODE.TOO_LARGE, msg: MSG.TOO_LARGE, data: null })
-        }
-        if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) {
-          return reply.code(400).send({ code: CODE.BAD_REQUEST, msg: MSG.BAD_REQUEST, data: null })
-        }
-        request.log.error(err)
-        return reply.code(500).send({ code: CODE.SERVER_ERROR, msg: MSG.SERVER_ERROR, data: null })
+      const routes = createApi(api, standin, accountsOf(standin.store))
+      for (const m of [...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
+
+      // answered from the headers: the body of an unknown path is never read (unless a test forces an answer)
+      const notFound = async (_request: FastifyRequest, reply: FastifyReply) =>
+        reply.code(404).send(wire(CODE.NOT_FOUND, MSG.NOT_FOUND))
+      api.all('/*', {
+        onRequest: async (request, reply) => {
+          const token = request.headers['x-token']
+          if (control?.has(request.apiInfo?.path ?? '', Array.isArray(token) ? token[0] : token)) return
+          return notFound(request, reply)
+        },
+        handler: notFound,
       })
-
-      const routes = createApi(api, standin)
-      for (const m of [...routeModules, ...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
-
-      api.all('/*', async (_request, reply) =>
-        reply.code(404).send({ code: CODE.NOT_FOUND, msg: MSG.NOT_FOUND, data: null }),
-      )
     },
     { prefix },
   )
@@ -147,8 +194,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
     reply
       .code(404)
-      .type('text/plain; charset=utf-8')
-      .send(serveApp ? 'Not found' : 'Not found (the app is not built: npm run build)')
+      .send(wire(CODE.NOT_FOUND, serveApp ? '资源不存在' : '资源不存在（应用尚未构建：npm run build）'))
   })
 
   return app

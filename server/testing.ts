@@ -9,21 +9,28 @@ import { buildServer, type ServerOptions } from './app.ts'
 export const settings: Settings = loadSettings()
 export const API = '/nimbra-api'
 
+/** The clock of the last server built here: envelopes are stamped with it, so they are fresh. */
+let clock: () => number = Date.now
+
 export function testServer(opts: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  clock = opts.now ?? Date.now
   return buildServer({ settings, testControl: true, staticDir: null, ...opts })
 }
 
 let nonce = 0
 
-/** A completed, signed envelope; `undefined` content leaves the member out. Tamper by spreading over it. */
-export function envelope(content: unknown): Record<string, unknown> {
+/**
+ * A completed, signed envelope stamped with the server's clock (or `timestamp`); `undefined` content
+ * leaves the member out. Tamper by spreading over it.
+ */
+export function envelope(content: unknown, timestamp: number = clock()): Record<string, unknown> {
   nonce += 1
   const env = {
     version: '1.0',
     signType: 'md5',
     content,
     nonceStr: `n${String(nonce).padStart(5, '0')}`,
-    timestamp: 1767225600000 + nonce,
+    timestamp,
   }
   const out: Record<string, unknown> = { ...env, sign: signEnvelope(env, settings.signKey) }
   if (content === undefined) delete out.content

@@ -33,6 +33,11 @@ export class Control {
     return f
   }
 
+  /** Whether a forced answer waits for this path (and token), without using it. */
+  has(path: string, token?: string): boolean {
+    return this.forced.some((f) => f.path === path && (!f.token || f.token === token))
+  }
+
   pending(): ForcedAnswer[] {
     return this.forced.slice()
   }
@@ -135,6 +140,7 @@ export function registerControlRoutes(app: FastifyInstance, standin: Standin, co
         standin.store.reset()
         standin.sessions.clear()
         standin.sms.clear()
+        standin.passwords.clear()
         control.clear()
         return { ok: true }
       })

@@ -2,7 +2,13 @@
 import { parse as parseForm } from 'node:querystring'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { signEnvelope } from '../../src/utils/signature.ts'
+import type { Freshness } from './freshness.ts'
 import { ApiError, CODE, MSG } from './response.ts'
+
+/** Envelope bodies above this are refused (uploads have their own limits). */
+export const ENVELOPE_BODY_LIMIT = 1024 * 1024
+/** Deeper JSON than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 32
 
 export interface Envelope {
   version?: unknown
@@ -23,6 +29,7 @@ function firstValue(v: unknown): unknown {
  */
 export function parseLooseBody(text: string, contentType: string | undefined): unknown {
   if (text.trim() === '') return undefined
+  if (jsonDepthOver(text, MAX_JSON_DEPTH)) throw new ApiError(CODE.BAD_REQUEST, MSG.TOO_DEEP, 400)
   try {
     return JSON.parse(text)
   } catch {
@@ -48,9 +55,34 @@ export function registerBodyParsers(app: FastifyInstance): void {
   }
 }
 
+/** Whether the brackets of a JSON text nest deeper than `max` (strings skipped); reads the text once. */
+export function jsonDepthOver(text: string, max: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c)
+        i++ // backslash: skip the escaped character
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+  return false
+}
+
+/** JSON.parse of a text that is not nested too deep. */
+export function parseJson(text: string): unknown {
+  if (jsonDepthOver(text, MAX_JSON_DEPTH)) throw new ApiError(CODE.BAD_REQUEST, MSG.TOO_DEEP, 400)
+  return JSON.parse(text)
+}
+
 /** A text that holds a JSON object or array becomes that value; anything else stays as it is. */
 export function decodeContent(v: unknown): unknown {
   if (typeof v !== 'string') return v
+  if (jsonDepthOver(v, MAX_JSON_DEPTH)) throw new ApiError(CODE.BAD_REQUEST, MSG.TOO_DEEP, 400)
   try {
     const parsed: unknown = JSON.parse(v)
     return parsed !== null && typeof parsed === 'object' ? parsed : v
@@ -84,7 +116,7 @@ export function signatureValid(env: Envelope, key: string, fromQuery: boolean): 
   const candidates: unknown[] = [env.content]
   if (fromQuery && typeof env.content === 'string') {
     try {
-      candidates.unshift(JSON.parse(env.content))
+      candidates.unshift(parseJson(env.content))
     } catch {
       // text form only
     }
@@ -92,17 +124,27 @@ export function signatureValid(env: Envelope, key: string, fromQuery: boolean): 
   return candidates.some((c) => signEnvelope(signedFields(env, c), key) === env.sign)
 }
 
-/** Checks the envelope (and its signature when `signed`) and gives the decoded content. */
+/**
+ * Checks the envelope and gives the decoded content. A signed one needs `signType` "md5", a right
+ * `sign`, and, when `fresh` is given, a timestamp inside its window and a nonce not seen before.
+ */
 export function openEnvelope(
   request: FastifyRequest,
   key: string,
   signed: boolean,
+  fresh?: Freshness,
 ): { envelope: Envelope; content: unknown } {
   const envelope = rawEnvelope(request)
   const fromQuery = request.method === 'GET' || request.method === 'HEAD'
   if (!envelope || (!fromQuery && Object.keys(envelope).length === 0)) {
     throw new ApiError(CODE.BAD_REQUEST, MSG.BAD_REQUEST, 400)
   }
-  if (signed && !signatureValid(envelope, key, fromQuery)) throw new ApiError(CODE.BAD_SIGN, MSG.BAD_SIGN)
-  return { envelope, content: decodeContent(envelope.content) }
+  // the content is decoded first: a content text nested too deep is refused before it is signed over
+  const content = decodeContent(envelope.content)
+  if (signed) {
+    if (envelope.signType !== 'md5') throw new ApiError(CODE.BAD_SIGN, MSG.BAD_SIGN_TYPE)
+    if (!signatureValid(envelope, key, fromQuery)) throw new ApiError(CODE.BAD_SIGN, MSG.BAD_SIGN)
+    fresh?.check(envelope.timestamp, envelope.nonceStr)
+  }
+  return { envelope, content }
 }

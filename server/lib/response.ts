@@ -9,9 +9,14 @@ export const CODE = {
   BAD_CIPHER: 40002,
   MERCHANT_MISMATCH: 40003,
   NOT_FOUND: 40004,
+  STALE: 40005,
+  REPLAYED: 40006,
+  NO_RIGHT: 40300,
   TOO_LARGE: 41300,
   NO_LOGIN: 401,
   FAIL: 50000,
+  /** too many tries or sends: wait and try again */
+  LOCKED: 50002,
   SERVER_ERROR: 50001,
 } as const
 
@@ -23,6 +28,11 @@ export const MSG = {
   BAD_CIPHER: '加密数据无法解密',
   MERCHANT_MISMATCH: '商户不匹配',
   NOT_FOUND: '接口不存在',
+  STALE: '请求已过期，请校准手机时间后重试',
+  REPLAYED: '请求重复，请勿重复提交',
+  BAD_SIGN_TYPE: '不支持的签名方式',
+  TOO_DEEP: '请求内容层级过深',
+  NO_RIGHT: '无权限访问',
   TOO_LARGE: '请求内容过大',
   NO_LOGIN: '登录失效',
   SERVER_ERROR: '服务器内部错误',

@@ -1,13 +1,13 @@
 // Route declarations: one line per endpoint; the envelope, token and merchant checks come with it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Settings } from '../../config/settings.ts'
-import { openEnvelope, type Envelope } from './envelope.ts'
+import { ENVELOPE_BODY_LIMIT, openEnvelope, type Envelope } from './envelope.ts'
 import { decryptFields, decryptValue, encryptValue } from './fields.ts'
 import { Answer, ApiError, CODE, FileAnswer, MSG, ok } from './response.ts'
 import type { Session, Sessions, UserRecord } from './session.ts'
 import type { SmsCodes } from './sms.ts'
 import type { Standin } from './state.ts'
-import { sameId, type Store } from './store.ts'
+import { sameId, type Id, type Store } from './store.ts'
 
 /** Decoded content; handlers may declare their own shape. */
 export type Content = Record<string, any>
@@ -57,8 +57,10 @@ export interface UploadedFile {
 }
 
 export interface UploadCtx extends BaseCtx {
-  /** The MERCHANT-ID header, checked against the known merchants. */
+  /** The MERCHANT-ID header: a known merchant, the session's own. */
   merchantId: string
+  session: Session
+  user: UserRecord
   files: UploadedFile[]
   /** The first file, when there is one. */
   file: UploadedFile | undefined
@@ -77,8 +79,18 @@ export interface Api {
   post<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
   get<C = Content>(path: string, handler: Handler<PublicCtx<C>>, opts: RouteOptions & { public: true }): void
   get<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
-  /** A multipart upload: no envelope, no signature, no token; MERCHANT-ID must name a known merchant. */
-  upload(path: string, handler: Handler<UploadCtx>): void
+  /**
+   * A multipart upload: no envelope, no signature. Before any of the body is read, MERCHANT-ID must
+   * name a known merchant, the token must be a live session of that merchant, and its user must hold the right.
+   */
+  upload(path: string, handler: Handler<UploadCtx>, opts?: Pick<RouteOptions, 'right'>): void
+}
+
+/** What the common checks read of the accounts: users, merchants, and the menu codes a user's role grants. */
+export interface Accounts {
+  user(id: Id): UserRecord | undefined
+  isMerchant(id: string): boolean
+  menuCodes(user: UserRecord): ReadonlySet<string>
 }
 
 export type RouteModule = { register(api: Api): void }
@@ -101,22 +113,60 @@ interface Auth {
   user: UserRecord | null
 }
 
-function authenticate(request: FastifyRequest, standin: Standin, isPublic: boolean): Auth {
+function authenticate(
+  request: FastifyRequest,
+  standin: Standin,
+  accounts: Accounts,
+  isPublic: boolean,
+): Auth {
   const checked = standin.sessions.check(tokenOf(request))
-  const users = standin.store.collection<UserRecord>('users')
   if (isPublic) {
     if (checked.state !== 'valid') return { session: null, user: null }
-    return { session: checked.session, user: users.find(checked.session.userId) ?? null }
+    return { session: checked.session, user: accounts.user(checked.session.userId) ?? null }
   }
   if (checked.state === 'unknown') throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
   if (checked.state === 'expired') throw new ApiError(CODE.LOGIN_EXPIRED, MSG.LOGIN_EXPIRED)
-  const user = users.find(checked.session.userId)
+  const user = accounts.user(checked.session.userId)
   if (!user) throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
   if (!sameId(header(request, 'merchant-id') ?? '', checked.session.merchantId)) {
     throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
   }
   return { session: checked.session, user }
 }
+
+/** Refuses a user whose role grants none of the rights; no right named needs just the session. */
+function checkRight(accounts: Accounts, user: UserRecord, right: RouteOptions['right']): void {
+  if (right === undefined) return
+  const codes = accounts.menuCodes(user)
+  const wanted = typeof right === 'string' ? [right] : right
+  if (!wanted.some((r) => codes.has(r))) throw new ApiError(CODE.NO_RIGHT, MSG.NO_RIGHT)
+}
+
+/** The session and right checks, from the headers alone. */
+function admit(request: FastifyRequest, standin: Standin, accounts: Accounts, opts: RouteOptions): Auth {
+  const isPublic = opts.public === true
+  const auth = authenticate(request, standin, accounts, isPublic)
+  if (!isPublic && auth.user) checkRight(accounts, auth.user, opts.right)
+  return auth
+}
+
+/** The session of an upload, from its headers alone. */
+function uploadAuth(
+  request: FastifyRequest,
+  standin: Standin,
+  accounts: Accounts,
+  right: RouteOptions['right'],
+): { merchantId: string; session: Session; user: UserRecord } {
+  const merchantId = header(request, 'merchant-id') ?? ''
+  if (!merchantId || !accounts.isMerchant(merchantId)) {
+    throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
+  }
+  const { session, user } = admit(request, standin, accounts, { right }) as Ctx
+  return { merchantId, session, user }
+}
+
+/** What the checks before the body found, for the handler. */
+const authOf = new WeakMap<FastifyRequest, Auth>()
 
 /** Sends what a handler gave: an answer as it is, a file, or data wrapped as a success. */
 export function sendResult(reply: FastifyReply, result: Result): FastifyReply {
@@ -169,7 +219,7 @@ async function readParts(
   return { files, fields }
 }
 
-export function createApi(app: FastifyInstance, standin: Standin): Api {
+export function createApi(app: FastifyInstance, standin: Standin, accounts: Accounts): Api {
   const key = standin.settings.signKey
 
   function envelopeRoute(
@@ -179,14 +229,18 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
     opts: RouteOptions = {},
   ) {
     const signed = opts.signed !== false
-    const isPublic = opts.public === true
     app.route({
       method,
       url: path,
+      bodyLimit: ENVELOPE_BODY_LIMIT,
+      // the headers are checked before any of the body is read
+      onRequest: async (request) => {
+        authOf.set(request, admit(request, standin, accounts, opts))
+      },
       handler: async (request, reply) => {
-        const { envelope, content } = openEnvelope(request, key, signed)
+        const { envelope, content } = openEnvelope(request, key, signed, standin.freshness)
         if (request.apiInfo) request.apiInfo.content = content
-        const auth = authenticate(request, standin, isPublic)
+        const auth = authOf.get(request) ?? admit(request, standin, accounts, opts)
         const ctx: PublicCtx = {
           ...baseCtx(standin, request, reply),
           ...auth,
@@ -209,22 +263,25 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
     get(path: string, handler: Handler<any>, opts?: RouteOptions) {
       envelopeRoute('GET', path, handler, opts)
     },
-    upload(path, handler) {
-      app.post(path, async (request, reply) => {
-        const merchantId = header(request, 'merchant-id') ?? ''
-        if (!merchantId || !standin.store.collection('merchants').find(merchantId)) {
-          throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
-        }
-        const { files, fields } = await readParts(request)
-        if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
-        const ctx: UploadCtx = {
-          ...baseCtx(standin, request, reply),
-          merchantId,
-          files,
-          file: files[0],
-          fields,
-        }
-        return sendResult(reply, await handler(ctx))
+    upload(path, handler, opts = {}) {
+      const authed = new WeakMap<FastifyRequest, ReturnType<typeof uploadAuth>>()
+      app.post(path, {
+        onRequest: async (request) => {
+          authed.set(request, uploadAuth(request, standin, accounts, opts.right))
+        },
+        handler: async (request, reply) => {
+          const auth = authed.get(request) ?? uploadAuth(request, standin, accounts, opts.right)
+          const { files, fields } = await readParts(request)
+          if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
+          const ctx: UploadCtx = {
+            ...baseCtx(standin, request, reply),
+            ...auth,
+            files,
+            file: files[0],
+            fields,
+          }
+          return sendResult(reply, await handler(ctx))
+        },
       })
     },
   }

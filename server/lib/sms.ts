@@ -1,11 +1,24 @@
-// SMS codes: issued per phone number, valid for a while, used once.
+// SMS codes: issued per phone number, valid for a while, used once, void after a few wrong tries.
 import { randomInt } from 'node:crypto'
+import { ApiError, CODE } from './response.ts'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+/** One code per number in this time. */
+export const SMS_RESEND_MS = 60 * 1000
+/** Wrong tries that void a code. */
+export const SMS_MAX_TRIES = 5
+
+export const SMS_MSG = {
+  WRONG: '验证码错误或已失效',
+  TOO_MANY_TRIES: '验证码错误次数过多，请重新获取',
+  tooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
+} as const
 
 interface Issued {
   code: string
+  sentAt: number
   expiresAt: number
+  wrongTries: number
 }
 
 export class SmsCodes {
@@ -16,26 +29,64 @@ export class SmsCodes {
     private readonly onIssue?: (mobile: string, code: string) => void,
   ) {}
 
+  /** Sends a new code; refused while the last one to this number is less than a minute old. */
   issue(mobile: string): string {
+    const now = this.now()
+    this.sweep(now)
+    const last = this.byMobile.get(mobile)
+    if (last && now - last.sentAt < SMS_RESEND_MS) {
+      const seconds = Math.ceil((last.sentAt + SMS_RESEND_MS - now) / 1000)
+      throw new ApiError(CODE.LOCKED, SMS_MSG.tooSoon(seconds))
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.byMobile.set(mobile, { code, expiresAt: this.now() + SMS_CODE_TTL_MS })
+    this.byMobile.set(mobile, { code, sentAt: now, expiresAt: now + SMS_CODE_TTL_MS, wrongTries: 0 })
     this.onIssue?.(mobile, code)
     return code
   }
 
-  /** True when the code is the one last sent to this number and still valid; it is then used up. */
-  consume(mobile: string, code: string): boolean {
+  /**
+   * Uses up the code last sent to this number; gives null when it was right, else the message.
+   * A wrong code counts as a try, and the fifth wrong try voids the code.
+   */
+  verify(mobile: string, code: string): string | null {
     const issued = this.byMobile.get(mobile)
-    if (!issued || issued.code !== code || this.now() >= issued.expiresAt) return false
-    this.byMobile.delete(mobile)
-    return true
+    if (!issued || issued.wrongTries >= SMS_MAX_TRIES || this.now() >= issued.expiresAt) return SMS_MSG.WRONG
+    if (issued.code !== code) {
+      issued.wrongTries += 1
+      return issued.wrongTries >= SMS_MAX_TRIES ? SMS_MSG.TOO_MANY_TRIES : SMS_MSG.WRONG
+    }
+    // the send time stays, so a new code still waits out the minute
+    issued.wrongTries = SMS_MAX_TRIES
+    return null
   }
 
+  /** True when the code was right (see `verify`). */
+  consume(mobile: string, code: string): boolean {
+    return this.verify(mobile, code) === null
+  }
+
+  /** The live codes by number. */
   peek(): Record<string, string> {
-    return Object.fromEntries([...this.byMobile].map(([m, i]) => [m, i.code]))
+    const now = this.now()
+    return Object.fromEntries(
+      [...this.byMobile]
+        .filter(([, i]) => i.wrongTries < SMS_MAX_TRIES && now < i.expiresAt)
+        .map(([m, i]) => [m, i.code]),
+    )
+  }
+
+  get size(): number {
+    return this.byMobile.size
   }
 
   clear(): void {
     this.byMobile.clear()
+  }
+
+  /** Forgets numbers whose code has expired and whose resend wait is over. */
+  private sweep(now: number): void {
+    for (const [m, i] of this.byMobile) {
+      if (now >= i.expiresAt && now - i.sentAt >= SMS_RESEND_MS) this.byMobile.delete(m)
+    }
   }
 }

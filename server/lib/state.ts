@@ -4,6 +4,8 @@ import type { Store } from './store.ts'
 import type { Sessions } from './session.ts'
 import type { SmsCodes } from './sms.ts'
 import type { Control } from './control.ts'
+import type { Freshness } from './freshness.ts'
+import type { Throttle } from './throttle.ts'
 
 export interface Standin {
   settings: Settings
@@ -12,6 +14,10 @@ export interface Standin {
   store: Store
   sessions: Sessions
   sms: SmsCodes
+  /** Timestamps and nonces of signed requests. */
+  freshness: Freshness
+  /** Wrong passwords, per account. */
+  passwords: Throttle
   /** Request log and forced answers; null unless the test control API is on. */
   control: Control | null
   now: () => number

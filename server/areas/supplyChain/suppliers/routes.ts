@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import type { UserRecord } from '../../../lib/session.ts'
+import { users } from '../../account/records.ts'
 import { checkSupplier, supplierTotals } from './logic.ts'
 import { SUPPLIER_ROLE, suppliers, type SupplierRow } from './records.ts'
 
@@ -37,7 +37,7 @@ function ownFile(prefix: string) {
 /** The login to bind: a supplier account of this merchant, free or already this supplier's. */
 function bindProblem(ctx: Ctx, userId: unknown, supplierId: Id | null): string | null {
   if (userId === undefined || userId === null || userId === '') return null
-  const user = ctx.store.collection<UserRecord>('users').find(userId as Id)
+  const user = users(ctx.store).find(userId as Id)
   if (!user || !sameId(user.merchantId, ctx.session.merchantId)) return '绑定的用户不存在'
   if (user.roleCode !== SUPPLIER_ROLE) return '只能绑定供应商账号'
   const other = own(ctx).find((s) => sameId(s.supplierUserId, userId) && !sameId(s.id, supplierId))
