@@ -44,14 +44,14 @@ export interface SessionHeaders {
   'merchant-id': string
 }
 
-/** Password login as the demo user; gives the headers the app then sends. */
-export async function logIn(app: FastifyInstance): Promise<SessionHeaders> {
+/** Password login as the demo user (or another seeded user); gives the headers the app then sends. */
+export async function logIn(app: FastifyInstance, username = settings.demoUsername): Promise<SessionHeaders> {
   const res = await app.inject({
     method: 'POST',
     url: `${API}/api/v2/oauth/app/token`,
     headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     payload: JSON.stringify({
-      content: JSON.stringify({ username: settings.demoUsername, password: encrypt(settings.demoPassword) }),
+      content: JSON.stringify({ username, password: encrypt(settings.demoPassword) }),
     }),
   })
   const token = res.headers['x-token']
@@ -151,12 +151,12 @@ export interface SignedIn {
 }
 
 /** A fresh server for every test of the file, with the demo user logged in. */
-export function signedInServer(opts: Partial<ServerOptions> = {}): SignedIn {
+export function signedInServer(opts: Partial<ServerOptions> = {}, username?: string): SignedIn {
   let app!: FastifyInstance
   let headers!: SessionHeaders
   beforeEach(async () => {
     app = await testServer(opts)
-    headers = await logIn(app)
+    headers = await logIn(app, username)
   })
   afterEach(() => app.close())
   return {

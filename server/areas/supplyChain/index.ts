@@ -1,6 +1,7 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerPortal } from './portal/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
 
 export const area: Area = {
@@ -8,5 +9,6 @@ export const area: Area = {
   register(api) {
     registerGoods(api)
     registerSuppliers(api)
+    registerPortal(api)
   },
 }

@@ -27,7 +27,7 @@ describe('supplier endpoints', () => {
     }
     const r = await call('/api/v1/app/drp/supplier-manage/add', {
       ...base,
-      supplierUserId: 8002,
+      supplierUserId: 8003,
       supplierScore: 100,
     })
     expect(r.code).toBe(10000)
@@ -38,7 +38,7 @@ describe('supplier endpoints', () => {
     ).data as { records: Record<string, unknown>[] }
     expect(list.records[0]).toMatchObject({
       supplierName: '测试供应商',
-      supplierUserId: 8002,
+      supplierUserId: 8003,
       supplierScore: null,
     })
     expect(list.records[0].categoryModelList).toEqual([{ categoryId: '11' }])

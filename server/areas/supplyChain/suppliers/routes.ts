@@ -2,13 +2,13 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
+import { isOwnFileAddress } from '../../../lib/files.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 import { users } from '../../account/records.ts'
 import { checkSupplier, supplierTotals } from './logic.ts'
 import { SUPPLIER_ROLE, suppliers, type SupplierRow } from './records.ts'
 
 export const SUPPLIER_RIGHT = '/pages/supplyChain-pages/supplierMangement/index'
-const FILE_PATH = '/sysfile/files/'
 
 const own = (ctx: Ctx) => suppliers(ctx.store).list((s) => sameId(s.merchantId, ctx.session.merchantId))
 
@@ -19,18 +19,6 @@ function out(row: SupplierRow) {
     supplierId: id,
     categoryIdList: [...(row.categoryIdList ?? [])],
     categoryModelList: (row.categoryIdList ?? []).map((categoryId) => ({ categoryId })),
-  }
-}
-
-/** A picture the stand-in itself stored. */
-function ownFile(prefix: string) {
-  return (url: string): boolean => {
-    try {
-      const u = new URL(url, 'http://stand-in.local')
-      return u.pathname.startsWith(prefix + FILE_PATH) && !u.pathname.includes('..')
-    } catch {
-      return false
-    }
   }
 }
 
@@ -46,7 +34,7 @@ function bindProblem(ctx: Ctx, userId: unknown, supplierId: Id | null): string |
 
 export function registerSuppliers(api: Api): void {
   const right = { right: SUPPLIER_RIGHT }
-  const isOwnFile = ownFile(api.prefix)
+  const isOwnFile = (url: string) => isOwnFileAddress(api.standin.settings, api.prefix, url)
 
   api.post('/api/v1/app/drp/supplier-manage/total', (ctx) => supplierTotals(own(ctx)), right)
 
