@@ -294,4 +294,9 @@ test('the privacy policy opens in the web view', async ({ page }) => {
   await page.getByText('《隐私政策》').click()
   await waitForPage(page, 'pages/webview/webview')
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  // in the page frame: a title and the way back to the login page
+  const view = page.locator('.tq-page[data-route="pages/webview/webview"]')
+  await expect(view.locator('.tq-page-slot__title')).toHaveText('隐私政策')
+  await view.getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, LOGIN)
 })
