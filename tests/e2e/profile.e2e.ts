@@ -156,6 +156,9 @@ test('a new profile picture shows on "我的"; a new phone number is confirmed b
   await page.locator('.profile__label', { hasText: '头像' }).click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.locator('.profile__pictures .van-uploader__preview')).toHaveCount(1)
+  // shown as the picture at once, not as a file named by its address
+  await expect(page.locator('.profile__pictures .van-uploader__preview-image')).toBeVisible()
+  await expect(page.locator('.profile__pictures .van-uploader__file')).toHaveCount(0)
   await page.goBack()
   await waitForPage(page, 'pages/user/user')
   await expect(page.locator('.me__avatar')).not.toHaveAttribute('src', '/static/user/avatar.png')

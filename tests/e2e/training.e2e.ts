@@ -229,6 +229,7 @@ test('attendance: a day, then one person’s punches; switch organisation', asyn
 
   await waitForPage(page, PUNCHES)
   const punches = top(page, PUNCHES)
+  await expect(punches.locator('.punch-card__name')).toHaveText('李秀英')
   await expect(punches.getByText('当日: 08:00:00-17:30:00')).toBeVisible()
   await expect(punches.getByText('打卡2次')).toBeVisible()
   await expect(punches.locator('.punch-item__time')).toHaveText(['上班: 07:58:12', '上班: 17:31:05'])
