@@ -197,3 +197,17 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGPQr/4PRAwQCgArSgaleJhsGgAAAABJRU5ErkJggg==',
   'base64',
 )
+
+test('"填写验证码" opened without a phone number keeps "参数有误" after the start-up requests end', async ({
+  page,
+}) => {
+  const answered = Promise.all([
+    page.waitForResponse((r) => r.url().includes('/menus/user')),
+    page.waitForResponse((r) => r.url().includes('/all-acc-enum')),
+  ])
+  await openWithSession(page, '/pages/user/user-info/phone-code')
+  await waitForPage(page, 'pages/user/user-info/phone-code')
+  await answered
+  // the end of each request hides the app's indicator: this one stays
+  await expect(page.locator('.tq-loading')).toHaveText('参数有误')
+})
