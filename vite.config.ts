@@ -2,8 +2,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './config/rpx.ts'
+import { localFontsPlugin } from './config/localFonts.ts'
 import { staticDir } from './config/staticDir.ts'
 import { pageFiles } from './config/pageFiles.ts'
+import { precompress } from './config/precompress.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
@@ -35,9 +37,10 @@ export default defineConfig({
         transformAssetUrls: { includeAbsolute: false },
       },
     }),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), localFontsPlugin()] } },
   server: {
     port: devPort,
     proxy: { '/nimbra-api': { target: apiTarget, changeOrigin: true } },

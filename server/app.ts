@@ -1,5 +1,4 @@
 // The stand-in back end: the API under the base URL's path, and the built app with SPA fallback.
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Socket } from 'node:net'
 import Fastify, {
@@ -8,7 +7,6 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import { apiPrefix, ROOT, type Settings } from '../config/settings.ts'
 import { registerBodyParsers } from './lib/envelope.ts'
@@ -18,6 +16,7 @@ import { DEFAULT_SESSION_TTL_MS, Sessions } from './lib/session.ts'
 import { SmsCodes } from './lib/sms.ts'
 import { Freshness } from './lib/freshness.ts'
 import { Throttle } from './lib/throttle.ts'
+import { installSecurityHeaders, serveBuiltApp } from './lib/static.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
 import { Control, installControlHooks, registerControlRoutes } from './lib/control.ts'
 import type { Standin } from './lib/state.ts'
@@ -107,10 +106,6 @@ function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
   )
 }
 
-function hasFileExtension(pathname: string): boolean {
-  return /\.[A-Za-z0-9]+$/.test(pathname.split('/').pop() ?? '')
-}
-
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const { settings } = opts
   const now = opts.now ?? Date.now
@@ -143,6 +138,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('standin', standin)
   app.decorateRequest('apiInfo', null)
   registerBodyParsers(app)
+  installSecurityHeaders(app, prefix)
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 5 } })
 
   await app.register(
@@ -172,30 +168,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   if (control) registerControlRoutes(app, standin, control)
 
-  const staticDir = opts.staticDir === undefined ? join(ROOT, 'dist') : opts.staticDir
-  const serveApp = staticDir !== null && existsSync(join(staticDir, 'index.html'))
-  if (serveApp) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      setHeaders(reply, path) {
-        if (/[\\/]assets[\\/]/.test(path))
-          reply.header('cache-control', 'public, max-age=31536000, immutable')
-        else reply.header('cache-control', 'no-cache')
-      },
-    })
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0]
-    const isPage = request.method === 'GET' || request.method === 'HEAD'
-    if (serveApp && isPage && !pathname.startsWith('/__test__/') && !hasFileExtension(pathname)) {
-      reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html')
-      return
-    }
-    reply
-      .code(404)
-      .send(wire(CODE.NOT_FOUND, serveApp ? '资源不存在' : '资源不存在（应用尚未构建：npm run build）'))
-  })
+  await serveBuiltApp(app, opts.staticDir === undefined ? join(ROOT, 'dist') : opts.staticDir)
 
   return app
 }

@@ -1,11 +1,23 @@
 // Draws one page of the stack and runs its load, show and ready hooks.
-import { defineComponent, h, nextTick, onMounted, provide, ref, type PropType, type VNode } from 'vue'
+import {
+  defineComponent,
+  h,
+  nextTick,
+  onMounted,
+  provide,
+  ref,
+  type PropType,
+  type VNode,
+  defineAsyncComponent,
+} from 'vue'
 import { fireHook, PAGE_KEY, runPageSetup } from './page'
 import type { StackPage } from './router'
-import NotFound from './NotFound.vue'
 import { notePageReady } from './app'
 
 const REACH_BOTTOM_DISTANCE = 50
+
+// drawn in the page frame of the kit, loaded only when a route has no page
+const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
 
 export default defineComponent({
   name: 'PageView',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { tempFileOf } from './files'
-import { DOWNLOAD_TIMEOUT, downloadFile, openDocument } from './download'
+import { createTempFilePath, tempFileOf } from './files'
+import { DOWNLOAD_TIMEOUT, downloadFile, fileNameOf, inertType, OPAQUE_TYPE, openDocument } from './download'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -50,17 +50,84 @@ describe('downloadFile', () => {
   })
 })
 
+describe('the type a download is kept under', () => {
+  it.each([
+    ['application/pdf', 'a.pdf', 'application/pdf'],
+    ['text/plain; charset=gbk', 'a.txt', 'text/plain;charset=utf-8'],
+    ['IMAGE/PNG', 'x', 'image/png'],
+    ['text/html', 'page.html', OPAQUE_TYPE],
+    ['text/html', 'trap.pdf', 'application/pdf'],
+    ['image/svg+xml', 'logo.svg', OPAQUE_TYPE],
+    ['application/xhtml+xml', 'a.xhtml', OPAQUE_TYPE],
+    ['application/octet-stream', 'report.PDF', 'application/pdf'],
+    [null, 'sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['text/javascript', 'a.js', OPAQUE_TYPE],
+  ])('%s named %s: %s', (type, name, want) => {
+    expect(inertType(type, name)).toBe(want)
+  })
+
+  it.each([
+    ['/f/%E8%A7%84%E8%8C%83.pdf?x=1', null, '规范.pdf'],
+    ['/f/1', 'attachment; filename="a b.docx"', 'a b.docx'],
+    ['/f/1', "attachment; filename*=UTF-8''%E6%B8%85%E5%8D%95.txt", '清单.txt'],
+    ['/f/..%2F..%2Fevil.txt', null, '.._.._evil.txt'],
+  ])('name of %s', (url, disposition, want) => {
+    expect(fileNameOf(url, disposition)).toBe(want)
+  })
+
+  it('an HTML answer is kept as opaque bytes', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<script>1</script>', { headers: { 'content-type': 'text/html' } })),
+    )
+    const res = await downloadFile({ url: '/f/page.html' })
+    const file = tempFileOf(res.tempFilePath) as File
+    expect(file.type).toBe(OPAQUE_TYPE)
+    expect(file.name).toBe('page.html')
+  })
+})
+
 describe('openDocument', () => {
-  it('opens the file in a new tab', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
-    await openDocument({ filePath: 'blob:x' })
-    expect(open).toHaveBeenCalledWith('blob:x', '_blank')
+  const temp = (body: string, name: string, type: string) =>
+    createTempFilePath(new File([body], name, { type }))
+
+  it('shows an inert document in a new tab', async () => {
+    const tab = { opener: window } as unknown as Window
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab)
+    const path = temp('%PDF', 'a.pdf', 'application/pdf')
+    await openDocument({ filePath: path })
+    expect(open).toHaveBeenCalledWith(path, '_blank')
+    expect(tab.opener).toBeNull()
+  })
+
+  it.each([
+    ['page.html', OPAQUE_TYPE],
+    ['sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])('saves %s without opening it', async (name, type) => {
+    const open = vi.spyOn(window, 'open')
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    const path = temp('x', name, type)
+    await openDocument({ filePath: path })
+    expect(open).not.toHaveBeenCalled()
+    const saved = click.mock.contexts[0] as HTMLAnchorElement
+    expect(saved.download).toBe(name)
+    expect(saved.getAttribute('href')).toBe(path)
   })
 
   it('saves the file when no tab may be opened', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null)
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
-    await openDocument({ filePath: 'blob:y' })
+    await openDocument({ filePath: temp('t', 'a.txt', 'text/plain') })
     expect(click).toHaveBeenCalled()
+  })
+
+  it('opens no address that is not a downloaded file', async () => {
+    const open = vi.spyOn(window, 'open')
+    const fail = vi.fn()
+    await expect(openDocument({ filePath: '/nimbra-api/x.html', fail })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('fail'),
+    })
+    expect(fail).toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
 // Toasts, modal dialogs, the app-wide loading indicator and the action sheet.
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 
 type ToastControl = typeof import('./toast')
 let toastControl: ToastControl | undefined
@@ -106,6 +106,25 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 /** Hides the loading indicator only; a toast shown meanwhile stays. */
 export function hideLoading(): void {
   overlayState.loading.shown = false
+}
+
+/**
+ * Shows the loading indicator and keeps it: a hide by anything else (the end of any request hides
+ * the app's one indicator) brings it back. The returned function lets it go and hides it.
+ */
+export function holdLoading(opts: { title?: string; mask?: boolean } = {}): () => void {
+  showLoading(opts)
+  const stop = watch(
+    () => overlayState.loading.shown,
+    (shown) => {
+      if (!shown) showLoading(opts)
+    },
+    { flush: 'sync' },
+  )
+  return () => {
+    stop()
+    hideLoading()
+  }
 }
 
 export interface ActionSheetOptions {

@@ -235,6 +235,37 @@ for (const forced of [
   })
 }
 
+test('after a log-out the eye reveals nothing of the recalled password, only what is typed', async ({
+  page,
+}) => {
+  const errors = watchConsole(page, { ignore: [/status of 401/] })
+  await openLogin(page)
+  await passwordLogin(page, DEMO.username, DEMO.password, true)
+  await waitForPage(page, 'pages/index/index')
+  const token = await storedToken(page)
+  await forceAnswer(page.request, { path: MENUS, token, code: 20001, msg: '登录已过期，请重新登录' })
+  await page.reload()
+  await waitForPage(page, LOGIN)
+  await expect(password(page)).toHaveValue(DEMO.password)
+
+  const eye = page.locator('.login__eye')
+  await expect(eye).toHaveAttribute('aria-disabled', 'true')
+  // tapped all the same (it only looks disabled)
+  await eye.click({ force: true })
+  await expect(password(page)).toHaveAttribute('type', 'password')
+
+  // an edit replaces the recalled text by what was typed, which the eye shows
+  await password(page).press('End')
+  await password(page).press('Backspace')
+  await expect(password(page)).toHaveValue('')
+  await password(page).pressSequentially('Ab1!')
+  await expect(eye).toHaveAttribute('aria-disabled', 'false')
+  await eye.click()
+  await expect(password(page)).toHaveAttribute('type', 'text')
+  await expect(password(page)).toHaveValue('Ab1!')
+  expect(errors).toEqual([])
+})
+
 test('an empty menu tree logs out with its message and stays on the login page', async ({ page }) => {
   await openLogin(page)
   await passwordLogin(page, USERS.guest.username, DEMO.password)
@@ -263,4 +294,9 @@ test('the privacy policy opens in the web view', async ({ page }) => {
   await page.getByText('《隐私政策》').click()
   await waitForPage(page, 'pages/webview/webview')
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible()
+  // in the page frame: a title and the way back to the login page
+  const view = page.locator('.tq-page[data-route="pages/webview/webview"]')
+  await expect(view.locator('.tq-page-slot__title')).toHaveText('隐私政策')
+  await view.getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, LOGIN)
 })

@@ -156,6 +156,9 @@ test('a new profile picture shows on "我的"; a new phone number is confirmed b
   await page.locator('.profile__label', { hasText: '头像' }).click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.locator('.profile__pictures .van-uploader__preview')).toHaveCount(1)
+  // shown as the picture at once, not as a file named by its address
+  await expect(page.locator('.profile__pictures .van-uploader__preview-image')).toBeVisible()
+  await expect(page.locator('.profile__pictures .van-uploader__file')).toHaveCount(0)
   await page.goBack()
   await waitForPage(page, 'pages/user/user')
   await expect(page.locator('.me__avatar')).not.toHaveAttribute('src', '/static/user/avatar.png')
@@ -194,3 +197,17 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGPQr/4PRAwQCgArSgaleJhsGgAAAABJRU5ErkJggg==',
   'base64',
 )
+
+test('"填写验证码" opened without a phone number keeps "参数有误" after the start-up requests end', async ({
+  page,
+}) => {
+  const answered = Promise.all([
+    page.waitForResponse((r) => r.url().includes('/menus/user')),
+    page.waitForResponse((r) => r.url().includes('/all-acc-enum')),
+  ])
+  await openWithSession(page, '/pages/user/user-info/phone-code')
+  await waitForPage(page, 'pages/user/user-info/phone-code')
+  await answered
+  // the end of each request hides the app's indicator: this one stays
+  await expect(page.locator('.tq-loading')).toHaveText('参数有误')
+})

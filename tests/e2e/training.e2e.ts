@@ -127,7 +127,7 @@ test('training: attachments open, and an exam before its time is refused', async
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://training.example.com/course/allergens',
   )
-  await details.getByText('2个').click()
+  await details.getByText('3个').click()
 
   await waitForPage(page, FILES)
   const files = top(page, FILES)
@@ -138,6 +138,33 @@ test('training: attachments open, and an exam before its time is refused', async
   await row.getByRole('button', { name: '查看' }).click()
   const doc = await opened
   await expect(doc.locator('body')).toContainText('花生及其制品')
+  await doc.close()
+
+  // a PDF opens in a tab of its own
+  const pdfTab = context.waitForEvent('page')
+  await files
+    .locator('.train-file', { hasText: '过敏原管理制度.pdf' })
+    .getByRole('button', { name: '查看' })
+    .click()
+  const pdf = await pdfTab
+  expect(pdf.url()).toMatch(/^blob:/)
+  await pdf.close()
+
+  // an HTML file is only saved: its script, which would leave a mark, never runs
+  const pagesBefore = context.pages().length
+  const saved = page.waitForEvent('download')
+  await files
+    .locator('.train-file', { hasText: '过敏原课件.html' })
+    .getByRole('button', { name: '查看' })
+    .click()
+  const download = await saved
+  expect(download.suggestedFilename()).toMatch(/\.html$/)
+  expect(context.pages()).toHaveLength(pagesBefore)
+  expect(await page.evaluate(() => localStorage.getItem('attachment-ran'))).toBeNull()
+  expect(await page.title()).not.toBe('attachment-ran')
+  // and the stand-in's own answer of it is inert, should it be opened directly
+  const direct = await page.request.get('/nimbra-api/api/app/back/staff-train/file/allergens.html')
+  expect(direct.headers()['content-security-policy']).toContain('sandbox')
   expect(errors).toEqual([])
 })
 
@@ -205,6 +232,7 @@ test('attendance: a day, then one person’s punches; switch organisation', asyn
 
   await waitForPage(page, PUNCHES)
   const punches = top(page, PUNCHES)
+  await expect(punches.locator('.punch-card__name')).toHaveText('李秀英')
   await expect(punches.getByText('当日: 08:00:00-17:30:00')).toBeVisible()
   await expect(punches.getByText('打卡2次')).toBeVisible()
   await expect(punches.locator('.punch-item__time')).toHaveText(['上班: 07:58:12', '上班: 17:31:05'])

@@ -190,3 +190,43 @@ describe('tq-paged-list rows drawn by a page template', () => {
     host.unmount()
   })
 })
+
+describe('tq-paged-list draws each page of rows once', () => {
+  it('an append draws the new rows only; a change draws its own page again', async () => {
+    const drawn: number[][] = []
+    w = mount(TqPagedList, {
+      props: { getData },
+      slots: {
+        list: ({ data }: { data: unknown[] }) => {
+          drawn.push((data as Row[]).map((r) => r.id))
+          return (data as Row[]).map((r) =>
+            h('div', { class: 'row' }, `${r.id}${(r as { x?: 1 }).x ? '!' : ''}`),
+          )
+        },
+      },
+    })
+    await flushPromises()
+    await answer({ records: rows(10), total: 30 })
+    more()
+    await answer({ records: rows(10, 10), total: 30 })
+    drawn.length = 0
+    more()
+    await answer({ records: rows(10, 20), total: 30 })
+    expect(drawn).toEqual([rows(10, 20).map((r) => r.id)])
+    expect(shownRows()).toEqual(rows(30).map((r) => r.id))
+
+    // a row changed in place: its page only
+    drawn.length = 0
+    ;(w.vm.listData[15] as { x?: 1 }).x = 1
+    await flushPromises()
+    expect(drawn).toEqual([rows(10, 10).map((r) => r.id)])
+    expect(w.findAll('.row')[15].text()).toBe('15!')
+
+    // a row removed: its page only, the others keep their drawing
+    drawn.length = 0
+    w.vm.listData.splice(3, 1)
+    await flushPromises()
+    expect(drawn).toEqual([[0, 1, 2, 4, 5, 6, 7, 8, 9]])
+    expect(shownRows()).toHaveLength(29)
+  })
+})

@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 describe('loading everything', () => {
-  it('asks one figure after another for today, then the ranking', async () => {
+  it('asks the three figures of today and the ranking together', async () => {
     const d = useDashboard(() => canteen)
     expect(await d.loadAll()).toBe(true)
     const day = { canteenId: 101, startDate: '2025-05-07', endDate: '2025-05-07' }
@@ -40,21 +40,35 @@ describe('loading everything', () => {
     expect(api.getTurnoverMeal).toHaveBeenCalledWith({ canteenId: 101 })
     expect(api.getRecharge).toHaveBeenCalledWith(day)
     expect(api.getDishesRank).toHaveBeenCalledWith({ ...day, salesMode: '', sortType: 1 })
-    expect(api.getRecharge.mock.invocationCallOrder[0]).toBeLessThan(
-      api.getDishesRank.mock.invocationCallOrder[0],
-    )
     expect(d.today.value).toMatchObject({ turnover: 123456, stamp: '2025/05/07 09:30:00' })
     expect(d.recharge.value).toEqual({ stamp: '2025/05/07 09:30:00' })
     expect(d.drawn.value).toBe(true)
   })
 
-  it('stops at a failure, keeps what arrived and leaves the ranking alone', async () => {
+  it('draws each figure as it arrives, without waiting for the others', async () => {
+    let answerToday!: (v: unknown) => void
+    api.getTurnover.mockReturnValue(new Promise((r) => (answerToday = r)))
+    const d = useDashboard(() => canteen)
+    const done = d.loadAll()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(d.meal.value).toMatchObject({ turnover: 2000 })
+    expect(d.today.value).toEqual({})
+    expect(d.rank.rows.value).toHaveLength(2)
+    expect(d.drawn.value).toBe(false)
+    answerToday({ turnover: 1 })
+    expect(await done).toBe(true)
+    expect(d.today.value.turnover).toBe(1)
+  })
+
+  it('a failure keeps what arrived, the ranking included, and is not drawn', async () => {
     api.getTurnoverMeal.mockImplementation(failure)
     const d = useDashboard(() => canteen)
     expect(await d.loadAll()).toBe(false)
     expect(d.today.value.turnover).toBe(123456)
-    expect(api.getRecharge).not.toHaveBeenCalled()
-    expect(api.getDishesRank).not.toHaveBeenCalled()
+    expect(d.recharge.value).toEqual({ stamp: '2025/05/07 09:30:00' })
+    expect(d.meal.value).toEqual({})
+    expect(d.rank.rows.value).toHaveLength(2)
+    expect(d.drawn.value).toBe(false)
   })
 })
 

@@ -1,4 +1,4 @@
-// Today's figures of the dashboard: one load after another, then the ranking.
+// Today's figures of the dashboard and the ranking: asked together, each drawn as it arrives.
 import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { getRecharge, getTurnover, getTurnoverMeal } from '@/api/report'
@@ -26,26 +26,20 @@ export function useDashboard(canteen: () => CanteenChoice) {
     const stamp = loadStamp(now)
     const canteenId = canteenIdOf(canteen())
     const current = () => ticket === asked
-    try {
-      const t = await getTurnover({ canteenId, startDate: date, endDate: date })
-      if (!current()) return false
-      today.value = { ...recordOf(t), stamp }
-      const m = await getTurnoverMeal({ canteenId })
-      if (!current()) return false
-      meal.value = { ...recordOf(m), stamp }
-      const r = await getRecharge({ canteenId, startDate: date, endDate: date })
-      if (!current()) return false
-      recharge.value = { ...recordOf(r), stamp }
-    } catch {
-      // shown by the request service; what arrived stays, the ranking is not asked again
-      return false
-    }
-    try {
-      await rank.load()
-    } catch {
-      return false
-    }
-    if (current()) drawn.value = true
+    // the questions go out together, the ranking's too; each card is drawn as its answer arrives
+    const figure = <T>(ask: Promise<T>, into: typeof today) =>
+      ask.then((answer) => {
+        if (current()) into.value = { ...recordOf(answer), stamp }
+      })
+    const figures = await Promise.allSettled([
+      figure(getTurnover({ canteenId, startDate: date, endDate: date }), today),
+      figure(getTurnoverMeal({ canteenId }), meal),
+      figure(getRecharge({ canteenId, startDate: date, endDate: date }), recharge),
+      rank.load(),
+    ])
+    // a failure was shown by the request service; what arrived stays
+    if (!current() || figures.some((f) => f.status === 'rejected')) return false
+    drawn.value = true
     return true
   }
 

@@ -30,7 +30,7 @@ describe('MenuCard', () => {
   it('shows entries with their pictures and no badges outside edit mode', () => {
     const w = card({})
     expect(w.findAll('.menu-card__name').map((n) => n.text())).toEqual(['应用1', '应用2', '应用3'])
-    expect(w.find('img').attributes('src')).toBe('/static/workbench/icon_kc.png')
+    expect(w.find('img').attributes('src')).toBe('/static/workbench/icon_kc.svg')
     expect(w.find('.menu-card__badge').exists()).toBe(false)
   })
 

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gunzipSync, brotliDecompressSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+import { API, testServer } from '../testing.ts'
+import { precompressFolder } from '../../config/precompress.ts'
+import { appPolicy, frameAncestorsOf, INERT_POLICY } from './static.ts'
+
+const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))})`
+
+let dir: string
+let app: FastifyInstance
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'standin-static-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="app"></div>')
+  mkdirSync(join(dir, 'assets'))
+  mkdirSync(join(dir, 'static'))
+  writeFileSync(join(dir, 'assets', 'main.js'), SCRIPT)
+  writeFileSync(join(dir, 'assets', 'tiny.js'), 'console.log(1)')
+  writeFileSync(join(dir, 'static', 'privacy.html'), '<!doctype html><p>policy</p>')
+  precompressFolder(dir)
+  app = await testServer({ staticDir: dir })
+})
+afterAll(async () => {
+  await app.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+describe('precompressed files', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('accept-encoding "%s" gets %s', async (accept, want) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/assets/main.js',
+      headers: { 'accept-encoding': accept },
+    })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(want)
+    expect(res.headers['content-type']).toMatch(/javascript/)
+    const raw = res.rawPayload
+    const body = want === 'br' ? brotliDecompressSync(raw) : want === 'gzip' ? gunzipSync(raw) : raw
+    expect(body.toString()).toBe(SCRIPT)
+  })
+
+  it('leaves small files as they are', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/assets/tiny.js',
+      headers: { 'accept-encoding': 'br' },
+    })
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.body).toBe('console.log(1)')
+  })
+})
+
+describe('security headers', () => {
+  it('the app page: own scripts only, framed by nobody', async () => {
+    const res = await app.inject({ method: 'GET', url: '/pages/login/index' })
+    const csp = String(res.headers['content-security-policy'])
+    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'")
+    expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/)
+    expect(csp).not.toMatch(/'unsafe-eval'/)
+    expect(csp).toContain("frame-ancestors 'none'")
+    expect(res.headers['x-frame-options']).toBe('DENY')
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('a local page may be shown in the app’s web view', async () => {
+    const res = await app.inject({ method: 'GET', url: '/static/privacy.html' })
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'")
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+  })
+
+  it('the API’s answers are inert', async () => {
+    const res = await app.inject({ method: 'GET', url: `${API}/api/unknown` })
+    expect(res.headers['content-security-policy']).toBe(INERT_POLICY)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('the app’s scripts are never sniffed', async () => {
+    const res = await app.inject({ method: 'GET', url: '/assets/main.js' })
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('names the API and the privacy page where the build puts them on other hosts', () => {
+    const env: Record<string, string> = {
+      APP_BASE_URL: 'https://api.example.com/nimbra-api',
+      APP_PRIVACY_URL: 'https://docs.example.com/privacy.html',
+    }
+    const csp = appPolicy('/', (n) => env[n] ?? '')
+    expect(csp).toContain("connect-src 'self' https://api.example.com")
+    expect(csp).toContain("frame-src 'self' https://docs.example.com")
+    expect(appPolicy('/', () => '')).toContain("connect-src 'self';")
+  })
+
+  it.each([
+    ['/', "'none'"],
+    ['/static/video/player.html', "'self'"],
+  ])('frame rule of %s', (path, want) => {
+    expect(frameAncestorsOf(path)).toBe(want)
+  })
+})

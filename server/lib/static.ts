@@ -1,0 +1,112 @@
+// Serving the built app: its files (precompressed where the browser accepts it), the page fallback,
+// and the security headers of every answer.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { setting } from '../../config/settings.ts'
+import { CODE } from './response.ts'
+
+/** Origin of an absolute address; '' for a path on the app's own origin. */
+function originOf(url: string): string {
+  try {
+    return /^https?:\/\//i.test(url) ? new URL(url).origin : ''
+  } catch {
+    return ''
+  }
+}
+
+const sources = (...list: string[]) => [...new Set(list.filter(Boolean))].join(' ')
+
+/**
+ * Who may frame a page of the app. The app itself is framed by nobody; its own local pages
+ * ("/static/...": the privacy policy, the live-video player) are shown in the app's web view.
+ */
+export const FRAME_RULES: { prefix: string; ancestors: string }[] = [
+  { prefix: '/static/', ancestors: "'self'" },
+]
+
+/** frame-ancestors of a path, from FRAME_RULES; "'none'" for everything else. */
+export function frameAncestorsOf(pathname: string): string {
+  return FRAME_RULES.find((r) => pathname.startsWith(r.prefix))?.ancestors ?? "'none'"
+}
+
+/**
+ * The policy of the app's pages: scripts of the app's own origin only (no inline script, no eval;
+ * WebAssembly for the scanner), the API and the privacy page where the build's settings put them.
+ */
+export function appPolicy(pathname: string, env: (name: string) => string = setting): string {
+  const api = originOf(env('APP_BASE_URL'))
+  const privacy = originOf(env('APP_PRIVACY_URL'))
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources("'self'", 'data:', 'blob:', api)}`,
+    `media-src ${sources("'self'", 'blob:', api)}`,
+    `connect-src ${sources("'self'", api)}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    `frame-src ${sources("'self'", privacy)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    `frame-ancestors ${frameAncestorsOf(pathname)}`,
+  ].join('; ')
+}
+
+/** Answers of the API (records, files): never a document that runs, whatever they hold. */
+export const INERT_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox"
+
+/** The headers of every answer: the app's policy on its pages, an inert one on the API's answers. */
+export function installSecurityHeaders(app: FastifyInstance, apiPrefix: string): void {
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0]
+    reply.header('x-content-type-options', 'nosniff')
+    reply.header('referrer-policy', 'same-origin')
+    if (pathname === apiPrefix || pathname.startsWith(apiPrefix + '/')) {
+      reply.header('content-security-policy', INERT_POLICY)
+      reply.header('x-frame-options', 'DENY')
+    } else if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', appPolicy(pathname))
+      reply.header('x-frame-options', frameAncestorsOf(pathname) === "'none'" ? 'DENY' : 'SAMEORIGIN')
+    }
+  })
+}
+
+function hasFileExtension(pathname: string): boolean {
+  return /\.[A-Za-z0-9]+$/.test(pathname.split('/').pop() ?? '')
+}
+
+/**
+ * Serves the built app from `dir` (null: none): its files, the ".br"/".gz" files the build wrote
+ * beside them where the browser accepts one, and index.html for every other page address.
+ */
+export async function serveBuiltApp(app: FastifyInstance, dir: string | null): Promise<void> {
+  const serveApp = dir !== null && existsSync(join(dir, 'index.html'))
+  if (serveApp) {
+    await app.register(fastifyStatic, {
+      root: dir,
+      preCompressed: true,
+      setHeaders(reply, path) {
+        if (/[\\/]assets[\\/]/.test(path))
+          reply.header('cache-control', 'public, max-age=31536000, immutable')
+        else reply.header('cache-control', 'no-cache')
+      },
+    })
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0]
+    const isPage = request.method === 'GET' || request.method === 'HEAD'
+    if (serveApp && isPage && !pathname.startsWith('/__test__/') && !hasFileExtension(pathname)) {
+      reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html')
+      return
+    }
+    reply.code(404).send({
+      code: CODE.NOT_FOUND,
+      msg: serveApp ? '资源不存在' : '资源不存在（应用尚未构建：npm run build）',
+      data: null,
+    })
+  })
+}
