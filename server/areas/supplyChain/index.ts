@@ -2,6 +2,7 @@
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
 import { registerPortal } from './portal/routes.ts'
+import { registerReceipts } from './receipts/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
 
 export const area: Area = {
@@ -10,5 +11,6 @@ export const area: Area = {
     registerGoods(api)
     registerSuppliers(api)
     registerPortal(api)
+    registerReceipts(api)
   },
 }

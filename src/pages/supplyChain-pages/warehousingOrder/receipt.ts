@@ -1,0 +1,125 @@
+// The rules of a goods receipt: ways of creation, the start checks, lines from a document, line
+// amounts and what a save sends.
+import type { WarehousingOrderLine, WarehousingOrderRecord } from '@/api/supplyChain'
+import { accMul } from '@/utils'
+import { money } from '@/utils/filters'
+import { findOptonsName, intoTypeOptions } from '../supplyChainConstants'
+
+export const FEATURE = 'warehousingOrder'
+const ROOT = '/pages/supplyChain-pages/warehousingOrder/'
+export const ROUTES = {
+  list: ROOT + 'index',
+  detail: ROOT + 'detail',
+  start: ROOT + 'initiate',
+  goods: ROOT + 'chooseGoods',
+  document: ROOT + 'initiateOrder',
+  editor: ROOT + 'addEdit',
+} as const
+
+export const WAYS = [
+  { intoWay: '1', name: '按货品入库' },
+  { intoWay: '2', name: '按验货单入库' },
+  { intoWay: '3', name: '按采购订单入库' },
+] as const
+
+/** The types a receipt is started with. */
+export const START_TYPES = intoTypeOptions.filter((t) => [1, 2, 5].includes(t.intoType))
+
+export const typeName = (intoType: unknown) =>
+  findOptonsName({ options: intoTypeOptions, key: 'intoType', value: intoType, label: 'content' })
+
+/** The way an edited draft was made. */
+export function wayOf(r: WarehousingOrderRecord): '1' | '2' | '3' {
+  if (r.inspectGoodsId) return '2'
+  if (r.orderGoodsId) return '3'
+  return '1'
+}
+
+export const wayName = (way: unknown) => WAYS.find((w) => w.intoWay === way)?.name ?? ''
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** The first missing field of the start page, as its toast. */
+export function startProblem(f: WarehousingOrderRecord): string | null {
+  if (blank(f.intoWay)) return '请选择入库方式'
+  if (Number(f.intoType) === 5 && blank(f.fetchUserId)) return '请选择领料人'
+  if (blank(f.intoType)) return '请选择入库类型'
+  if (blank(f.warehouseId)) return '请选择仓库'
+  if (blank(f.intoDate)) return '请选择入库日期'
+  return null
+}
+
+/** Lines of a purchase order: what is still to receive, at the order's price. */
+export function linesFromOrder(rows: readonly WarehousingOrderLine[]): WarehousingOrderLine[] {
+  return rows.map((r) => {
+    const left = Number(r.orderNum) - Number(r.intoNum)
+    return {
+      ...r,
+      purNum: Number.isFinite(left) && left > 0 ? round3(left) : 0,
+      unitPrice: r.singlePrice as number,
+    }
+  })
+}
+
+/** Lines of an acceptance sheet: what was accepted, from the delivering supplier. */
+export function linesFromSheet(
+  rows: readonly WarehousingOrderLine[],
+  supplierId: unknown,
+): WarehousingOrderLine[] {
+  return rows.map((r) => ({
+    ...r,
+    purNum: r.qualifiedNum,
+    supplierId: supplierId as WarehousingOrderLine['supplierId'],
+  }))
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000
+
+/** Line amount in yuan: to the fen, halves up. */
+export function lineAmount(quantity: unknown, yuanPrice: unknown): number {
+  const q = Number(quantity) || 0
+  const p = Number(yuanPrice) || 0
+  return Math.round(100 * q * p) / 100
+}
+
+/** Editable lines: a deep copy with prices in yuan. */
+export function editableLines(lines: readonly WarehousingOrderLine[]): WarehousingOrderLine[] {
+  return lines.map((l) => ({
+    ...structuredClone(JSON.parse(JSON.stringify(l))),
+    unitPrice: money(l.unitPrice),
+  }))
+}
+
+const noQuantity = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+
+/** The first line that cannot be saved, as its toast. */
+export function linesProblem(lines: readonly WarehousingOrderLine[]): string | null {
+  for (const l of lines) {
+    if (blank(l.unitPrice)) return '请输入单价'
+    if (!blank(l.supplierId) && noQuantity(l.purNum)) return '请输入入库数量'
+  }
+  return null
+}
+
+/** What a save sends: lines in fen, their amounts, and the receipt's totals. */
+export function savedReceipt(
+  draft: WarehousingOrderRecord,
+  lines: readonly WarehousingOrderLine[],
+  status: 1 | 2,
+): WarehousingOrderRecord {
+  const detailList = lines.map((l) => {
+    const out: WarehousingOrderLine = { ...l }
+    if (l.imageUrl) out.materialUrl = l.imageUrl
+    if (draft.deliveryGoodsId) {
+      const rest = Number(l.deliveryNum) - Number(l.purNum)
+      out.unqualifiedNum = Number.isFinite(rest) && rest > 0 ? rest.toFixed(3) : 0
+    }
+    const yuanTotal = lineAmount(l.purNum, l.unitPrice)
+    out.unitPrice = Number(accMul(l.unitPrice as number | string, 100) || 0)
+    out.totalPrice = Number(accMul(yuanTotal, 100) || 0)
+    return out
+  })
+  const totalNum = lines.reduce((s, l) => s + (Number(l.purNum) || 0), 0)
+  const totalAmount = detailList.reduce((s, l) => s + Number(l.totalPrice), 0)
+  return { ...draft, status, detailList, totalAmount, totalNum }
+}
