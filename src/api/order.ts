@@ -223,15 +223,183 @@ export const addError = envelope<CorrectionContent, unknown>('/api/v1/managerapp
 
 // ---- withdrawals, recharges, accounts, rooms ----
 
-export const addWithdrawalAgree = envelope('/api/v4/acc/app/work/with-draw/audit/agree')
-export const addWithdrawalReject = envelope('/api/v4/acc/app/work/with-draw/audit/reject')
-export const auditRoomReserve = envelope('/api/v2/alloc/room/reserve/app/audit-room-reserve')
-export const getOrderWithdrawalDetail = envelope('/api/v4/acc/app/work/with-draw/audit/detail')
-export const getOrderWithdrawalList = envelope('/api/v4/acc/app/work/with-draw/audit/page')
-export const rechargeDetail = envelope('/api/v4/acc/app/work/trade/recharge/detail')
-export const rechargePage = envelope('/api/v4/acc/app/work/trade/recharge/page')
-export const roomReservePage = envelope('/api/v2/alloc/room/reserve/app/page')
-export const tradeRechargeSummary = envelope('/api/v4/acc/app/work/trade/recharge/summary')
-export const workAllAccEnum = envelope('/api/v4/acc/app/work/all-acc-enum')
-export const workTradeAccPage = envelope('/api/v4/acc/app/work/acc-info/page')
-export const workTradePage = envelope('/api/v4/acc/app/work/trade/page')
+/** One entry of an account code list. */
+export interface AccEnumEntry {
+  key: number | string
+  desc: string
+}
+
+export interface WorkAccEnums {
+  withdrawEnum?: AccEnumEntry[]
+  payChannelEnum?: AccEnumEntry[]
+  accRechargeResultEnum?: AccEnumEntry[]
+  accStatusEnum?: AccEnumEntry[]
+  accTradeTypeEnum?: AccEnumEntry[]
+}
+
+/** A withdrawal application; the order pages' form keys it by `auditId`, the workbench's by `applyId`. */
+export interface WithdrawAuditRecord {
+  auditId?: Id
+  applyId?: Id
+  custName?: string
+  mobile?: string
+  orgFullName?: string
+  applyDateTime?: string
+  applyAmount?: number
+  actualAmount?: number
+  /** 1 pending, 2 agreed, 3 rejected */
+  auditStatus?: number
+  auditStatusName?: string
+  withDrawResult?: string
+}
+
+export type WithdrawListContent =
+  | { current: number; startDate: string; endDate: string; approvalStatus: (number | string)[] }
+  | { size: -1; current: 1; keyword: string }
+
+export interface RechargeRecord {
+  tradeId: Id
+  custName?: string
+  photoUrl?: string
+  payChannelName?: string
+  tradeTime?: string
+  crtime?: string
+  amount?: number
+  rechargeAmount?: number
+  rechargeResultState?: number
+  rechargeResultStateName?: string
+  rechargeWalletName?: string
+  rechargeWalletBal?: number
+  giftAmount?: number
+  giftWalletName?: string
+  giftWalletBal?: number
+  manageCost?: number
+  actualAmount?: number
+  remark?: string
+}
+
+export interface RechargeQuery {
+  startDate: string
+  endDate: string
+  payChannelList: (number | string)[]
+  rechargeResultStateList: (number | string)[]
+}
+
+export interface RechargeSummary {
+  startDate?: string
+  endDate?: string
+  rechargeAmountSum?: number
+  custCount?: number
+  rechargeCount?: number
+  avgAmount?: number
+}
+
+export interface RoomReserveRecord {
+  reserveId: Id
+  /** 0 waiting, 1 agreed, 2 rejected, 3 cancelled, 4 eaten */
+  auditState: number
+  custName?: string
+  /** encrypted */
+  phone?: string
+  reserveDate?: string
+  mealtimeName?: string
+  canteenName?: string
+  roomName?: string
+  reserveNo?: number
+  refuseReason?: string
+}
+
+export type RoomListContent =
+  | {
+      current: number
+      auditState: number | ''
+      applyType: 1
+      reserveDateStart?: string
+      reserveDateEnd?: string
+    }
+  | { current: 1; size: 999; commonName: string }
+
+export interface CustAccountRecord {
+  id?: Id
+  custId: Id
+  custName?: string
+  custNum?: string
+  mobile?: string
+  photoUrl?: string
+  orgFullName?: string
+  accStatus?: number
+  accStatusName?: string
+  accBalTotal?: number
+  walletBal?: number
+  subsidyBal?: number
+  redEnvelope?: number
+  accFreezeBalTotal?: number
+}
+
+export interface AccountListContent {
+  current: number
+  size?: number
+  keyword?: string
+  accStatusList?: (number | string)[]
+  orgId?: Id
+  orgIdList?: Id[]
+  walletMinAmount?: string
+  walletMaxAmount?: string
+}
+
+/** One change of a balance: the v4 form reads `amount` and `walletBalTotal`, the v3 form the rest. */
+export interface AccTradeRecord {
+  tradeTypeName?: string
+  tradeTime?: string
+  amountTitle?: string
+  amount?: number
+  walletBalTotal?: number
+  tradeId?: Id
+  payChannelName?: string
+  accAllBal?: number
+}
+
+export interface AccTradeMonth {
+  date?: string
+  expenditureAmount?: number
+  incomeAmount?: number
+  list?: AccTradeRecord[]
+}
+
+export type TradeMonthContent =
+  | { custId: Id; size: number }
+  | { custId: Id; tradeTypeList: (number | string)[]; date?: string; current: number }
+
+export const workAllAccEnum = envelope<Record<string, never>, WorkAccEnums>(
+  '/api/v4/acc/app/work/all-acc-enum',
+)
+export const getOrderWithdrawalList = envelope<WithdrawListContent, PageResult<WithdrawAuditRecord>>(
+  '/api/v4/acc/app/work/with-draw/audit/page',
+)
+export const getOrderWithdrawalDetail = envelope<Id, WithdrawAuditRecord>(
+  '/api/v4/acc/app/work/with-draw/audit/detail',
+)
+export const addWithdrawalAgree = envelope<{ auditId: Id; auditReason: '' }, unknown>(
+  '/api/v4/acc/app/work/with-draw/audit/agree',
+)
+export const addWithdrawalReject = envelope<{ auditId: Id; auditReason: string }, unknown>(
+  '/api/v4/acc/app/work/with-draw/audit/reject',
+)
+export const rechargePage = envelope<
+  (RechargeQuery & { current: number }) | { current: 1; size: -1; keyword: string },
+  PageResult<RechargeRecord>
+>('/api/v4/acc/app/work/trade/recharge/page')
+export const tradeRechargeSummary = envelope<RechargeQuery, RechargeSummary>(
+  '/api/v4/acc/app/work/trade/recharge/summary',
+)
+export const rechargeDetail = envelope<Id, RechargeRecord>('/api/v4/acc/app/work/trade/recharge/detail')
+export const roomReservePage = envelope<RoomListContent, PageResult<RoomReserveRecord>>(
+  '/api/v2/alloc/room/reserve/app/page',
+)
+export const auditRoomReserve = envelope<{ auditState: 1 | 2; reserveId: Id; refuseReason: string }, unknown>(
+  '/api/v2/alloc/room/reserve/app/audit-room-reserve',
+)
+export const workTradeAccPage = envelope<AccountListContent, PageResult<CustAccountRecord>>(
+  '/api/v4/acc/app/work/acc-info/page',
+)
+export const workTradePage = envelope<TradeMonthContent, AccTradeMonth>('/api/v4/acc/app/work/trade/page')

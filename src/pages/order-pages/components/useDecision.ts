@@ -1,9 +1,8 @@
 // Deciding a refund or correction application: "同意" and "拒绝" with the chosen quantities, an
 // optional reason, one request at a time per application.
-import { reactive } from 'vue'
 import { showToast } from '@/platform'
-import { useConfirm } from '@/components/tq-confirm/plugin'
-import { addRefundCheck, type Id, type OrderRefundLine, type OrderRefundRecord } from '@/api/order'
+import { addRefundCheck, type OrderRefundLine, type OrderRefundRecord } from '@/api/order'
+import { useBusy, useReason } from './useReason'
 
 export type QuantityOf = (line: OrderRefundLine) => number | string | undefined
 
@@ -22,28 +21,8 @@ export function decisionLines(row: OrderRefundRecord, quantity: QuantityOf = (l)
 }
 
 export function useDecision() {
-  const confirm = useConfirm()
-  /** applications whose decision is on its way: their buttons ignore taps */
-  const busy = reactive(new Set<Id>())
-
-  async function reason(): Promise<string | null> {
-    try {
-      const text = await confirm<string>({
-        title: '拒绝原因',
-        showInput: true,
-        beforeClose: (value) => {
-          if (value === '' || value === undefined) {
-            showToast({ title: '请输入拒绝原因', icon: 'none' })
-            return false
-          }
-          return true
-        },
-      })
-      return String(text ?? '')
-    } catch {
-      return null
-    }
-  }
+  const askReason = useReason()
+  const { busy, guard } = useBusy()
 
   /** Resolves true when the server took the decision. */
   async function decide(
@@ -55,26 +34,20 @@ export function useDecision() {
     if (busy.has(id)) return false
     let checkResult = ''
     if (checkState === 3 && opts.askReason) {
-      const text = await reason()
+      const text = await askReason()
       if (text === null) return false
       checkResult = text
     }
-    if (busy.has(id)) return false
-    busy.add(id)
-    try {
-      await addRefundCheck({
+    const ok = await guard(id, () =>
+      addRefundCheck({
         orderRefundId: id,
         checkState,
         checkResult,
         detailRefundList: decisionLines(row, opts.quantity),
-      })
-    } catch {
-      return false
-    } finally {
-      busy.delete(id)
-    }
-    showToast({ title: checkState === 2 ? '审批成功' : '拒绝成功', icon: 'success' })
-    return true
+      }),
+    )
+    if (ok) showToast({ title: checkState === 2 ? '审批成功' : '拒绝成功', icon: 'success' })
+    return ok
   }
 
   return { decide, busy }
