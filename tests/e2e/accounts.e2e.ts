@@ -1,5 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import {
+  apiLogin,
+  expectCleanConsole,
+  forceAnswer,
+  openFromWorkbench,
+  openWithSession,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 // Each road decides records of its own in the shared stand-in.
 expectCleanConsole()
@@ -134,6 +142,22 @@ test('recharges of the day with their totals and one recharge in detail', async 
   await expect(detail).toContainText('充值帐户李明')
   await expect(detail).toContainText('赠送对应钱包赠送钱包')
   await shot(page, 'recharge-detail')
+})
+
+test('a failed figures request on opening leaves the filter chips that did come', async ({ page }) => {
+  const session = await apiLogin(page.request)
+  await forceAnswer(page.request, {
+    path: '/api/v4/acc/app/work/trade/recharge/summary',
+    code: 50000,
+    msg: '统计服务繁忙',
+    token: session.token,
+  })
+  await openWithSession(page, '/' + R.recharges, { session })
+  const list = top(page, R.recharges)
+  await expect(page.getByText('统计服务繁忙')).toBeVisible()
+  await expect(list.locator('.recharge-row').first()).toBeVisible()
+  await list.getByRole('button', { name: '筛选' }).click()
+  await expect(page.locator('.popup-filter').getByRole('button', { name: '微信' })).toBeVisible()
 })
 
 test('the workbench order list and balances show orders, accounts and their changes', async ({ page }) => {
