@@ -266,6 +266,16 @@ const PICTURES: [string, number, string][] = [
       3,
     ),
   ],
+  [
+    'icon/search.png',
+    48,
+    line('#333333', `<circle cx="21" cy="21" r="11"/><path d="M29.5 29.5l8 8"/>`, 'none', 3.4),
+  ],
+  [
+    'images/default.png',
+    160,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="12" fill="#EEF2F8"/><path d="M18 46h44a22 22 0 0 1-44 0z" fill="#C9D4E5"/><path d="M40 24v-4M30 28l-2-3M50 28l2-3" stroke="#C9D4E5" stroke-width="3" stroke-linecap="round"/><path d="M14 46h52" stroke="#AEBBD0" stroke-width="3" stroke-linecap="round"/></svg>`,
+  ],
   ['icon/arrow_right.png', 48, line('#B3BAC5', `<path d="M19 12l12 12-12 12"/>`, 'none', 3.2)],
   // catalogue, dishes and recipes
   [

@@ -17,8 +17,11 @@ interface Probe {
   applied: { rows: number; at: number }[]
 }
 
-/** How the page draws its rows: tq-card with its content inline in the list's slot, or a row component. */
-type Rows = 'inline' | 'component'
+/**
+ * How the page draws its rows: tq-card with its content inline in the list's slot, a row component,
+ * or the consumption order list's order card.
+ */
+type Rows = 'inline' | 'component' | 'consume'
 
 const listUrl = (url: string, rows: Rows) =>
   `${url}/harness/list?total=${SIZE * PAGES}&size=${SIZE}&delay=0&rows=${rows}`
@@ -101,6 +104,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
       const first = await firstRows(ctx, served.url)
       const inline = await appendPages(ctx, served.url, 'inline', true)
       const component = await appendPages(ctx, served.url, 'component', false)
+      const orders = await appendPages(ctx, served.url, 'consume', false)
       // the last ten pages, 820 to 1000 rows: one page alone is at the mercy of a garbage collection
       const last = (xs: number[]) => median(xs.slice(-10))
       const long = inline.frames.filter((d) => d > 50).length
@@ -131,6 +135,18 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
         {
           name: '  the last 10 pages (820–1000 rows), median',
           value: last(component.perPage),
+          unit: 'ms',
+          target: '< 16 ms',
+        },
+        {
+          name: 'consumption order list, 1000 orders: append a page of 20 order cards (median of 49)',
+          value: median(orders.perPage),
+          unit: 'ms',
+          target: '< 16 ms',
+        },
+        {
+          name: '  the last 10 pages (820–1000 orders), median',
+          value: last(orders.perPage),
           unit: 'ms',
           target: '< 16 ms',
         },

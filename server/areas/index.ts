@@ -6,6 +6,7 @@ import { area as account } from './account/index.ts'
 import { area as approval } from './approval/index.ts'
 import { area as common } from './common/index.ts'
 import { area as material } from './material/index.ts'
+import { area as order } from './order/index.ts'
 import { area as personnel } from './personnel/index.ts'
 import { area as report } from './report/index.ts'
 import { area as staff } from './staff/index.ts'
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   approval,
   common,
   material,
+  order,
   personnel,
   report,
   staff,

@@ -62,6 +62,11 @@ const SESSION_ONLY = [
   '/api/v1/mgruser/page-other',
   '/api/v1/backsub/searchsubbackplaces',
   '/api/v2/alloc/area/system/tree',
+  '/api/v1/cust/psntype/queryPsnTypeByPage',
+  '/api/v2/order/enums/order/all/state-list',
+  '/api/v2/order/enums/pay-type-list',
+  '/api/v2/order/enums/state-mix-list',
+  '/api/v4/acc/app/work/all-acc-enum',
 ]
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }

@@ -157,13 +157,24 @@ describe('log-out', () => {
     user.setCanteen({ canteenId: 3, canteenName: '第一食堂' })
     user.setPermission([{ id: 1, name: 'x' }])
     localStorage.setItem('LoginUser', JSON.stringify('{"username":"demo"}'))
+    for (const key of ['custInfo', 'nowRecovery', 'dishDetail'])
+      localStorage.setItem(key, '{"custName":"李明"}')
     const dropped = vi.fn()
     const off = onResetToken(dropped)
 
     await user.resetToken()
     off()
     expect(user.$state).toMatchObject({ token: '', merchantId: '', info: {}, permission: [], enum: {} })
-    for (const key of ['Admin-Token', 'MERCHANT-ID', 'custEffId', 'user']) expect(stored(key)).toBeNull()
+    for (const key of [
+      'Admin-Token',
+      'MERCHANT-ID',
+      'custEffId',
+      'user',
+      'custInfo',
+      'nowRecovery',
+      'dishDetail',
+    ])
+      expect(stored(key)).toBeNull()
     expect(stored('LoginUser')).not.toBeNull()
     expect(JSON.parse(stored('canteen'))).toEqual({ canteenId: 3, canteenName: '第一食堂' })
     expect(user.canteen).toEqual({ canteenId: 3, canteenName: '第一食堂' })

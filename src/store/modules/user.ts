@@ -84,6 +84,9 @@ function ownerOf(info: LoginRecord, merchantId: string | number): string {
   return `${merchantId ?? ''}/${info.id ?? ''}`
 }
 
+/** Records of diners that the order pages hand between pages through storage; personal, so they go at log-out. */
+export const PERSONAL_RECORD_KEYS = ['custInfo', 'nowRecovery', 'dishDetail'] as const
+
 /** Per-user caches kept by other modules register here to be dropped at log-out. */
 const logoutHooks = new Set<() => void>()
 export function onResetToken(hook: () => void): () => void {
@@ -213,6 +216,7 @@ export const useUserStore = defineStore('user', {
       removeTenant()
       removeCustEffId()
       removeUser()
+      for (const key of PERSONAL_RECORD_KEYS) removeStorageSync(key)
       for (const hook of [...logoutHooks]) {
         try {
           hook()
