@@ -2,6 +2,9 @@
 import { envelope, queryEnvelope, type Id } from './_wire'
 import type { PageResult } from '@/service/types'
 import type { DeviceRow } from './disinfect'
+import sendXHR from './xjxc'
+import { cameraDirectionControlApi, backcameraPlayStart } from './xjxc'
+import { pageEnvironmentalMonitoringApi } from './foodSafety'
 
 export interface QuestionKind {
   kindId: Id
@@ -54,8 +57,121 @@ export const pageQuestion = envelope<Record<string, unknown>, PageResult<Questio
 export const pageQuestionDetail = envelope('/api/app/back/mission/page-question')
 export const pageRepairMissionPlan = envelope('/api/app/back/repair/page-repair-mission-plan')
 export const questionsList = envelope('/api/app/back/mission/list-question')
-export const selfAdd = envelope('/api/app/back/self/add-self-question')
+export const selfAdd = envelope<SelfInspectionDraft, null>('/api/app/back/self/add-self-question')
 export const selfDeal = envelope('/api/app/back/self/add-question-deal')
 export const selfDetail = envelope<Id>('/api/app/back/self/detail-question-deal')
 export const selfPage = envelope('/api/app/back/self/page-self-question')
 export const usemissionList = envelope<Id>('/api/app/back/mission/use-mission-list')
+
+// ---- cameras and live video ----
+
+export interface CameraExtendInfo {
+  cameraStreamAddress?: string
+  /** "DEMAND" or "PULL": the server must start the stream first */
+  streamMethod?: string
+  ifControl?: number | string
+  manuFactor?: string
+  channel?: number | string
+  /** 1 reached directly, 2 through the recorder `backNvrId` */
+  cameraStreamMethod?: number | string
+  backNvrId?: Id
+}
+
+/** A camera as the camera list delivers it (the list's `subPlaceId` renamed `placeId`). */
+export interface CameraDevice {
+  deviceId?: Id
+  deviceSn?: string
+  deviceName?: string
+  placeId?: Id
+  __subPlaceId?: Id
+  deviceExtendInfo?: CameraExtendInfo
+  [field: string]: unknown
+}
+
+export interface CameraListQuery {
+  deviceType: '1'
+  subPlaceId?: Id
+  size: -1
+}
+
+export type CameraCommand = 'up' | 'down' | 'left' | 'right' | 'stop'
+
+export interface CameraDirectionCommand {
+  manuFactor?: string
+  channelId?: number | string
+  command: CameraCommand
+  horizonSpeed: number
+  verticalSpeed: number
+  zoomSpeed: number
+  deviceId?: Id
+}
+
+export interface PlayStartQuery {
+  deviceSn?: string
+  channel?: number | string
+  streamMethod?: string
+}
+
+/** An environment sensor of a place. */
+export interface EnvSensorRow {
+  deviceType?: number
+  deviceName?: string
+  sensorData?: Partial<Record<'CH4' | 'CO' | 'TVOC' | 'temperature' | 'humidity' | 'alarm', number | string>>
+  normalData?: Partial<
+    Record<
+      | 'CH4High'
+      | 'COHigh'
+      | 'TVOCHigh'
+      | 'temperatureHigh'
+      | 'temperatureLow'
+      | 'humidityHigh'
+      | 'humidityLow',
+      number
+    >
+  >
+}
+
+export interface EnvQuery {
+  subPlaceIdList: Id[]
+  current: 1
+  size: -1
+}
+
+/** The named camera list: every row with its place under `placeId`. */
+export const cameraList = (q: CameraListQuery): Promise<CameraDevice[]> =>
+  sendXHR('播放地址列表', q) as Promise<CameraDevice[]>
+export const playStart = (q: PlayStartQuery): Promise<unknown> => backcameraPlayStart(q) as Promise<unknown>
+export const cameraDirection = (q: CameraDirectionCommand): Promise<unknown> =>
+  cameraDirectionControlApi(q) as Promise<unknown>
+export const envSensors = (q: EnvQuery): Promise<PageResult<EnvSensorRow>> =>
+  pageEnvironmentalMonitoringApi(q) as Promise<PageResult<EnvSensorRow>>
+
+/** One problem as the live-video screen sends it: the card's fields, the camera's, the inspector. */
+export interface LiveProblem extends CameraDevice {
+  kindId?: Id
+  kindName?: string
+  questionDesc?: string
+  levelId?: Id
+  disposalOpinions?: string
+  livePhotoUrlList?: string[]
+  custId?: Id
+}
+
+export const addLiveProblems = (list: LiveProblem[]): Promise<unknown> =>
+  sendXHR('添加巡检问题', list) as Promise<unknown>
+
+// ---- self-inspection ----
+
+/** A self-inspection as a form sends it. */
+export interface SelfInspectionDraft {
+  areaId?: Id
+  areaIdList?: Id[]
+  canteenId?: Id
+  placeId?: Id
+  /** 1 合格, 2 限期整改, 3 停业整改 */
+  inspectionResult?: number
+  rectificationDays?: string
+  rectificationDes?: string
+  livePhotoUrlList?: string[]
+  [field: string]: unknown
+}

@@ -1,0 +1,26 @@
+// The player page is an HTML entry of its own (src/player/video.html); it is served and built as
+// /static/video/video.html, beside its pictures in src/static/video.
+import type { Plugin } from 'vite'
+
+export const PLAYER_SOURCE = 'src/player/video.html'
+export const PLAYER_PATH = 'static/video/video.html'
+
+export function playerPage(): Plugin {
+  return {
+    name: 'app-player-page',
+    enforce: 'post',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        const [path, query] = (req.url ?? '').split('?')
+        if (path === '/' + PLAYER_PATH) req.url = '/' + PLAYER_SOURCE + (query ? '?' + query : '')
+        next()
+      })
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle[PLAYER_SOURCE]
+      if (!page || page.type !== 'asset') return
+      delete bundle[PLAYER_SOURCE]
+      this.emitFile({ type: 'asset', fileName: PLAYER_PATH, source: page.source })
+    },
+  }
+}

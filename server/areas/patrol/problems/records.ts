@@ -1,0 +1,52 @@
+// Patrol problems, who rectifies each canteen's problems, and the level and kind tables.
+import type { Ctx } from '../../../lib/routes.ts'
+import type { Id } from '../../../lib/store.ts'
+import type { Owned, Where } from '../records.ts'
+
+export interface ProblemRow extends Owned, Where {
+  questionId: Id
+  missionId?: Id
+  listType?: number
+  kindId: Id
+  kindName: string
+  questionDesc: string
+  levelId: Id
+  levelName: string
+  deductPoints: number
+  disposalOpinions: string
+  livePhotoUrls: string
+  questionTime: string
+  custId: Id
+  custName: string
+  rectId: Id
+  rectName: string
+  /** 1 未解决, 2 已解决, 3 审核通过, 4 审核不通过, 5 整改失败 */
+  state: number
+  iwId?: Id
+  deviceId?: Id
+  deviceSn?: string
+  deviceName?: string
+}
+
+export interface RectifierRow extends Owned {
+  canteenId: Id
+  rectId: Id
+}
+
+export interface LevelRow extends Owned {
+  levelId: Id
+  levelName: string
+  deductPoints: number
+}
+
+export interface KindRow extends Owned {
+  kindId: Id
+  kindName: string
+  parentId: Id
+}
+
+export const problems = (ctx: Ctx) => ctx.store.collection<ProblemRow>('patrolProblems')
+export const rectifiers = (ctx: Ctx) => ctx.store.collection<RectifierRow>('patrolRectifiers')
+// the level and kind tables are the named requests' lookups, read here
+export const levels = (ctx: Ctx) => ctx.store.collection<LevelRow>('questionLevels')
+export const kinds = (ctx: Ctx) => ctx.store.collection<KindRow>('questionKinds')
