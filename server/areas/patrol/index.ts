@@ -4,6 +4,7 @@ import type { Area } from '../index.ts'
 import * as video from './video/routes.ts'
 import * as problems from './problems/routes.ts'
 import * as self from './self/routes.ts'
+import * as missions from './missions/routes.ts'
 
 export const area: Area = {
   name: 'patrol',
@@ -11,5 +12,6 @@ export const area: Area = {
     video.register(api)
     problems.register(api)
     self.register(api)
+    missions.register(api)
   },
 }

@@ -50,3 +50,34 @@ export const rectifiers = (ctx: Ctx) => ctx.store.collection<RectifierRow>('patr
 // the level and kind tables are the named requests' lookups, read here
 export const levels = (ctx: Ctx) => ctx.store.collection<LevelRow>('questionLevels')
 export const kinds = (ctx: Ctx) => ctx.store.collection<KindRow>('questionKinds')
+
+/** The solution of a problem; one per problem, edited after a failed audit. */
+export interface DealRow extends Owned {
+  dealId: Id
+  questionId: Id
+  custIds: Id[]
+  custNames: string[]
+  dealPlan: string
+  livePhotoUrlList: string[]
+  crtime: string
+  userId: Id
+}
+
+export interface AuditRow extends Owned {
+  questionId: Id
+  dealId: Id
+  /** 1 通过, 2 不通过 */
+  auditResult: number
+  auditDesc: string
+  auditTime: string
+  userId: Id
+}
+
+export interface StaffRow extends Owned {
+  staffName: string
+}
+
+export const deals = (ctx: Ctx) => ctx.store.collection<DealRow>('patrolDeals')
+export const audits = (ctx: Ctx) => ctx.store.collection<AuditRow>('patrolAudits')
+// the canteen staff, read here for the names of the people responsible for a solution
+export const staff = (ctx: Ctx) => ctx.store.collection<StaffRow>('staff')

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId } from '../../../lib/store.ts'
-import { own } from '../records.ts'
+import { own, whereOf } from '../records.ts'
 import {
   camerasFor,
   commandTarget,
@@ -97,6 +97,28 @@ export function register(api: Api): void {
       )
     },
     { right: ENV_RIGHTS },
+  )
+
+  // a device's QR code holds its serial number; the answer says where it hangs
+  api.post(
+    '/api/app/back/device/get-device-info-by-sn',
+    (ctx: Ctx<unknown>) => {
+      const sn = ctx.content
+      const c =
+        typeof sn === 'string' ? own(ctx as Ctx, cameras(ctx as Ctx), (r) => r.deviceSn === sn)[0] : undefined
+      if (!c) return fail('设备不存在')
+      const where = whereOf(ctx as Ctx, c.subPlaceId)
+      return {
+        deviceId: c.deviceId,
+        deviceSn: c.deviceSn,
+        deviceName: c.deviceName,
+        deviceType: c.deviceType,
+        areaId: where?.areaId,
+        canteenId: where?.canteenId,
+        subPlaceId: c.subPlaceId,
+      }
+    },
+    { right: ['/pages/xjxc/4_InspectionRecord/index'] },
   )
 
   // The test cameras' streams: a video element fetches them without the API's headers.
