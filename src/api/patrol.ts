@@ -18,12 +18,12 @@ export interface QuestionLevel {
   deductPoints?: number
 }
 
-export const AiDealAlarm = envelope('/api/app/back/ai-inspection/deal-alarm')
-export const Aipage = envelope('/api/app/back/ai-inspection/page')
+export const AiDealAlarm = envelope<AiAlarm, null>('/api/app/back/ai-inspection/deal-alarm')
+export const Aipage = envelope<AiAlarmQuery, PageResult<AiAlarm>>('/api/app/back/ai-inspection/page')
 export const AiquestionDetail = envelope<{ iwId: Id }, PageResult<InspectionProblem>>(
   '/back/mission/page-question',
 )
-export const Aisystemfalse = envelope<Id>('/api/app/back/ai-inspection/system-false-alarm')
+export const Aisystemfalse = envelope<Id, null>('/api/app/back/ai-inspection/system-false-alarm')
 export const addRepairMissionPlan = envelope('/api/app/back/repair/add-repair-mission-plan')
 export const addmissionList = envelope('/api/app/back/mission/add-mission-list')
 export const addquestions = envelope<InspectionProblem, null>('/api/app/back/mission/add-question')
@@ -344,3 +344,39 @@ export interface UserRow {
 
 export const createMissionList = (list: InspectionMissionList): Promise<unknown> =>
   sendXHR('新建', list) as Promise<unknown>
+
+// ---- AI alarms ----
+
+export interface AiAlarm {
+  iwId?: Id
+  /** 1 员工违规, 2 环境报警 */
+  iwType?: number
+  iwDes?: string
+  iwPlace?: string
+  iwTime?: string
+  iwPicUrl?: string
+  /** 1 已处理, 2 未处理, 3 系统误报 */
+  handleState?: number
+  areaFullName?: string
+  canteenName?: string
+  subPlaceId?: Id
+  subPlaceName?: string
+  // handling
+  placeId?: Id
+  kindId?: Id
+  kindName?: string
+  questionDesc?: string
+  levelId?: Id
+  disposalOpinions?: string
+  [field: string]: unknown
+}
+
+export interface AiAlarmQuery {
+  iwType?: number
+  current?: number
+  handleStateList?: number[]
+  beginTime?: string
+  endTime?: string
+  subPlaceIdList?: Id[]
+  iwDesList?: string[]
+}

@@ -5,6 +5,7 @@ import * as video from './video/routes.ts'
 import * as problems from './problems/routes.ts'
 import * as self from './self/routes.ts'
 import * as missions from './missions/routes.ts'
+import * as ai from './ai/routes.ts'
 
 export const area: Area = {
   name: 'patrol',
@@ -13,5 +14,6 @@ export const area: Area = {
     problems.register(api)
     self.register(api)
     missions.register(api)
+    ai.register(api)
   },
 }

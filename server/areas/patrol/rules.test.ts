@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { auditOutcome, problemsFor, solveFault } from './problems/logic.ts'
 import { listFault, missionResult, spanOf, statusOf } from './missions/logic.ts'
+import { alarmFault, alarmsFor } from './ai/logic.ts'
 
 const rect = { id: 7201, roleCode: 'ROLE_PATROL' }
 const insp = { id: 7202, roleCode: 'ROLE_PATROL' }
@@ -129,5 +130,53 @@ describe('task lists', () => {
     expect(
       missionResult(Array(30).fill({ levelId: 3, levelName: '严重', deductPoints: 10 })).countPoint,
     ).toBe(100)
+  })
+})
+
+describe('AI alarms', () => {
+  const alarm = (
+    iwId: number,
+    iwType: number,
+    handleState: number,
+    iwDes: string,
+    iwTime: string,
+    subPlaceId?: number,
+  ) => ({
+    id: iwId,
+    iwId,
+    merchantId: 1,
+    iwType,
+    handleState,
+    iwDes,
+    iwTime,
+    iwPlace: '',
+    iwPicUrl: '',
+    areaFullName: '',
+    canteenName: '',
+    subPlaceId,
+  })
+  const rows = [
+    alarm(1, 1, 2, '口罩检测', '2026-12-31 09:00:00', 2),
+    alarm(2, 1, 1, '抽烟检测', '2026-12-30 09:00:00', 1),
+    alarm(3, 2, 3, '老鼠检测', '2026-12-29 09:00:00', 3),
+  ]
+
+  it('filters by type, states, places, texts and time', () => {
+    expect(alarmsFor(rows, { iwType: 1 }).map((a) => a.iwId)).toEqual([1, 2])
+    expect(alarmsFor(rows, { handleStateList: [1, 3] }).map((a) => a.iwId)).toEqual([2, 3])
+    expect(alarmsFor(rows, { iwDesList: ['老鼠检测'], subPlaceIdList: ['3'] }).map((a) => a.iwId)).toEqual([
+      3,
+    ])
+    expect(
+      alarmsFor(rows, { beginTime: '2026-12-30 00:00:00', endTime: '2026-12-30 23:59:59' }).map(
+        (a) => a.iwId,
+      ),
+    ).toEqual([2])
+  })
+
+  it('only an open alarm may be acted on', () => {
+    expect(alarmFault(rows[0])).toBeNull()
+    expect(alarmFault(rows[1])).toBe('该报警已处理')
+    expect(alarmFault(undefined)).toBe('报警不存在')
   })
 })
