@@ -76,9 +76,11 @@ export const questionsList = envelope<{ missionId: Id; current: 1; size: -1 }, M
   '/api/app/back/mission/list-question',
 )
 export const selfAdd = envelope<SelfInspectionDraft, null>('/api/app/back/self/add-self-question')
-export const selfDeal = envelope('/api/app/back/self/add-question-deal')
-export const selfDetail = envelope<Id>('/api/app/back/self/detail-question-deal')
-export const selfPage = envelope('/api/app/back/self/page-self-question')
+export const selfDeal = envelope<SelfDealDraft, null>('/api/app/back/self/add-question-deal')
+export const selfDetail = envelope<Id, SelfDeal | null>('/api/app/back/self/detail-question-deal')
+export const selfPage = envelope<SelfQuery, PageResult<SelfInspection>>(
+  '/api/app/back/self/page-self-question',
+)
 export const usemissionList = envelope<Id, null>('/api/app/back/mission/use-mission-list')
 
 // ---- cameras and live video ----
@@ -380,3 +382,46 @@ export interface AiAlarmQuery {
   subPlaceIdList?: Id[]
   iwDesList?: string[]
 }
+
+export interface SelfInspection extends SelfInspectionDraft {
+  questionId?: Id
+  areaName?: string
+  canteenName?: string
+  placeName?: string
+  staffName?: string
+  livePhotoUrls?: string
+  questionTime?: string
+  /** 2 not solved, 1 solved */
+  ifDeal?: number
+}
+
+export interface SelfQuery {
+  ifDeal?: number
+  orders?: { column: string; asc: boolean }[]
+  current?: number
+  areaId?: Id
+  areaIdList?: Id[]
+  canteenId?: Id
+  subPlaceIdList?: Id[]
+  startTime?: string
+  endTime?: string
+}
+
+export interface SelfDealDraft {
+  questionId: Id
+  custIds?: Id[]
+  dealPlan?: string
+  livePhotoUrlList?: string[]
+}
+
+export interface SelfDeal {
+  questionId?: Id
+  custIds?: Id[]
+  custNames?: string[]
+  dealPlan?: string
+  livePhotoUrlList?: string[]
+  crtime?: string
+}
+
+export const addSelfByPreset = (form: SelfInspectionDraft): Promise<unknown> =>
+  sendXHR('添加自检问题', form) as Promise<unknown>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { auditOutcome, problemsFor, solveFault } from './problems/logic.ts'
 import { listFault, missionResult, spanOf, statusOf } from './missions/logic.ts'
 import { alarmFault, alarmsFor } from './ai/logic.ts'
+import { selfFor } from './self/logic.ts'
 
 const rect = { id: 7201, roleCode: 'ROLE_PATROL' }
 const insp = { id: 7202, roleCode: 'ROLE_PATROL' }
@@ -178,5 +179,36 @@ describe('AI alarms', () => {
     expect(alarmFault(rows[0])).toBeNull()
     expect(alarmFault(rows[1])).toBe('该报警已处理')
     expect(alarmFault(undefined)).toBe('报警不存在')
+  })
+})
+
+describe('self-inspection lists', () => {
+  const row = (
+    id: number,
+    ifDeal: number,
+    areaId: number,
+    canteenId: number,
+    placeId: number,
+    questionTime: string,
+  ) => ({
+    id,
+    ifDeal,
+    areaId,
+    canteenId,
+    placeId,
+    questionTime,
+  })
+  const rows = [
+    row(1, 2, 1, 101, 2, '2026-12-30 10:00:00'),
+    row(2, 2, 2, 102, 5, '2026-12-31 10:00:00'),
+    row(3, 1, 1, 101, 1, '2026-12-20 10:00:00'),
+  ]
+  it('filters by solved, area, canteen, places and time, newest first', () => {
+    expect(selfFor(rows, { ifDeal: 2 }).map((r) => r.id)).toEqual([2, 1])
+    expect(selfFor(rows, { areaIdList: [1], canteenId: 101, subPlaceIdList: [] }).map((r) => r.id)).toEqual([
+      1, 3,
+    ])
+    expect(selfFor(rows, { subPlaceIdList: ['1'] }).map((r) => r.id)).toEqual([3])
+    expect(selfFor(rows, { startTime: '2026-12-31 00:00:00' }).map((r) => r.id)).toEqual([2])
   })
 })

@@ -47,3 +47,24 @@ export function placeFits(
 export function dealStateFor(result: number): number {
   return result === 1 ? 1 : 2
 }
+
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : blank(v) ? [] : [v])
+
+/** Rows of a list query: solved or not, area, canteen, places and time; newest first. */
+export function selfFor<
+  T extends { ifDeal: number; areaId: unknown; canteenId: unknown; placeId: unknown; questionTime: string },
+>(rows: readonly T[], q: Record<string, unknown>): T[] {
+  const areas = list(q.areaIdList ?? q.areaId)
+  const places = list(q.subPlaceIdList)
+  return rows
+    .filter(
+      (r) =>
+        (blank(q.ifDeal) || sameId(r.ifDeal, q.ifDeal)) &&
+        (!areas.length || areas.some((a) => sameId(a, r.areaId))) &&
+        (blank(q.canteenId) || sameId(q.canteenId, r.canteenId)) &&
+        (!places.length || places.some((p) => sameId(p, r.placeId))) &&
+        (blank(q.startTime) || r.questionTime >= String(q.startTime)) &&
+        (blank(q.endTime) || r.questionTime <= String(q.endTime)),
+    )
+    .sort((a, b) => b.questionTime.localeCompare(a.questionTime))
+}

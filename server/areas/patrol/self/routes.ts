@@ -1,11 +1,14 @@
 // Canteen self-inspections: recording them (also from the live video).
 import type { Api, Ctx } from '../../../lib/routes.ts'
-import { fail } from '../../../lib/response.ts'
-import { userName, whereOf } from '../records.ts'
-import { timeText } from '../problems/logic.ts'
+import { fail, page } from '../../../lib/response.ts'
+import { sameId } from '../../../lib/store.ts'
+import { own, ownOne, userName, whereOf } from '../records.ts'
+import { blank, photoList, photoText, timeText } from '../problems/logic.ts'
+import { staff } from '../problems/records.ts'
 import { VIDEO_RIGHT } from '../video/routes.ts'
 import { checkSelf, dealStateFor, placeFits } from './logic.ts'
-import { selfInspections } from './records.ts'
+import { selfDeals, selfInspections } from './records.ts'
+import { selfFor } from './logic.ts'
 
 export const SELF_RIGHT = '/pages/xjxc/2_CanteenSelfInspection/index'
 
@@ -32,6 +35,77 @@ function addSelf(ctx: Ctx) {
   return null
 }
 
+function recordOf(ctx: Ctx, questionId: unknown) {
+  if (blank(questionId) || typeof questionId === 'object') return undefined
+  return ownOne(ctx, selfInspections(ctx), (r) => sameId(r.questionId, questionId))
+}
+
 export function register(api: Api): void {
+  const R = { right: SELF_RIGHT }
   api.post('/api/app/back/self/add-self-question', addSelf, { right: [SELF_RIGHT, VIDEO_RIGHT] })
+
+  api.post(
+    '/api/app/back/self/page-self-question',
+    (ctx: Ctx) =>
+      page(
+        selfFor(own(ctx, selfInspections(ctx)), ctx.content).map(
+          ({ id: _i, merchantId: _m, userId: _u, ...r }) => r,
+        ),
+        ctx.content,
+      ),
+    R,
+  )
+
+  api.post(
+    '/api/app/back/self/add-question-deal',
+    (ctx: Ctx) => {
+      const c = ctx.content
+      const r = recordOf(ctx, c.questionId)
+      if (!r) return fail('自检记录不存在')
+      if (r.ifDeal !== 2) return fail('该记录已解决')
+      const ids: unknown[] = Array.isArray(c.custIds) ? c.custIds : []
+      if (!ids.length) return fail('请选择解决负责人')
+      if (blank(c.dealPlan)) return fail('请输入解决方案')
+      const names: string[] = []
+      for (const id of ids) {
+        const s = ownOne(ctx, staff(ctx), (x) => sameId(x.id, id))
+        if (!s) return fail('解决负责人不存在')
+        names.push(s.staffName)
+      }
+      const photos = photoText(c.livePhotoUrlList)
+      if (photos === null) return fail('现场照片最多4张')
+      selfDeals(ctx).insert({
+        merchantId: ctx.session.merchantId,
+        questionId: r.questionId,
+        custIds: ids as (string | number)[],
+        custNames: names,
+        dealPlan: String(c.dealPlan),
+        livePhotoUrls: photos,
+        crtime: timeText(Date.now()),
+        userId: ctx.user.id,
+      })
+      selfInspections(ctx).update(r.id, { ifDeal: 1 })
+      return null
+    },
+    R,
+  )
+
+  api.post(
+    '/api/app/back/self/detail-question-deal',
+    (ctx: Ctx<unknown>) => {
+      const r = recordOf(ctx as Ctx, ctx.content)
+      if (!r) return fail('自检记录不存在')
+      const d = ownOne(ctx as Ctx, selfDeals(ctx as Ctx), (x) => sameId(x.questionId, r.questionId))
+      if (!d) return null
+      return {
+        questionId: d.questionId,
+        custIds: d.custIds,
+        custNames: d.custNames,
+        dealPlan: d.dealPlan,
+        livePhotoUrlList: photoList(d.livePhotoUrls),
+        crtime: d.crtime,
+      }
+    },
+    R,
+  )
 }
