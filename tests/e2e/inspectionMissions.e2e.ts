@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectCleanConsole, openWorkbenchEntry, requestLog, top, waitForPage } from './helpers.ts'
+import {
+  expectCleanConsole,
+  openWithSession,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 expectCleanConsole()
 
@@ -114,4 +121,41 @@ test('my task lists: a periodic list switched off and on, its detail read', asyn
   await expect(detail).toContainText('时间每周1开始 至 周5结束')
   await expect(detail).toContainText('整改人整改员李明')
   await page.screenshot({ path: 'test-results/missions-mydetail.png' })
+})
+
+test.describe('the pages no menu opens', () => {
+  test.use({ geolocation: { latitude: 39.908, longitude: 116.3975 }, permissions: ['geolocation'] })
+
+  test('the mission map centres on the user and leads to the patrol; the sample sheet leads to an empty problem', async ({
+    page,
+  }) => {
+    const row = {
+      missionId: 1,
+      listName: '第一食堂月度巡查',
+      canteenName: '第一食堂',
+      areaId: 1,
+      canteenId: 101,
+    }
+    await openWithSession(
+      page,
+      `/pages/xjxc/5_InspectionMission/map?detail=${encodeURIComponent(JSON.stringify(row))}`,
+    )
+    const map = top(page, 'pages/xjxc/5_InspectionMission/map')
+    await expect(map.getByTestId('map')).toHaveAttribute('data-lat', /^39\.909/)
+    await expect(map.locator('.map-footer__name')).toHaveText('第一食堂')
+    await page.screenshot({ path: 'test-results/missions-map.png' })
+    await map.getByRole('button', { name: '开始巡查' }).click()
+    await waitForPage(page, PATROL)
+    await expect(top(page, PATROL).locator('.tq-page-slot__title')).toHaveText('第一食堂月度巡查')
+
+    await openWithSession(page, '/pages/xjxc/5_InspectionMission/approvalResult')
+    const sample = top(page, 'pages/xjxc/5_InspectionMission/approvalResult')
+    await expect(sample.getByRole('button', { name: '同意' })).toBeDisabled()
+    await page.screenshot({ path: 'test-results/missions-sample.png' })
+    await sample.getByRole('button', { name: '详情 >' }).first().click()
+    await waitForPage(page, 'pages/xjxc/5_InspectionMission/resultDetail')
+    await expect(
+      top(page, 'pages/xjxc/5_InspectionMission/resultDetail').locator('.info-row__label'),
+    ).toHaveText(['定位', '问题分类', '具体问题', '问题等级', '处置意见', '截图'])
+  })
 })
