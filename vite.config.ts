@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './config/rpx.ts'
 import { staticDir } from './config/staticDir.ts'
 import { pageFiles } from './config/pageFiles.ts'
-import { PLAYER_SOURCE, playerPage } from './config/playerPage.ts'
+import { playerPage } from './config/playerPage.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
@@ -50,8 +50,6 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      // the app, and the player page shown in the video screens' web view
-      input: { index: 'index.html', player: PLAYER_SOURCE },
       output: {
         // one chunk per sub-package, loaded when one of its routes first opens
         codeSplitting: {
