@@ -5,6 +5,7 @@ import { rpxPlugin } from './config/rpx.ts'
 import { localFontsPlugin } from './config/localFonts.ts'
 import { staticDir } from './config/staticDir.ts'
 import { pageFiles } from './config/pageFiles.ts'
+import { playerPage } from './config/playerPage.ts'
 import { precompress } from './config/precompress.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
@@ -30,6 +31,7 @@ export default defineConfig({
   plugins: [
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    playerPage(),
     vue({
       template: {
         compilerOptions: { isCustomElement: (tag) => tag.startsWith('cropper-') },

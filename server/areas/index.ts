@@ -7,6 +7,7 @@ import { area as approval } from './approval/index.ts'
 import { area as common } from './common/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
+import { area as patrol } from './patrol/index.ts'
 import { area as personnel } from './personnel/index.ts'
 import { area as report } from './report/index.ts'
 import { area as staff } from './staff/index.ts'
@@ -25,6 +26,7 @@ export const areas: Area[] = [
   common,
   material,
   order,
+  patrol,
   personnel,
   report,
   staff,
