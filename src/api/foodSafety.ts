@@ -1,6 +1,31 @@
 // Food-safety records: production steps, washing, kitchen waste, ledgers, raw-material tests,
 // equipment and environment readings, complaints and the older disinfection records.
-import { envelope, envelopeIfGiven, queryEnvelope } from './_wire'
+import { envelope, envelopeIfGiven, queryEnvelope, type Id } from './_wire'
+import type { PageResult } from '@/service/types'
+import type { DeviceRow } from './disinfect'
+
+/** A record of the older disinfection book. */
+export interface LegacyDisinfectRecord {
+  disinfectDate: string
+  areaId: Id | ''
+  canteenId: Id | ''
+  subPlaceId: Id | ''
+  startTime: string
+  endTime: string
+  respStaffId: Id | ''
+  deviceId: Id | ''
+  /** 台账录入人, a staff member */
+  crby: Id | ''
+}
+
+export interface DeviceListQuery {
+  size: number
+  current: number
+  deviceType?: Id | ''
+  areaIdList?: Id[]
+  canteenIdList?: Id[]
+  subPlaceIdList?: Id[]
+}
 
 // Production step tasks (processing, portioning, cooking)
 export const pageQueriesForProductionManagementTasksApi = envelope('/api/v1/back/produce/back/page/task')
@@ -14,7 +39,9 @@ export const executionTaskStepApi = envelope('/api/v1/back/produce/back/execute/
 export const queryProductionPlanDetailsApi = envelope('/api/v1/back/produce/back/query/creat/task/detail')
 export const taskAssignmentApi = envelope('/api/v1/back/produce/back/distribute/task')
 export const getBackCustListApi = envelope('/back/staff/page')
-export const getDeviceListApi = envelope('/api/back/device/selectDeviceList')
+export const getDeviceListApi = envelope<DeviceListQuery, PageResult<DeviceRow>>(
+  '/api/back/device/selectDeviceList',
+)
 
 // Material washing
 export const getCleanRecordPage = envelope('/api/web/clean/record/query/page')
@@ -67,5 +94,5 @@ export const getComplaintPlaint = queryEnvelope('/api/v1/complaint/getPlaintByPa
 export const replyComplaint = envelope('/api/v1/complaint/replyComplaint')
 
 // Older disinfection records
-export const addDisinfectRecordApi = envelope('/api/web/disinfect/insert')
+export const addDisinfectRecordApi = envelope<LegacyDisinfectRecord, null>('/api/web/disinfect/insert')
 export const getDisinfectRecordApi = envelope('/api/web/disinfect/query')
