@@ -4,6 +4,160 @@ import { envelope, envelopeIfGiven, queryEnvelope, type Id } from './_wire'
 import type { PageResult } from '@/service/types'
 import type { DeviceRow } from './disinfect'
 
+/** 1 初加工 (processing), 2 切配 (portioning), 3 烹饪 (cooking) */
+export type TaskCategory = 1 | 2 | 3
+
+/** One row of a production task model, as sent. */
+export interface ProduceTaskRow {
+  taskPrincipalId: string
+  taskPrincipalName: string
+  materialId: Id | ''
+  baseDishesId: Id | ''
+  dishesName: string
+  weight: string
+  taskDeadline: string
+  taskCycleStartDate?: string
+  taskCycleEndDate?: string
+  taskEndTime?: string
+  time?: string
+  rang?: string[]
+  time2?: string
+}
+
+/** A production task model: the plan the server makes production tasks from. */
+export interface ProduceTaskModel {
+  taskModelId?: Id
+  taskModelName: string
+  /** 2 单次任务, 1 周期任务 */
+  taskType: number
+  areaId: Id | ''
+  canteenId: Id | ''
+  stallId: Id | ''
+  baseDishesId: Id | ''
+  mealTimeType: Id | ''
+  /** 1 enabled, 2 disabled */
+  taskModelStatus: number
+  taskCategory: TaskCategory
+  crname?: string
+  backTaskDetailDTOList: ProduceTaskRow[]
+}
+
+/** A production task the server made from a model. */
+export interface ProduceTask {
+  taskId: Id
+  taskName: string
+  taskNum: string
+  taskType: number
+  /** 1 待执行, 2 执行中, 3 已完成 */
+  taskStatus: number
+  taskPrincipalName: string
+  areaId?: Id
+  areaName?: string
+  canteenId?: Id
+  canteenName?: string
+  materialName?: string
+  weight?: number
+  taskEndTime?: string
+  crdate?: string
+}
+
+export interface ProduceTaskQuery {
+  pageDTO: { current: number; size: number }
+  deviceType?: number
+  areaIdList: Id[]
+  canteenIdList: Id[]
+  stallIdList: Id[]
+  taskStatus: number | ''
+  keywords: string
+  taskCategory: TaskCategory
+  crdate: string
+  taskEndTime?: string
+}
+
+/** One step of a production task. */
+export interface ProduceTaskStep {
+  id: Id
+  taskId: Id
+  stepName: string
+  /** 1 not started, 2 running, else finished */
+  stepState: number
+  manipulationDeviceId: Id | ''
+  deviceName?: string
+  startTime?: string
+  endTime?: string
+  stepExecuteTime?: number
+  crname?: string
+  centerTemperature?: number | string
+  oilTemperature?: number | string
+}
+
+export interface StepRequest {
+  id: Id
+  taskId: Id
+  /** 1 start, 2 finish */
+  actionType: 1 | 2
+  /** "1" on a device, "2" by hand */
+  manipulationType: '1' | '2'
+  manipulationDeviceId?: Id
+  manipulationName?: string
+  centerTemperature?: number | string
+  oilTemperature?: number | string
+}
+
+/** One washing of a raw material. */
+export interface CleanRecord {
+  id?: Id
+  areaId: Id | ''
+  canteenId: Id | ''
+  canteenName?: string
+  subPlaceId?: Id | ''
+  deviceId: Id | ''
+  deviceName?: string
+  materialId: Id | ''
+  materialName?: string
+  waterLevel: string
+  waterTemp: string
+  startImgUrl: string
+  endImgUrl: string
+  disinfectType: string
+  /** 1 进行中, 2 已完成 */
+  taskState?: number
+  crname?: string
+  recordDate?: string
+}
+
+/** The washing standard of one material. */
+export interface CleanStandard {
+  processContent: string
+  standardStartDuration: number | ''
+  standardEndDuration: number | ''
+  standardWaterLevel: number | ''
+  standardWaterTemp: number | ''
+}
+
+export interface CleanQuery {
+  pageDTO: { current: number; size: number }
+  taskState: number | ''
+  materialName: string
+  taskCategory: 1
+  startDate: string
+  endDate: string
+  areaIdList: Id[]
+  canteenIdList: Id[]
+  deviceType: 18
+  crdate: ''
+}
+
+export interface MaterialOption {
+  materialId: Id
+  materialName: string
+}
+
+export interface StaffRow {
+  staffId: Id
+  staffName: string
+}
+
 /** A record of the older disinfection book. */
 export interface LegacyDisinfectRecord {
   disinfectDate: string
@@ -28,28 +182,44 @@ export interface DeviceListQuery {
 }
 
 // Production step tasks (processing, portioning, cooking)
-export const pageQueriesForProductionManagementTasksApi = envelope('/api/v1/back/produce/back/page/task')
-export const pagenewTaskListApi = envelope('/api/v1/back/produce/back/page/task/model')
-export const queryTaskRecordApi = envelope('/api/v1/back/produce/back/page/task/record')
-export const addnewTaskListApi = envelope('/api/v1/back/produce/back/add/task/model')
-export const disableEnableTaskListApi = envelope('/api/v1/back/produce/back/stop/task/model')
-export const exampleDeleteTaskOrderTemplate = envelope('/api/v1/back/produce/back/del/task/model')
-export const exampleQueryTaskStepInformationApi = envelope('/api/v1/back/produce/back/query/task/detail')
-export const executionTaskStepApi = envelope('/api/v1/back/produce/back/execute/task')
+export const pageQueriesForProductionManagementTasksApi = envelope<ProduceTaskQuery, PageResult<ProduceTask>>(
+  '/api/v1/back/produce/back/page/task',
+)
+export const pagenewTaskListApi = envelope<ProduceTaskQuery, PageResult<ProduceTaskModel>>(
+  '/api/v1/back/produce/back/page/task/model',
+)
+export const queryTaskRecordApi = envelope<ProduceTaskQuery, PageResult<ProduceTask>>(
+  '/api/v1/back/produce/back/page/task/record',
+)
+export const addnewTaskListApi = envelope<ProduceTaskModel, null>('/api/v1/back/produce/back/add/task/model')
+export const disableEnableTaskListApi = envelope<{ taskModelStatus: 1 | 2; taskModelId: Id }, null>(
+  '/api/v1/back/produce/back/stop/task/model',
+)
+export const exampleDeleteTaskOrderTemplate = envelope<Id, null>('/api/v1/back/produce/back/del/task/model')
+export const exampleQueryTaskStepInformationApi = envelope<Id, ProduceTaskStep[] | null>(
+  '/api/v1/back/produce/back/query/task/detail',
+)
+export const executionTaskStepApi = envelope<StepRequest, null>('/api/v1/back/produce/back/execute/task')
 export const queryProductionPlanDetailsApi = envelope('/api/v1/back/produce/back/query/creat/task/detail')
 export const taskAssignmentApi = envelope('/api/v1/back/produce/back/distribute/task')
-export const getBackCustListApi = envelope('/back/staff/page')
+export const getBackCustListApi = envelope<{ size: number }, PageResult<StaffRow>>('/back/staff/page')
 export const getDeviceListApi = envelope<DeviceListQuery, PageResult<DeviceRow>>(
   '/api/back/device/selectDeviceList',
 )
 
 // Material washing
-export const getCleanRecordPage = envelope('/api/web/clean/record/query/page')
-export const addCleanRecordPage = envelope('/api/web/clean/record/add')
-export const executeCleanRecordPage = envelope('/api/web/clean/record/execute')
+export const getCleanRecordPage = envelope<CleanQuery, PageResult<CleanRecord>>(
+  '/api/web/clean/record/query/page',
+)
+export const addCleanRecordPage = envelope<CleanRecord, null>('/api/web/clean/record/add')
+export const executeCleanRecordPage = envelope<CleanRecord, null>('/api/web/clean/record/execute')
 export const delCleanRecordPage = envelope('/api/web/clean/record/delete')
-export const getCleanMaterial = envelope('/api/app/clean/process/query/material')
-export const getCleanProcessByMaterial = envelope('/api/app/clean/process/query/by-id')
+export const getCleanMaterial = envelope<Record<string, never>, MaterialOption[] | null>(
+  '/api/app/clean/process/query/material',
+)
+export const getCleanProcessByMaterial = envelope<Id, CleanStandard | null>(
+  '/api/app/clean/process/query/by-id',
+)
 
 // Kitchen waste
 export const pageLeftoversApi = envelope('/api/app/back/kitchen-waste/page-kitchen-leftovers-deal')

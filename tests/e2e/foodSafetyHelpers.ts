@@ -75,3 +75,12 @@ export async function scanCode(page: Page, scope: Locator, code: string): Promis
 
 /** What the camera-less browser reports when the scanner cannot open a camera. */
 export const NO_CAMERA = [/getUserMedia|Requested device not found|NotFoundError|NotAllowedError/]
+
+/** Ticks several options of a multiple select and confirms them. */
+export async function chooseMany(screen: Locator, placeholder: string, texts: string[]): Promise<void> {
+  await openField(screen, placeholder)
+  const popup = screen.page().locator('.tq-select__popup:visible')
+  for (const t of texts) await popup.getByText(t, { exact: true }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(screen.getByPlaceholder(placeholder).first()).toHaveValue(texts.join(','))
+}

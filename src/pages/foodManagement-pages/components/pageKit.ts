@@ -80,3 +80,6 @@ export function useBusy() {
 export function listPage<T>(answer: Promise<PageResult<T> | null | undefined>): Promise<PageReply<T>> {
   return answer.then((r) => ({ records: r?.records ?? [], total: r?.total ?? 0 }))
 }
+
+/** The page's query values as they stand in its URL, for components inside a page (its load hook has run). */
+export const pageOptions = () => usePage()?.options ?? {}
