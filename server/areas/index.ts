@@ -2,6 +2,7 @@
 // An area's folder holds records.ts (row types and accessors), logic.ts (pure rules), routes.ts
 // (handlers) and fixtures/ (one JSON file per collection).
 import type { RouteModule } from '../lib/routes.ts'
+import { area as complaint } from './complaint/index.ts'
 import { area as disinfect } from './disinfect/index.ts'
 import { area as foodSafety } from './foodSafety/index.ts'
 import { area as patrol } from './patrol/index.ts'
@@ -11,4 +12,4 @@ export interface Area extends RouteModule {
   name: string
 }
 
-export const areas: Area[] = [disinfect, foodSafety, patrol]
+export const areas: Area[] = [complaint, disinfect, foodSafety, patrol]
