@@ -88,9 +88,13 @@ export function register(api: Api): void {
     { right: TESTS },
   )
 
+  // The receipt lookup of the test form. The goods receipts are another area's; until they stand,
+  // the few receipts seeded here answer. On a wildcard path, so the receipts' own route takes
+  // precedence once registered, whatever the order.
   api.post(
-    '/api/v1/drpintoinventory/page',
+    '/api/v1/drpintoinventory/*',
     (ctx) => {
+      if (ctx.params['*'] !== 'page') return fail('接口不存在', 40004)
       const c = obj(ctx.content)
       const found = receipts(ctx).filter((r) => sameReceipt(r.intoId, c.intoId))
       const view = (r: TestReceiptRow) => ({

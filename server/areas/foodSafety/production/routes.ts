@@ -323,11 +323,11 @@ export function register(api: Api): void {
   }
 
   // The dish lookups of the model form. The dish catalogue is another area's; until it stands, these
-  // answer from the few dishes seeded here, and step aside once it registers its own.
-  const taken = (url: string) =>
-    api.app.hasRoute({ method: 'POST', url }) || api.app.hasRoute({ method: 'POST', url: api.prefix + url })
-  if (!taken('/api/v2/menudishes/page')) {
-    api.post('/api/v2/menudishes/page', (ctx) => {
+  // answer from the few dishes seeded here. They sit on a wildcard path, so the catalogue's own
+  // routes, once registered, take precedence whatever the order.
+  api.post('/api/v2/menudishes/*', (ctx) => {
+    const rest = String(ctx.params['*'] ?? '')
+    if (rest === 'page') {
       const c = obj(ctx.content)
       const stallIds = ids(c.stallIds)
       const rows = dishes(store)
@@ -335,13 +335,11 @@ export function register(api: Api): void {
         .filter((d) => within(stallIds, d.stallId))
         .map(({ dishesId, dishesName }, i) => ({ dishesId, dishesName, dishesNum: i + 1 }))
       return page(rows, c)
-    })
-  }
-  if (!taken('/api/v2/menudishes/detail/:id')) {
-    api.post('/api/v2/menudishes/detail/:id', (ctx) => {
-      const d = dishes(store).find((x) => sameId(x.dishesId, ctx.params.id) && mine(ctx)(x))
-      if (!d) return fail('菜品不存在')
-      return { dishesId: d.dishesId, dishesName: d.dishesName, materialList: d.materialList }
-    })
-  }
+    }
+    const detail = /^detail\/([^/]+)$/.exec(rest)
+    if (!detail) return fail('接口不存在', 40004)
+    const d = dishes(store).find((x) => sameId(x.dishesId, detail[1]) && mine(ctx)(x))
+    if (!d) return fail('菜品不存在')
+    return { dishesId: d.dishesId, dishesName: d.dishesName, materialList: d.materialList }
+  })
 }
