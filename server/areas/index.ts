@@ -5,6 +5,9 @@ import type { RouteModule } from '../lib/routes.ts'
 import { area as account } from './account/index.ts'
 import { area as approval } from './approval/index.ts'
 import { area as common } from './common/index.ts'
+import { area as complaint } from './complaint/index.ts'
+import { area as disinfect } from './disinfect/index.ts'
+import { area as foodSafety } from './foodSafety/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
 import { area as patrol } from './patrol/index.ts'
@@ -24,6 +27,9 @@ export const areas: Area[] = [
   account,
   approval,
   common,
+  complaint,
+  disinfect,
+  foodSafety,
   material,
   order,
   patrol,

@@ -1,10 +1,41 @@
 // Maintenance plans, tasks and records; inspection missions, problems and solutions; self-inspection; AI alarms.
 import { envelope, queryEnvelope, type Id } from './_wire'
 import type { PageResult } from '@/service/types'
-import type { DeviceRow } from './disinfect'
 import sendXHR from './xjxc'
 import { auditDeal, cameraDirectionControlApi, backcameraPlayStart } from './xjxc'
 import { pageEnvironmentalMonitoringApi } from './foodSafety'
+import type { DeviceRow, Mission, MissionFilter, MissionPlan, MissionPlanForm, PlanFilter } from './disinfect'
+
+/** One maintenance entry: of a task (with `missionId`) or entered by hand. */
+export interface RepairEntry {
+  id?: Id
+  missionId?: Id
+  /** 1 保养, 2 维修 */
+  repairType: number | ''
+  areaId: Id | ''
+  areaName?: string
+  canteenId: Id | ''
+  canteenName?: string
+  subPlaceId: Id | ''
+  subPlaceName?: string
+  deviceType: number | ''
+  deviceId: Id | ''
+  deviceName?: string
+  repairTime: string
+  repairerId: Id | ''
+  repairerName?: string
+  repairDetail: string
+  startPhotoUrl: string
+  endPhotoUrl: string
+}
+
+export interface RepairFilter {
+  deviceKeywords?: string
+  repairBeginTime?: string
+  repairEndTime?: string
+  repairType?: number | ''
+  repairerId?: Id | ''
+}
 
 export interface QuestionKind {
   kindId: Id
@@ -24,21 +55,32 @@ export const AiquestionDetail = envelope<{ iwId: Id }, PageResult<InspectionProb
   '/back/mission/page-question',
 )
 export const Aisystemfalse = envelope<Id, null>('/api/app/back/ai-inspection/system-false-alarm')
-export const addRepairMissionPlan = envelope('/api/app/back/repair/add-repair-mission-plan')
+export const addRepairMissionPlan = envelope<MissionPlanForm & { planType: 2 }, null>(
+  '/api/app/back/repair/add-repair-mission-plan',
+)
 export const addmissionList = envelope('/api/app/back/mission/add-mission-list')
 export const addquestions = envelope<InspectionProblem, null>('/api/app/back/mission/add-question')
-export const apiAddMaintenanceRecordList = envelope('/api/app/back/repair/add-repair')
-export const apiFinishMaintenanceTaskList = envelope<unknown[]>('/api/app/back/repair/end-repair-mission')
+export const apiAddMaintenanceRecordList = envelope<RepairEntry, null>('/api/app/back/repair/add-repair')
+export const apiFinishMaintenanceTaskList = envelope<Partial<RepairEntry>[], null>(
+  '/api/app/back/repair/end-repair-mission',
+)
 export const apiGetDisinfectionEqui = envelope<Record<string, unknown>, PageResult<DeviceRow>>(
   '/api/app/back/device/page-device',
 )
-export const apiGetMaintenanceRecordList = envelope('/api/app/back/repair/search-repair-list')
-export const apiGetMaintenanceTaskList = envelope('/api/app/back/repair/page-repair-mission')
-export const apiSaveMaintenanceTaskList = envelope<unknown[]>('/api/app/back/repair/add-repair-list')
+export const apiGetMaintenanceRecordList = envelope<
+  { missionId: Id } | (RepairFilter & { current: number }),
+  PageResult<RepairEntry>
+>('/api/app/back/repair/search-repair-list')
+export const apiGetMaintenanceTaskList = envelope<MissionFilter & { current: number }, PageResult<Mission>>(
+  '/api/app/back/repair/page-repair-mission',
+)
+export const apiSaveMaintenanceTaskList = envelope<Partial<RepairEntry>[], null>(
+  '/api/app/back/repair/add-repair-list',
+)
 export const checkQuestionDeal = envelope<Id, null>('/back/mission/check-question-deal')
 export const completeMission = envelope<Id, null>('/api/app/back/mission/complete-mission')
 export const dealquestions = envelope<ProblemDealDraft, null>('/api/app/back/mission/add-question-deal')
-export const delRepairMissionPlan = envelope<Id>('/api/app/back/repair/del-repair-mission-plan')
+export const delRepairMissionPlan = envelope<Id, null>('/api/app/back/repair/del-repair-mission-plan')
 export const delmissionList = envelope<Id, null>('/api/app/back/mission/del-mission-list')
 export const detailmissionList = envelope<Id, InspectionMissionList>(
   '/api/app/back/mission/detail-mission-list',
@@ -52,7 +94,7 @@ export const eidtmissionList = envelope<InspectionMissionList, null>(
   '/api/app/back/mission/edit-mission-list',
 )
 export const getUser = queryEnvelope<{ page: { size: number } }, PageResult<UserRow>>('/api/v1/mgruser/page')
-export const ifUsedRepairPlan = envelope<Id>('/api/app/back/repair/if-used-repair-plan')
+export const ifUsedRepairPlan = envelope<Id, null>('/api/app/back/repair/if-used-repair-plan')
 export const kitchenquestion = envelope<Record<string, unknown>, QuestionKind[]>(
   '/api/v1/back/kitchen-question-kind/tree-question-kind',
 )
@@ -71,7 +113,10 @@ export const pageQuestion = envelope<Record<string, unknown>, PageResult<Questio
 export const pageQuestionDetail = envelope<{ missionId: Id }, PageResult<InspectionProblem>>(
   '/api/app/back/mission/page-question',
 )
-export const pageRepairMissionPlan = envelope('/api/app/back/repair/page-repair-mission-plan')
+export const pageRepairMissionPlan = envelope<
+  PlanFilter & { current: number; planType: 2 },
+  PageResult<MissionPlan>
+>('/api/app/back/repair/page-repair-mission-plan')
 export const questionsList = envelope<{ missionId: Id; current: 1; size: -1 }, MissionResult>(
   '/api/app/back/mission/list-question',
 )

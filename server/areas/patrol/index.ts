@@ -1,11 +1,12 @@
 // Inspection and patrol: cameras and live video, problems and their solutions, missions,
-// self-inspections and AI alarms; one folder per screen group.
+// self-inspections and AI alarms, and the maintenance of kitchen devices; one folder per screen group.
 import type { Area } from '../index.ts'
 import * as video from './video/routes.ts'
 import * as problems from './problems/routes.ts'
 import * as self from './self/routes.ts'
 import * as missions from './missions/routes.ts'
 import * as ai from './ai/routes.ts'
+import * as maintenance from './maintenance/routes.ts'
 
 export const area: Area = {
   name: 'patrol',
@@ -15,5 +16,6 @@ export const area: Area = {
     self.register(api)
     missions.register(api)
     ai.register(api)
+    maintenance.register(api)
   },
 }

@@ -5,6 +5,9 @@ import { ApiError, CODE, fail, page } from '../../lib/response.ts'
 import { blank, idList, ownRows, record, within, withDescendants } from '../../lib/content.ts'
 import { sameId, type Id } from '../../lib/store.ts'
 import { areas, canteens, places, staffOrgs } from '../common/records.ts'
+import { DISINFECT } from '../disinfect/routes.ts'
+import { WASTE } from '../foodSafety/waste/routes.ts'
+import { PLANS, RECORDS } from '../patrol/maintenance/routes.ts'
 import { SOLVE_RIGHTS } from '../patrol/problems/routes.ts'
 import { SELF_RIGHT } from '../patrol/self/routes.ts'
 import { queryStaff, ymd } from '../staff/logic.ts'
@@ -21,9 +24,19 @@ export const RIGHTS = {
 
 /**
  * The screens that list or pick staff members; pages of other areas that pick staff add theirs
- * (patrol: who is responsible for a problem's or a self-inspection's solution).
+ * (patrol: who is responsible for a problem's or a self-inspection's solution; food safety: who is
+ * responsible for a disinfection or maintenance plan, who repaired, who disposed of waste).
  */
-export const STAFF_PAGE_RIGHTS = [RIGHTS.healthAlerts, RIGHTS.doors, ...SOLVE_RIGHTS, SELF_RIGHT] as const
+export const STAFF_PAGE_RIGHTS = [
+  RIGHTS.healthAlerts,
+  RIGHTS.doors,
+  ...SOLVE_RIGHTS,
+  SELF_RIGHT,
+  DISINFECT,
+  PLANS,
+  RECORDS,
+  WASTE,
+] as const
 
 export function register(api: Api): void {
   const { store } = api.standin

@@ -1,4 +1,4 @@
-// Cameras, what was asked of them, and the environment sensors of their places.
+// Cameras and what was asked of them.
 import type { Id, Store } from '../../../lib/store.ts'
 import type { Owned } from '../records.ts'
 
@@ -33,15 +33,5 @@ export interface CameraCallRow extends Owned {
   at: number
 }
 
-export interface EnvDeviceRow extends Owned {
-  deviceId: Id
-  deviceName: string
-  deviceType: number
-  subPlaceId: Id
-  sensorData: Record<string, number | string>
-  normalData?: Record<string, number>
-}
-
 export const cameras = (store: Store) => store.collection<CameraRow>('patrolCameras')
 export const cameraCalls = (store: Store) => store.collection<CameraCallRow>('patrolCameraCalls')
-export const envDevices = (store: Store) => store.collection<EnvDeviceRow>('patrolEnvDevices')

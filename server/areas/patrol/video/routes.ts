@@ -1,4 +1,4 @@
-// The camera list, play starts, direction commands, environment readings and the test streams.
+// The camera list, play starts, direction commands and the test streams.
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -6,7 +6,6 @@ import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId } from '../../../lib/store.ts'
 import { ownRows } from '../../../lib/content.ts'
-import { whereOf } from '../records.ts'
 import {
   camerasFor,
   commandTarget,
@@ -16,10 +15,9 @@ import {
   streamAddress,
   TEST_STREAM_FILE,
 } from './logic.ts'
-import { cameraCalls, cameras, envDevices, type CameraRow } from './records.ts'
+import { cameraCalls, cameras, type CameraRow } from './records.ts'
 
 export const VIDEO_RIGHT = '/pages/xjxc/1_VideoInspection/index'
-const ENV_RIGHTS = [VIDEO_RIGHT, '/pages/foodManagement-pages/environmentalMonitoring/index']
 const STREAM_DIR = fileURLToPath(new URL('../stream/', import.meta.url))
 
 function cameraView(c: CameraRow, prefix: string) {
@@ -85,47 +83,6 @@ export function register(api: Api): void {
       return null
     },
     { right: VIDEO_RIGHT },
-  )
-
-  api.post(
-    '/api/app/back/env-monitoring/list-device-env-monitoring',
-    (ctx) => {
-      const ids: unknown[] = Array.isArray(ctx.content.subPlaceIdList) ? ctx.content.subPlaceIdList : []
-      const rows = ownRows(
-        envDevices(ctx.store),
-        ctx,
-        (d) => !ids.length || ids.some((p) => sameId(p, d.subPlaceId)),
-      )
-      return page(
-        rows.map(({ id: _id, merchantId: _m, ...rest }) => rest),
-        ctx.content,
-      )
-    },
-    { right: ENV_RIGHTS },
-  )
-
-  // a device's QR code holds its serial number; the answer says where it hangs
-  api.post(
-    '/api/app/back/device/get-device-info-by-sn',
-    (ctx: Ctx<unknown>) => {
-      const sn = ctx.content
-      const c =
-        typeof sn === 'string'
-          ? ownRows(cameras(ctx.store), ctx as Ctx, (r) => r.deviceSn === sn)[0]
-          : undefined
-      if (!c) return fail('设备不存在')
-      const where = whereOf(ctx as Ctx, c.subPlaceId)
-      return {
-        deviceId: c.deviceId,
-        deviceSn: c.deviceSn,
-        deviceName: c.deviceName,
-        deviceType: c.deviceType,
-        areaId: where?.areaId,
-        canteenId: where?.canteenId,
-        subPlaceId: c.subPlaceId,
-      }
-    },
-    { right: ['/pages/xjxc/4_InspectionRecord/index'] },
   )
 
   // The test cameras' streams: a video element fetches them without the API's headers.

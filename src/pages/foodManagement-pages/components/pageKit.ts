@@ -1,0 +1,85 @@
+// Page conventions of the food-safety screens: a row handed over in `info`, the return-and-refresh
+// flag `ifSucBack`, and a list's reload handle.
+import { ref } from 'vue'
+import { buildUrl, getCurrentPages, navigateBack, onShow, readQueryJson, usePage } from '@/platform'
+import type { PageReply } from '@/components/tq-paged-list/paging'
+import type { PageResult } from '@/service/types'
+
+const SUC_BACK = 'ifSucBack'
+
+/** The row handed over as JSON text in a query value; undefined when it cannot be read. */
+export function readInfo<T>(raw: string | undefined): T | undefined {
+  const v = readQueryJson<T>(raw)
+  return v && typeof v === 'object' ? v : undefined
+}
+
+/** A route with the row as `info`. */
+export const withInfo = (route: string, row: unknown, key = 'info') => buildUrl(route, { [key]: row })
+
+/** Sets `ifSucBack` on the page below and goes back after `delay` ms. */
+export function sucBack(delay = 800): void {
+  setTimeout(() => {
+    const pages = getCurrentPages()
+    pages[pages.length - 2]?.slots.set(SUC_BACK, true)
+    void navigateBack({ delta: 1 })
+  }, delay)
+}
+
+/** Runs `refresh` each time the page is shown with `ifSucBack` set, and clears the flag. */
+export function onSucBack(refresh: () => void): void {
+  const page = usePage()
+  onShow(() => {
+    if (!page?.slots.get(SUC_BACK)) return
+    page.slots.delete(SUC_BACK)
+    refresh()
+  })
+}
+
+export interface PagedListHandle {
+  getDataBySearch(): void
+  clearList(): void
+}
+
+/** A paged list's ref; `init` empties it and loads it again from page 1. */
+export function useListRef() {
+  const tqList = ref<PagedListHandle | null>(null)
+  const init = () => tqList.value?.getDataBySearch()
+  return { tqList, init }
+}
+
+/** A list's filter and reload: `onReset(form)` keeps `form` as the filter and reloads from page 1. */
+export function useMissionList<F extends object>() {
+  const { tqList, init } = useListRef()
+  const searchForm = ref({}) as { value: Partial<F> }
+  function onReset(form: Partial<F> = {}): void {
+    searchForm.value = { ...form }
+    init()
+  }
+  return { tqList, init, searchForm, onReset }
+}
+
+/** A guard for sending buttons: a second tap while the first request runs is ignored. */
+export function useBusy() {
+  const busy = ref(false)
+  async function run<T>(job: () => Promise<T>): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await job()
+    } catch {
+      // the request service has shown why
+      return undefined
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}
+
+/** A page of rows as the paged list reads it; an answer without rows counts as an empty page. */
+export function listPage<T>(answer: Promise<PageResult<T> | null | undefined>): Promise<PageReply<T>> {
+  return answer.then((r) => ({ records: r?.records ?? [], total: r?.total ?? 0 }))
+}
+
+/** The page's query values as they stand in its URL, for components inside a page (its load hook has run). */
+export const pageOptions = () => usePage()?.options ?? {}

@@ -1,0 +1,62 @@
+// The maintenance run page's entries: a blank one, its device choices, its rules and what is sent.
+import type { DeviceRow, Mission } from '@/api/disinfect'
+import type { RepairEntry } from '@/api/patrol'
+import { filled, isNumber, type Errors } from '../components/rules'
+
+export type Entry = RepairEntry & { key: number }
+
+let nextKey = 1
+
+export function blankEntry(task: Pick<Mission, 'respStaffId' | 'areaId' | 'canteenId'>): Entry {
+  return {
+    key: nextKey++,
+    repairType: '',
+    areaId: task.areaId,
+    canteenId: task.canteenId,
+    subPlaceId: '',
+    deviceType: '',
+    deviceId: '',
+    repairTime: '',
+    repairerId: task.respStaffId,
+    repairDetail: '',
+    startPhotoUrl: '',
+    endPhotoUrl: '',
+  }
+}
+
+export const savedEntry = (e: RepairEntry): Entry => ({ ...e, key: nextKey++ })
+
+const same = (a: unknown, b: unknown) => filled(a) && filled(b) && String(a) === String(b)
+
+/** The devices of the entry's place and type (a number and its text alike). */
+export const choicesOf = (devices: readonly DeviceRow[], e: Pick<RepairEntry, 'subPlaceId' | 'deviceType'>) =>
+  devices.filter((d) => same(d.subPlaceId, e.subPlaceId) && same(d.deviceType, e.deviceType))
+
+/** Another place or device type empties the device; the same one keeps it. */
+export function withPlaceOrType(e: Entry, k: 'subPlaceId' | 'deviceType', v: Entry[typeof k]): Entry {
+  if (String(e[k]) === String(v)) return e
+  return { ...e, [k]: v, deviceId: '' }
+}
+
+export function entryErrors(e: RepairEntry): Errors {
+  const out: Errors = {}
+  if (!filled(e.subPlaceId)) out.subPlaceId = '请选择位置'
+  if (!isNumber(e.deviceType)) out.deviceType = '请选择设备类型'
+  if (!filled(e.deviceId)) out.deviceId = '请选择设备名称'
+  if (!isNumber(e.repairType)) out.repairType = '请选择维保类型'
+  if (!filled(e.repairTime)) out.repairTime = '请选择维保时间'
+  return out
+}
+
+/** Every entry in display order, each stamped with the task's id, area and canteen. */
+export function entriesPayload(
+  task: Pick<Mission, 'missionId' | 'areaId' | 'canteenId'>,
+  entries: readonly Entry[],
+) {
+  return entries.map(({ key: _key, ...e }) => ({
+    ...e,
+    missionId: task.missionId,
+    areaId: task.areaId,
+    canteenId: task.canteenId,
+  }))
+}

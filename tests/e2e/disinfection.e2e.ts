@@ -1,0 +1,135 @@
+// Disinfection: a one-off plan set up, its task run on two devices (one found by its QR code, a
+// device of another canteen refused), both runs finished and the record read with its duration.
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
+import { choose, chooseArea, NO_CAMERA, pickDate, scanCode } from './foodSafetyHelpers.ts'
+
+const ROOT = 'pages/foodManagement-pages/disinfectionRecord/'
+const HOST = ROOT + 'index'
+const PLAN_FORM = ROOT + 'add-disinfection-plan'
+const RUN = ROOT + 'disinfection-task'
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/disinfection-${name}.png` })
+const run = (screen: Locator, n: number) => screen.locator(`.run-card[data-run="${n}"]`)
+
+test('a plan set up, its task run on two devices, the record read', async ({ page }) => {
+  test.setTimeout(60_000)
+  const errors = watchConsole(page, { responses: true, ignore: NO_CAMERA })
+  const name = `晚餐后消毒${String(Date.now()).slice(-6)}`
+
+  const host = await openFromWorkbench(page, '消毒记录', HOST)
+  await expect(host.getByText('每日餐具消毒').first()).toBeVisible()
+  // no add icon on the task tab
+  await expect(host.getByRole('button', { name: '新增' })).toHaveCount(0)
+
+  // ---- a one-off plan, starting now and ending a year on ----
+  await host.locator('.tq-tabs').getByText('消毒计划', { exact: true }).click()
+  await host.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, PLAN_FORM)
+  const form = top(page, PLAN_FORM)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('.van-field__error-message', { hasText: '请输入任务名称' })).toBeVisible()
+  await expect(form.locator('.van-field__error-message', { hasText: '请选择食堂' })).toBeVisible()
+  await form.getByPlaceholder('请输入任务名称').fill(name)
+  await choose(form, '请选择任务类型', '单次')
+  await choose(form, '请选择负责人', '张伟')
+  await chooseArea(form, '请选择区域', '北区')
+  await choose(form, '请选择食堂', '第一食堂')
+  await pickDate(form, '请选择开始日期')
+  await pickDate(form, '请选择结束日期', { nextYear: true })
+  await form.getByPlaceholder('请输入任务说明').fill('晚餐结束后餐具消毒')
+  await shot(page, 'plan-form')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForPage(page, HOST)
+  await expect(host.locator('.disinfection-plan', { hasText: name })).toBeVisible()
+  await shot(page, 'plans')
+
+  // the plan's detail
+  await host.locator('.disinfection-plan', { hasText: name }).getByRole('button', { name: '详情' }).click()
+  await waitForPage(page, ROOT + 'disinfection-plan-detail')
+  const detail = top(page, ROOT + 'disinfection-plan-detail')
+  await expect(detail.getByText('单次')).toBeVisible()
+  await expect(detail.getByText('晚餐结束后餐具消毒')).toBeVisible()
+  await page.goBack()
+  await waitForPage(page, HOST)
+
+  // ---- its task, waiting to be run ----
+  await host.locator('.tq-tabs').getByText('消毒任务', { exact: true }).click()
+  const card = host.locator('.disinfection-task', { hasText: name })
+  await expect(card.getByText('待消毒')).toBeVisible()
+  await card.getByRole('button', { name: '去执行' }).click()
+  await waitForPage(page, RUN)
+  const runPage = top(page, RUN)
+  await expect(runPage.getByText(name)).toBeVisible()
+  await expect(runPage.getByText('任务 1')).toBeVisible()
+
+  // a cabinet of another canteen is refused and changes nothing
+  await scanCode(page, run(runPage, 1), 'XDG-0101')
+  await expect(page.getByText('该设备不属于本任务的食堂')).toBeVisible()
+  await expect(run(runPage, 1).getByPlaceholder('请选择消毒类型')).toHaveValue('')
+
+  // the first device by its QR code
+  await scanCode(page, run(runPage, 1), 'XDG-0001')
+  await expect(run(runPage, 1).getByPlaceholder('请选择消毒类型')).toHaveValue('消毒柜消毒')
+  await expect(run(runPage, 1).getByPlaceholder('请选择消毒设备')).toHaveValue('1号消毒柜')
+  await expect(run(runPage, 1).getByLabel('最短时长')).toHaveValue('20')
+  await run(runPage, 1).getByRole('button', { name: '开始' }).click()
+  await expect(
+    run(runPage, 1).locator('.van-field__error-message', { hasText: '请输入消毒对象' }),
+  ).toBeVisible()
+
+  // a second run, typed while the first one starts: it survives the reload
+  await runPage.getByRole('button', { name: '新增' }).click()
+  await choose(run(runPage, 2), '请选择消毒类型', '紫外灯消毒')
+  await choose(run(runPage, 2), '请选择消毒设备', '大厅紫外灯')
+  await expect(run(runPage, 2).getByPlaceholder('请输入消毒对象')).toHaveValue('就餐区空气')
+  await run(runPage, 1).getByPlaceholder('请输入消毒对象').fill('餐具')
+  await run(runPage, 1).getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(run(runPage, 1).getByText('开始消毒时间')).toBeVisible()
+  await expect(run(runPage, 2).getByPlaceholder('请选择消毒设备')).toHaveValue('大厅紫外灯')
+
+  await run(runPage, 2).getByRole('button', { name: '开始' }).click()
+  await expect(run(runPage, 2).getByText('开始消毒时间')).toBeVisible()
+  await expect(runPage.locator('.run-card')).toHaveCount(2)
+  await shot(page, 'runs')
+
+  // both finished
+  for (const n of [1, 2]) {
+    await run(runPage, n).getByRole('button', { name: '完成' }).click()
+    await expect(run(runPage, n).getByRole('button', { name: '完成' })).toBeDisabled()
+  }
+  await expect(run(runPage, 1).getByRole('button', { name: '开始' })).toBeDisabled()
+  await page.goBack()
+  await waitForPage(page, HOST)
+
+  // ---- the task done, its result, and the records ----
+  await host.getByPlaceholder('请输入任务名称,编号').fill(name)
+  await host.getByPlaceholder('请输入任务名称,编号').press('Enter')
+  await expect(host.locator('.disinfection-task')).toHaveCount(1)
+  await expect(card.getByText('消毒完成')).toBeVisible()
+  await card.getByRole('button', { name: '查看结果' }).click()
+  await waitForPage(page, ROOT + 'disinfection-task-result')
+  const result = top(page, ROOT + 'disinfection-task-result')
+  await expect(result.getByText('任务 2')).toBeVisible()
+  await expect(result.getByText('1号消毒柜')).toBeVisible()
+  await expect(result.getByText('时长不足').first()).toBeVisible()
+  await shot(page, 'result')
+  await page.goBack()
+  await waitForPage(page, HOST)
+
+  await host.locator('.tq-tabs').getByText('消毒记录', { exact: true }).click()
+  await host.getByPlaceholder('请输入消毒对象').fill('餐具')
+  await host.getByPlaceholder('请输入消毒对象').press('Enter')
+  await expect(host.locator('.record-card', { hasText: '碗筷' })).toHaveCount(0)
+  const record = host.locator('.record-card', { hasText: '1号消毒柜' }).first()
+  await expect(record.getByText('餐具')).toBeVisible()
+  await expect(record.getByText(/消毒时间：.+~.+/)).toBeVisible()
+  await record.getByRole('button', { name: '详情' }).click()
+  await waitForPage(page, ROOT + 'disinfection-record-detail')
+  const recordDetail = top(page, ROOT + 'disinfection-record-detail')
+  await expect(recordDetail.locator('.record-detail__duration')).toContainText('0分钟')
+  await expect(recordDetail.getByText('张伟')).toBeVisible()
+  await shot(page, 'record-detail')
+  expect(errors).toEqual([])
+})

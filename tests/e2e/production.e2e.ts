@@ -1,0 +1,124 @@
+// Production steps: a processing model made and its task run through its steps; a cooking step
+// started and finished with both temperatures.
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
+import { choose, chooseArea, chooseMany, pickDate } from './foodSafetyHelpers.ts'
+
+const ROOT = 'pages/foodManagement-pages/'
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/production-${name}.png` })
+const step = (screen: Locator, n: number) => screen.locator(`.step-card[data-step="${n}"]`)
+
+async function makeModel(page: Page, board: Locator, folder: string, name: string, cooking: boolean) {
+  await board.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, ROOT + folder + '/addProcessing')
+  const form = top(page, ROOT + folder + '/addProcessing')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请输入任务单名称')).toBeVisible()
+  await form.getByPlaceholder('请输入任务单名称').fill(name)
+  await chooseArea(form, '请选择所属区域', '北区')
+  await choose(form, '请选择食堂', '第一食堂')
+  await choose(form, '请选择档口', '大众快餐')
+  if (!cooking) await choose(form, '请选择菜品', '番茄炒蛋')
+  await choose(form, '请选择餐次', '午餐')
+  const row = form.locator('.model-row[data-row="1"]')
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('任务1，请选择负责人')).toBeVisible()
+  await chooseMany(row, '请选择负责人', ['张伟', '王建国'])
+  if (cooking) await choose(row, '请选择菜品', '青椒土豆丝')
+  else await choose(row, '请选择原料', '番茄')
+  await row.getByPlaceholder('请输入重量').fill('12.5')
+  await pickDate(row, '请选择日期', { nextYear: true })
+  await shot(page, `${folder}-form`)
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForPage(page, ROOT + folder + '/index')
+}
+
+async function findTask(board: Locator, name: string): Promise<Locator> {
+  await board.getByPlaceholder('请输入任务名称编号').fill(name)
+  await board.getByPlaceholder('请输入任务名称编号').press('Enter')
+  const card = board.locator('.board__task', { hasText: name })
+  await expect(card).toHaveCount(1)
+  return card
+}
+
+test('a processing model made, its task run through both steps, the result read', async ({ page }) => {
+  test.setTimeout(60_000)
+  const errors = watchConsole(page, { responses: true })
+  const name = `番茄初加工${String(Date.now()).slice(-6)}`
+  const board = await openFromWorkbench(page, '初加工管理', ROOT + 'processingManagement/index')
+  await expect(board.getByText('午餐番茄初加工').first()).toBeVisible()
+  await shot(page, 'board')
+  await makeModel(page, board, 'processingManagement', name, false)
+
+  const card = await findTask(board, name)
+  await expect(card.getByText('原料:番茄')).toBeVisible()
+  await expect(card.getByText('负责人:张伟,王建国')).toBeVisible()
+  await card.getByRole('button', { name: '去执行' }).click()
+  const RUN = ROOT + 'processingManagement/addProcessingResult'
+  await waitForPage(page, RUN)
+  const run = top(page, RUN)
+  await step(run, 1).getByText('请选择初加工设备').click()
+  await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
+  await expect(step(run, 1).getByText('洗菜池')).toBeVisible()
+  await step(run, 1).getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('开始任务成功')).toBeVisible()
+  await expect(step(run, 1).getByRole('button', { name: '完成' })).toBeVisible()
+  await shot(page, 'run')
+  await step(run, 1).getByRole('button', { name: '完成' }).click()
+  await waitForPage(page, ROOT + 'processingManagement/index')
+  await expect(card.getByText('执行中')).toBeVisible()
+
+  // the next step, by hand
+  await card.getByRole('button', { name: '去执行' }).click()
+  await waitForPage(page, RUN)
+  await expect(step(run, 1).getByText('洗菜池')).toBeVisible()
+  await step(run, 2).getByRole('button', { name: '开始' }).click()
+  await expect(step(run, 2).getByRole('button', { name: '完成' })).toBeVisible()
+  await step(run, 2).getByRole('button', { name: '完成' }).click()
+  await waitForPage(page, ROOT + 'processingManagement/index')
+  await expect(card.getByText('已完成')).toBeVisible()
+  await card.getByRole('button', { name: '查看结果' }).click()
+  const RESULT = ROOT + 'processingManagement/processingResult'
+  await waitForPage(page, RESULT)
+  const result = top(page, RESULT)
+  await expect(result.locator('.step-result')).toHaveCount(2)
+  await expect(result.locator('.step-result').nth(1).getByText('人工')).toBeVisible()
+  await expect(result.locator('.step-result').first().getByText('设备', { exact: true })).toBeVisible()
+  await shot(page, 'result')
+
+  // the model on its tab
+  await page.goBack()
+  await waitForPage(page, ROOT + 'processingManagement/index')
+  await board.locator('.tq-tabs').getByText('任务管理').click()
+  await expect(board.getByPlaceholder('请输入任务单名称')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('a cooking step started and finished with both temperatures', async ({ page }) => {
+  test.setTimeout(60_000)
+  const errors = watchConsole(page, { responses: true })
+  const name = `午餐烹饪${String(Date.now()).slice(-6)}`
+  const board = await openFromWorkbench(page, '烹饪管理', ROOT + 'cookingManagement/index')
+  await makeModel(page, board, 'cookingManagement', name, true)
+  const card = await findTask(board, name)
+  await expect(card.getByText('原料:')).toHaveCount(0)
+  await card.getByRole('button', { name: '去执行' }).click()
+  const RUN = ROOT + 'cookingManagement/addProcessingResult'
+  await waitForPage(page, RUN)
+  const run = top(page, RUN)
+  await expect(step(run, 1).getByText('开始烹饪')).toBeVisible()
+  await expect(step(run, 2).getByText('开始烹饪')).toHaveCount(0)
+  await step(run, 1).getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('请输入中心温度')).toBeVisible()
+  await step(run, 1).getByPlaceholder('请输入中心温度').fill('0')
+  await step(run, 1).getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('请输入油温')).toBeVisible()
+  await step(run, 1).getByPlaceholder('请输入油温').fill('180')
+  await step(run, 1).getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('开始任务成功')).toBeVisible()
+  await expect(step(run, 1).getByText('180℃')).toBeVisible()
+  await step(run, 1).getByRole('button', { name: '完成' }).click()
+  await waitForPage(page, ROOT + 'cookingManagement/index')
+  await expect(card.getByText('执行中')).toBeVisible()
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,61 @@
+// Material washing: a record started from a scanned washing device, then finished.
+import { test, expect, type Page } from '@playwright/test'
+import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
+import { choose, NO_CAMERA, scanCode } from './foodSafetyHelpers.ts'
+
+const ROOT = 'pages/foodManagement-pages/materialClean/'
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/washing-${name}.png` })
+
+test('a washing started by a scan and finished', async ({ page }) => {
+  test.setTimeout(60_000)
+  const errors = watchConsole(page, { responses: true, ignore: NO_CAMERA })
+  const level = String(Date.now()).slice(-4)
+  const list = await openFromWorkbench(page, '原料清洗', ROOT + 'index')
+  await expect(list.locator('.clean-card').getByText('进行中').first()).toBeVisible()
+  await shot(page, 'list')
+
+  await list.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, ROOT + 'add-materialClean')
+  const form = top(page, ROOT + 'add-materialClean')
+  await expect(form.getByPlaceholder('请先选择区域')).toBeVisible()
+  await scanCode(page, form, 'CJG-0001')
+  await expect(form.getByPlaceholder('请选择区域')).toHaveValue('北区')
+  await expect(form.getByPlaceholder('请选择食堂')).toHaveValue('第一食堂')
+  await expect(form.getByPlaceholder('请选择清洗设备')).toHaveValue('洗菜池')
+  await form.getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('请选择原料')).toBeVisible()
+  await choose(form, '请选择原料', '番茄')
+  await expect(form.getByText('流水冲洗后浸泡')).toBeVisible()
+  await expect(form.getByText('5分钟 - 10分钟')).toBeVisible()
+  await form.getByPlaceholder('请输入实际水位').fill(level)
+  await shot(page, 'form')
+  await form.getByRole('button', { name: '开始' }).click()
+  await waitForPage(page, ROOT + 'index')
+
+  const card = list.locator('.clean-card', { hasText: '番茄' }).first()
+  await expect(card.getByText('进行中')).toBeVisible()
+  await card.click()
+  await waitForPage(page, ROOT + 'add-materialClean')
+  const finish = top(page, ROOT + 'add-materialClean')
+  await expect(finish.getByText('编辑清洗记录')).toBeVisible()
+  await expect(finish.getByPlaceholder('请输入实际水位')).toHaveValue(level)
+  // a running record keeps where it was started
+  await scanCode(page, finish, 'XDG-0101')
+  await expect(page.getByText('该设备不属于本记录的食堂')).toBeVisible()
+  await expect(finish.getByPlaceholder('请选择食堂')).toHaveValue('第一食堂')
+  await finish.getByPlaceholder('请输入实际水温').fill('24')
+  await finish.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByText('是否确认完成？')).toBeVisible()
+  await page.locator('.tq-modal').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('完成成功')).toBeVisible()
+  await waitForPage(page, ROOT + 'index')
+  const done = list.locator('.clean-card', { hasText: '番茄' }).first()
+  await expect(done.getByText('已完成')).toBeVisible()
+  await done.click()
+  await waitForPage(page, ROOT + 'materialCleanResult')
+  const result = top(page, ROOT + 'materialCleanResult')
+  await expect(result.getByText(level, { exact: true })).toBeVisible()
+  await expect(result.getByText('洗菜池')).toBeVisible()
+  await shot(page, 'result')
+  expect(errors).toEqual([])
+})
