@@ -95,7 +95,7 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
   await expect(list.getByText('请直接扫描货品条码')).toBeVisible()
   await page.screenshot({ path: 'test-results/check-list-scan.png' })
   await list.getByRole('button', { name: '扫描条码' }).click()
-  await scan(page, '6901234000001')
+  await scan(page, '6901234000016')
   const count = top(page, COUNT)
   await expect(count.getByText('白菜')).toBeVisible()
   await count.getByPlaceholder('请输入实盘数').fill('35')
@@ -109,7 +109,7 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
   await expect(list.getByText('已清查(1)')).toBeVisible()
 
   await list.getByRole('button', { name: '扫描条码' }).click()
-  await scan(page, '6901234000029')
+  await scan(page, '6901234000290')
   await expect(count.getByText('大米')).toBeVisible()
   await count.getByPlaceholder('请输入实盘数').fill('100')
   await count.getByPlaceholder('请输入实盘数').blur()
@@ -117,8 +117,8 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
   await expect(list.getByText('已清查(2)')).toBeVisible()
 
   await list.getByRole('button', { name: '扫描条码' }).click()
-  await scan(page, '6900000009999')
-  await toast(page, '没有找到条码为<6900000009999>的货品')
+  await scan(page, '6900000009994')
+  await toast(page, '没有找到条码为<6900000009994>的货品')
 
   await list.getByText('已清查(2)').click()
   await list.locator('.check-item', { hasText: '白菜' }).click()
@@ -177,7 +177,7 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
     `${API}/api/v1/app/drp/in-and-out-inventory/list/check/inventory/materialV2`,
     {
       headers: { 'X-Token': session.token, 'MERCHANT-ID': String(session.merchantId) },
-      data: signedEnvelope({ warehouseId: '1', barCode: '6901234000001', current: 1, size: 20 }),
+      data: signedEnvelope({ warehouseId: '1', barCode: '6901234000016', current: 1, size: 20 }),
     },
   )
   expect((await res.json()).data.records[0].bookNum).toBe(35)

@@ -52,7 +52,7 @@ describe('stock lines to count', () => {
       price: 335,
       bookNum: 2,
       bookAmount: 670,
-      barCode: '6901234000005',
+      barCode: '6901234000054',
     })
     const noRange = await call(`${BASE}/list/check/inventory/material`, { warehouseId: '1', checkWay: 2 })
     expect(noRange.msg).toBe('请选择入库时间段')
@@ -69,11 +69,11 @@ describe('stock lines to count', () => {
   })
 
   it('finds a bar code in its first batch; another warehouse is not searched', async () => {
-    const pork = await stockLine('6901234000011')
+    const pork = await stockLine('6901234000115')
     expect(pork).toMatchObject({ inventoryId: 2, intoId: 'RK2026122002', materialName: '猪肉' })
     const elsewhere = await call(`${BASE}/list/check/inventory/materialV2`, {
       warehouseId: '4',
-      barCode: '6901234000011',
+      barCode: '6901234000115',
     })
     expect(elsewhere.msg).toBe('请选择货品仓库')
   })
@@ -146,7 +146,7 @@ describe('saving and submitting a sheet', () => {
       dealWithStatus: 5,
       curUserApprove: false,
     })
-    expect((await stockLine('6901234000001')).bookNum).toBe(35)
+    expect((await stockLine('6901234000016')).bookNum).toBe(35)
     const after = (await locationStock(1)).find((l: { warehouseAreaLocationName: string }) =>
       l.warehouseAreaLocationName.startsWith('蔬菜货架1号'),
     )
@@ -162,7 +162,7 @@ describe('saving and submitting a sheet', () => {
     expect(mine.curUserApprove).toBe(true)
     await call('/api/v1/flow/instance/reject', { instanceIds: [mine.processInstanceId] })
     expect((await call(`${BASE}/detail`, 'PD20261227001')).data.dealWithStatus).toBe(3)
-    expect((await stockLine('6901234000029')).bookNum).toBe(100)
+    expect((await stockLine('6901234000290')).bookNum).toBe(100)
 
     const theirs = (await call(`${BASE}/detail`, 'PD20261226001')).data
     expect(theirs).toMatchObject({ dealWithStatus: 2, curUserApprove: false })
