@@ -10,10 +10,10 @@ test('the app opens at the login route', async ({ page }) => {
 
 test('a route of the table without its page shows the framework screen naming it', async ({ page }) => {
   // logged in: without a session the app sends the user to the login page
-  await openWithSession(page, '/pages/supplyChain-pages/check/edit/show?id=1')
+  await openWithSession(page, '/pages/foodManagement-pages/maintenanceRecord/detail?id=1')
   await expect(page.getByText('页面不存在')).toBeVisible()
-  await expect(page.getByText('/pages/supplyChain-pages/check/edit/show')).toBeVisible()
-  await expect(page).toHaveTitle('库存盘点详情')
+  await expect(page.getByText('/pages/foodManagement-pages/maintenanceRecord/detail')).toBeVisible()
+  await expect(page).toHaveTitle('维保记录详情')
 })
 
 test('a path outside the route table is not found either', async ({ page }) => {
