@@ -1,4 +1,5 @@
 // The app configuration and the route table: every page of the app, its title and window settings.
+import { LOGIN_ROUTE } from './routes'
 import { subPackageOf, SUB_PACKAGE_ROOTS } from './subPackages'
 
 export interface WindowSettings {
@@ -31,7 +32,7 @@ export const APP_CONFIG = {
   locale: 'zh-Hans',
   darkMode: false,
   statusBar: { immersive: true, textStyle: 'light', background: '#02A6FF' },
-  entryPagePath: 'pages/login/index',
+  entryPagePath: LOGIN_ROUTE,
   window: {
     navigationStyle: 'custom',
     navigationBarTextStyle: 'white',

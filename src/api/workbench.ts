@@ -1,5 +1,5 @@
 // The request table of the workbench's audit, order and balance pages.
-import { geneRequests } from '@/utils/index'
+import { geneRequests } from './_wire'
 
 export const apis = {
   ...geneRequests(

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MenuNode } from '@/store/modules/user'
+import type { MenuNode } from '@/api/common'
 import {
   PINNED_KEY,
   canPin,
