@@ -7,11 +7,11 @@ import { pageFiles } from './config/pageFiles.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
-// of the framework layer and the helpers the bundler adds
+// of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
 const FRAMEWORK = [
   /node_modules[\\/](@vue|vue|pinia|dayjs)[\\/]/,
   /node_modules[\\/]vant[\\/]es[\\/]style[\\/]/,
-  /[\\/]src[\\/]platform[\\/](feedback|storage|events|page|url|router|system|app)\.ts$/,
+  /[\\/]src[\\/]platform[\\/]core[\\/][^\\/]+\.ts$/,
   /[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts$/,
   /[\\/]config[\\/]rpx\.ts$/,
   /preload-helper|oxc-project|rolldown[\\/]runtime/,

@@ -1,5 +1,6 @@
 // Code scanning: a camera preview read by the browser's BarcodeDetector, or by the bundled ZXing
 // decoder where the browser has none. Codes pushed into the scanner queue are taken first.
+import { settle } from './core/callbacks'
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 
 export interface ScanCodeResult {
@@ -261,16 +262,5 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
     }
     void start()
   })
-  return run.then(
-    (res) => {
-      opts.success?.(res)
-      opts.complete?.()
-      return res
-    },
-    (err: { errMsg: string }) => {
-      opts.fail?.(err)
-      opts.complete?.()
-      throw err
-    },
-  )
+  return settle(run, opts)
 }

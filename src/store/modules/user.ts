@@ -30,7 +30,6 @@ import {
   setToken,
   setUser,
 } from '@/utils/auth'
-import { backUrl } from '@/utils/index'
 import { markShown } from '@/service/rejections'
 import { provideSession } from '@/service/session'
 import { useRootStore } from './root'
@@ -149,7 +148,8 @@ export const useUserStore = defineStore('user', {
       void this.resetToken()
       setTimeout(() => {
         const pages = getCurrentPages()
-        if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) backUrl('/' + LOGIN_ROUTE)
+        // the login page, with nothing below it
+        if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) void reLaunch({ url: '/' + LOGIN_ROUTE })
       }, 1000)
       throw markShown(new Error(NO_PERMISSION))
     },

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { MenuNode } from '@/api/common'
 import MenuCard from './MenuCard.vue'
 
-vi.mock('@/platform', () => import('@/platform/storage'))
+vi.mock('@/platform', () => import('@/platform/core/storage'))
 
 const entry = (id: number): MenuNode => ({
   id,

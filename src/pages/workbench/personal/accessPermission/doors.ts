@@ -1,5 +1,5 @@
 // Door access: the staff row handed between pages, door texts and the chosen-door list.
-import { readQueryJson } from '@/platform/url'
+import { readQueryJson } from '@/platform/core/url'
 import type { Id } from '@/api/_wire'
 import type { DoorRecord, StaffRow } from '@/api/personnel'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fireHook } from '@/platform/page'
+import { fireHook } from '@/platform/core/page'
 import { fakePage, onPage } from '@/components/testing'
 import { useListReload, type ListHandle } from './useListReload'
 
