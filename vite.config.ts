@@ -14,6 +14,8 @@ const FRAMEWORK = [
   /[\\/]src[\\/]platform[\\/]core[\\/][^\\/]+\.ts$/,
   /[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts$/,
   /[\\/]config[\\/]rpx\.ts$/,
+  // the app's small modules that the first page shares with the lazy chunks: one chunk, not one each
+  /[\\/]src[\\/](routes|utils[\\/]blank|service[\\/](session|request|rejections)|api[\\/]_wire|api[\\/]_session)\.ts$/,
   /preload-helper|oxc-project|rolldown[\\/]runtime/,
 ]
 

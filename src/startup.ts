@@ -143,13 +143,14 @@ export const overlaysOn = ref(false)
 const AFTER_FIRST_PAGE: (() => unknown)[] = [
   // the back button's history entries
   addHistoryEntries,
+  // first what a first tap needs: the request service (with the account enumerations; the user
+  // store reads the stored session when it is first used) and the table of page loaders
+  () => useUserStore().getEnumist(),
+  loadPageModules,
   // the launch reaches the app's show hooks
   fireAppLaunch,
   () => (overlaysOn.value = true),
   loadToast,
-  loadPageModules,
-  // the account enumerations; the user store reads the stored session when it is first used
-  () => useUserStore().getEnumist(),
 ]
 
 type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }

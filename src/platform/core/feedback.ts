@@ -72,7 +72,7 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     showCancelButton: showCancel,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor ?? '#02A6FF',
+    confirmButtonColor: opts.confirmColor ?? 'var(--tq-brand)',
     cancelButtonColor: opts.cancelColor,
     className: 'tq-modal',
   })
