@@ -1,5 +1,5 @@
-// Start-up, in order. Before the first page: what drawing it needs. After it is drawn: the rest, one
-// step per idle moment of the browser, so a first tap never waits behind a long task.
+// Start-up, in order. Before the first page: what drawing it needs. After it is drawn: what a first
+// tap needs at once, then the rest one step per idle moment of the browser.
 import { ref, shallowRef, type App } from 'vue'
 import {
   configureRouter,
@@ -140,13 +140,19 @@ export function launch(): void {
 /** The page host's overlays (loading indicator, sheets) join once the first page is drawn. */
 export const overlaysOn = ref(false)
 
-const AFTER_FIRST_PAGE: (() => unknown)[] = [
+/** What a first tap needs, asked for at once: each module then loads and runs as a task of its own. */
+const FOR_A_FIRST_TAP: (() => unknown)[] = [
   // the back button's history entries
   addHistoryEntries,
-  // first what a first tap needs: the request service (with the account enumerations; the user
-  // store reads the stored session when it is first used) and the table of page loaders
+  // the request service, with the account enumerations (the user store reads the stored session
+  // when it is first used)
   () => useUserStore().getEnumist(),
+  // the table of page loaders
   loadPageModules,
+]
+
+/** The rest, one step per idle moment of the browser. */
+const WHEN_IDLE: (() => unknown)[] = [
   // the launch reaches the app's show hooks
   fireAppLaunch,
   () => (overlaysOn.value = true),
@@ -161,16 +167,26 @@ function whenIdle(step: () => void): void {
   else setTimeout(step, 0)
 }
 
-/** Runs the steps in order, one per idle moment; a failing step does not stop the others. */
-export function afterFirstPage(steps = AFTER_FIRST_PAGE): void {
+/** Runs a step; a failing step does not stop the others. */
+function run(step: () => unknown): void {
+  try {
+    void Promise.resolve(step()).catch(() => undefined)
+  } catch {
+    // the step's own failure; the start goes on
+  }
+}
+
+/** Runs the steps in order, one per idle moment. */
+function runWhenIdle(steps: (() => unknown)[]): void {
   const [step, ...rest] = steps
   if (!step) return
   whenIdle(() => {
-    try {
-      void Promise.resolve(step()).catch(() => undefined)
-    } catch {
-      // the step's own failure; the start goes on
-    }
-    afterFirstPage(rest)
+    run(step)
+    runWhenIdle(rest)
   })
+}
+
+export function afterFirstPage(): void {
+  for (const step of FOR_A_FIRST_TAP) run(step)
+  runWhenIdle(WHEN_IDLE)
 }
