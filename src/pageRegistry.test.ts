@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { pageLoader } from './registry'
+import { pageLoader } from './pageRegistry'
 
 describe('page registry', () => {
   it('finds the page file of a route of the table, and nothing for other paths', () => {
