@@ -77,6 +77,7 @@ export const http = axios.create({
 // ---- spinner: one timer for every request in flight ----
 
 let spinnerTimer: ReturnType<typeof setTimeout> | null = null
+const secondHides = new Set<ReturnType<typeof setTimeout>>()
 
 function startSpinner(config: InternalAxiosRequestConfig): void {
   if (spinnerTimer || config.url === NO_SPINNER_PATH || config.noLoading) return
@@ -87,7 +88,11 @@ function endSpinner(): void {
   if (spinnerTimer) clearTimeout(spinnerTimer)
   spinnerTimer = null
   hideLoading()
-  setTimeout(hideLoading, SECOND_HIDE)
+  const t = setTimeout(() => {
+    secondHides.delete(t)
+    hideLoading()
+  }, SECOND_HIDE)
+  secondHides.add(t)
 }
 
 // ---- rejections: each is toasted here, so an unhandled one is not an error of its own ----
@@ -241,8 +246,10 @@ export default function request<T = unknown>(desc: RequestDescription): Promise<
   return http.request({ ...rest, method: method ?? 'get', headers: cleanHeaders(headers) }) as Promise<T>
 }
 
-/** Test support: forget a pending spinner timer. */
+/** Test support: forget a pending spinner timer and a pending second hide. */
 export function resetSpinner(): void {
   if (spinnerTimer) clearTimeout(spinnerTimer)
   spinnerTimer = null
+  for (const t of secondHides) clearTimeout(t)
+  secondHides.clear()
 }
