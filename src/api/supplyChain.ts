@@ -2,23 +2,9 @@
 // and the supplier portal, with the approval-flow requests of their documents.
 import { envelope, envelopeIfGiven, pathId, queryEnvelope, sameId, type Id } from './_wire'
 import type { PageResult } from '@/service/types'
+import type { FlowStep } from './approval'
 
-/** The approval-flow instance of a submitted document; the document keeps its id as `processInstanceId`. */
-export interface FlowInstance {
-  id: Id
-  type: string
-  contextMap?: Record<string, unknown>
-  createTime?: string
-  currentNode?: { type: 'TASK' | 'END_OK' | 'END_FAIL' | string; [k: string]: unknown }
-}
-
-/** One step of an instance's history; no `state` on the current step. */
-export interface FlowStep {
-  userName: string
-  time: string
-  state?: 1 | 2 | 3
-  description?: string
-}
+export type { FlowInstance, FlowStep } from './approval'
 
 export interface SupplierOption {
   supplierId: Id

@@ -1,5 +1,6 @@
 // Code scanning: a camera preview read by the browser's BarcodeDetector, or by the bundled ZXing
 // decoder where the browser has none. Codes pushed into the scanner queue are taken first.
+import { settle } from './core/callbacks'
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 
 export interface ScanCodeResult {
@@ -128,7 +129,7 @@ const CSS = `
 .tq-scanner{position:fixed;inset:0;z-index:3000;background:#000;color:#fff;font-size:15px}
 .tq-scanner video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .tq-scanner__frame{position:absolute;left:50%;top:42%;width:64vmin;height:64vmin;max-width:320px;max-height:320px;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,.85);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);overflow:hidden}
-.tq-scanner__line{position:absolute;left:6%;right:6%;height:2px;background:#3e8bff;box-shadow:0 0 8px #3e8bff;animation:tq-scan-line 2s linear infinite}
+.tq-scanner__line{position:absolute;left:6%;right:6%;height:2px;background:var(--tq-brand);box-shadow:0 0 8px var(--tq-brand);animation:tq-scan-line 2s linear infinite}
 @keyframes tq-scan-line{from{top:4%}to{top:96%}}
 .tq-scanner__hint{position:absolute;left:0;right:0;top:calc(42% + min(32vmin,160px) + 24px);text-align:center;padding:0 24px;line-height:1.5}
 .tq-scanner__bar{position:absolute;left:0;right:0;top:0;display:flex;justify-content:space-between;padding:calc(env(safe-area-inset-top) + 12px) 16px 12px}
@@ -284,16 +285,5 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
     }
     void start()
   })
-  return run.then(
-    (res) => {
-      opts.success?.(res)
-      opts.complete?.()
-      return res
-    },
-    (err: { errMsg: string }) => {
-      opts.fail?.(err)
-      opts.complete?.()
-      throw err
-    },
-  )
+  return settle(run, opts)
 }

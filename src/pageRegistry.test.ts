@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { pageList } from '@/pages'
-import { pageLoader } from './registry'
+import { pageLoader } from './pageRegistry'
 
 describe('page registry', () => {
   it('finds the page file of a route of the table, and nothing for other paths', () => {
