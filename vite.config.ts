@@ -10,13 +10,15 @@ import { precompress } from './config/precompress.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
-// of the framework layer and the helpers the bundler adds
+// of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
 const FRAMEWORK = [
   /node_modules[\\/](@vue|vue|pinia|dayjs)[\\/]/,
   /node_modules[\\/]vant[\\/]es[\\/]style[\\/]/,
-  /[\\/]src[\\/]platform[\\/](feedback|storage|events|page|url|router|system|app)\.ts$/,
+  /[\\/]src[\\/]platform[\\/]core[\\/][^\\/]+\.ts$/,
   /[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts$/,
   /[\\/]config[\\/]rpx\.ts$/,
+  // the app's small modules that the first page shares with the lazy chunks: one chunk, not one each
+  /[\\/]src[\\/](routes|utils[\\/]blank|service[\\/](session|request|rejections)|api[\\/]_wire|api[\\/]_session)\.ts$/,
   /preload-helper|oxc-project|rolldown[\\/]runtime/,
 ]
 

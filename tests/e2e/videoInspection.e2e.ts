@@ -14,7 +14,7 @@ const PNG = Buffer.from(
 )
 
 /** The player page in the frame of a screen. */
-async function playerOf(page: Page, screen: Locator): Promise<Frame> {
+async function playerOf(screen: Locator): Promise<Frame> {
   const handle = await screen.locator('iframe.live-pane__frame').elementHandle()
   const frame = await handle!.contentFrame()
   expect(frame).not.toBeNull()
@@ -60,7 +60,7 @@ test('the video screen plays, switches cameras, steers, shows the environment an
   expect(policy).toContain("frame-ancestors 'self'")
 
   // the first camera plays its HLS stream, with the side panel and, as it can be steered, the pad
-  let player = await playerOf(page, screen)
+  let player = await playerOf(screen)
   await expectPlaying(player, /test-stream\/bars\.m3u8$/)
   await expect(player.getByRole('button', { name: '去巡检' })).toBeVisible()
   await expect(player.locator('#pad')).toBeVisible()
@@ -123,7 +123,7 @@ test('the video screen plays, switches cameras, steers, shows the environment an
   await waitForPage(page, L)
   const l = top(page, L)
   await expect(l.locator('.tq-page-slot__title')).toHaveText('后厨二号摄像头')
-  await expectPlaying(await playerOf(page, l), /pattern\.flv$/)
+  await expectPlaying(await playerOf(l), /pattern\.flv$/)
   await l.getByRole('button', { name: '确定', exact: true }).click()
   await expect(l.locator('.kind-form__error')).toHaveText(['请选择问题分类', '请选择问题等级'])
   await choose(page, l, '请选择问题分类', '环境卫生')
@@ -156,7 +156,7 @@ test('the video screen plays, switches cameras, steers, shows the environment an
   })
   expect(added.content[0].livePhotoUrlList).toHaveLength(1)
   // back on the video screen the picture starts again
-  player = await playerOf(page, screen)
+  player = await playerOf(screen)
   await expectPlaying(player, /pattern\.flv$/)
 
   // a self-inspection: the days of 限期整改 are not sent once another result is chosen
@@ -204,7 +204,7 @@ test('the video screen plays, switches cameras, steers, shows the environment an
 
 test('a place without cameras keeps the picture and says so', async ({ page }) => {
   const { screen } = await openWorkbenchEntry(page, '视频巡检', VIDEO)
-  const player = await playerOf(page, screen)
+  const player = await playerOf(screen)
   await expectPlaying(player, /bars\.m3u8$/)
   await screen.getByRole('button', { name: '筛选' }).click()
   await choose(page, page.locator('.van-popup:visible'), '请选择位置', '洗消间')

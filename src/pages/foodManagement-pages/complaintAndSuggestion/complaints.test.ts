@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { getStorageSync, removeStorageSync } from '@/platform'
-import { decodeQueryValue, parseQuery } from '@/platform/url'
+import { decodeQueryValue, parseQuery } from '@/platform/core/url'
 import {
   bookObject,
   correctRange,

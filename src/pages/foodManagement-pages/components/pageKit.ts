@@ -1,6 +1,6 @@
 // Page conventions of the food-safety screens: a row handed over in `info`, the return-and-refresh
 // flag `ifSucBack`, and a list's reload handle.
-import { ref } from 'vue'
+import { ref, useTemplateRef } from 'vue'
 import { buildUrl, getCurrentPages, navigateBack, onShow, readQueryJson, usePage } from '@/platform'
 import type { PageReply } from '@/components/tq-paged-list/paging'
 import type { PageResult } from '@/service/types'
@@ -40,9 +40,9 @@ export interface PagedListHandle {
   clearList(): void
 }
 
-/** A paged list's ref; `init` empties it and loads it again from page 1. */
+/** The paged list drawn with `ref="tqList"`; `init` empties it and loads it again from page 1. */
 export function useListRef() {
-  const tqList = ref<PagedListHandle | null>(null)
+  const tqList = useTemplateRef<PagedListHandle>('tqList')
   const init = () => tqList.value?.getDataBySearch()
   return { tqList, init }
 }

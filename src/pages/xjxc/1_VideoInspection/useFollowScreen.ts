@@ -2,7 +2,7 @@
 // in a pane of their own (no panel, no pad), and "close" told to the opener however they close.
 import { ref } from 'vue'
 import { getOpenerEventChannel, onLoad, onUnload, showToast } from '@/platform'
-import type { EventChannel } from '@/platform/events'
+import type { EventChannel } from '@/platform'
 import type { PlayerCommand, PlayerGlobals } from '@/platform/webviewMessage'
 import { backUrl } from '@/utils/index'
 import type { CameraDevice } from '@/api/patrol'

@@ -3,9 +3,9 @@
 // loaders with the first of them.
 import type { Component } from 'vue'
 import pageFileList from 'virtual:page-files'
-import { APP_CONFIG, findRoute } from '../pages'
+import { APP_CONFIG, findRoute } from './pages'
 
-const entry = import.meta.glob<{ default: Component }>('../pages/login/index.vue', { eager: true })
+const entry = import.meta.glob<{ default: Component }>('./pages/login/index.vue', { eager: true })
 const pageFiles = new Set(pageFileList.split(',').map((r) => 'pages/' + r))
 
 let pageModules: Promise<typeof import('./pageModules')> | undefined
@@ -18,7 +18,7 @@ export function loadPageModules(): Promise<typeof import('./pageModules')> {
 
 /** The entry page's component, which comes with the first script. */
 export function pageAtHand(route: string): Component | undefined {
-  return route === APP_CONFIG.entryPagePath ? entry[`../${route}.vue`]?.default : undefined
+  return route === APP_CONFIG.entryPagePath ? entry[`./${route}.vue`]?.default : undefined
 }
 
 export function pageLoader(route: string): (() => Promise<Component>) | null {

@@ -1,5 +1,6 @@
 // System information: status bar, safe area, window size, platform.
-import { APP_MAX_WIDTH } from '../../config/rpx'
+import { APP_MAX_WIDTH } from '../../../config/rpx'
+import { succeed } from './callbacks'
 
 export interface SafeAreaInsets {
   top: number
@@ -61,8 +62,7 @@ export function getSystemInfo(opts: { success?: (info: SystemInfo) => void } = {
   return new Promise((resolve) => {
     setTimeout(() => {
       const info = getSystemInfoSync()
-      opts.success?.(info)
-      resolve(info)
+      resolve(succeed(opts, info))
     }, 0)
   })
 }

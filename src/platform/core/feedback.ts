@@ -1,13 +1,14 @@
 // Toasts, modal dialogs, the app-wide loading indicator and the action sheet.
 import { reactive, watch } from 'vue'
+import { failWith, succeed } from './callbacks'
 
-type ToastControl = typeof import('./toast')
+type ToastControl = typeof import('../toast')
 let toastControl: ToastControl | undefined
 let toastLoading: Promise<ToastControl> | undefined
 
 /** Loads the toast control; toasts asked for meanwhile show, in order, once it is in. */
 export function loadToast(): Promise<ToastControl> {
-  toastLoading ??= import('./toast').then((m) => (toastControl = m))
+  toastLoading ??= import('../toast').then((m) => (toastControl = m))
   return toastLoading
 }
 
@@ -38,7 +39,7 @@ export function showToast(opts: ToastOptions): void {
       className: 'tq-toast',
     }),
   )
-  opts.success?.()
+  succeed(opts, undefined)
 }
 
 export function hideToast(): void {
@@ -64,14 +65,14 @@ export interface ModalResult {
 
 export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
-  const { showDialog } = await import('./dialog')
+  const { showDialog } = await import('../dialog')
   return showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
     showCancelButton: showCancel,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor ?? '#02A6FF',
+    confirmButtonColor: opts.confirmColor ?? 'var(--tq-brand)',
     cancelButtonColor: opts.cancelColor,
     className: 'tq-modal',
   })
@@ -79,11 +80,7 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
-    .then((res) => {
-      opts.success?.(res)
-      opts.complete?.()
-      return res
-    })
+    .then((res) => succeed(opts, res))
 }
 
 /** State drawn by the overlay host. */
@@ -145,9 +142,8 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<number> {
     sheet.resolve = resolve
     sheet.shown = true
   }).then((tapIndex) => {
-    if (tapIndex >= 0) opts.success?.({ tapIndex })
-    else opts.fail?.({ errMsg: 'showActionSheet:fail cancel' })
-    opts.complete?.()
+    if (tapIndex >= 0) succeed(opts, { tapIndex })
+    else failWith(opts, { errMsg: 'showActionSheet:fail cancel' })
     return tapIndex
   })
 }

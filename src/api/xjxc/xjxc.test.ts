@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-import { captureWire, signIn, type Reply, type WireRequest } from './_testWire'
+import { captureWire, signIn, type Reply, type WireRequest } from '../_testWire'
 import {
   backend2front,
   getConfig,
@@ -10,7 +10,7 @@ import {
   resetUserCaches,
   sendXHR,
   type XhrContext,
-} from './xjxc'
+} from './index'
 import { useUserStore } from '@/store/modules/user'
 
 const ok = (data: unknown): Reply => ({ body: { code: 10000, msg: 'ok', data } })

@@ -3,6 +3,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { EventChannel, type Listener } from './events'
 import { fireHook, type PageRecord } from './page'
 import { resolveUrl } from './url'
+import { failWith, succeed, type Callbacks } from './callbacks'
 
 export type PageLoader = (route: string) => (() => Promise<Component>) | null
 
@@ -10,12 +11,6 @@ export interface StackPage extends PageRecord {
   /** null while loading or when the route has no page */
   component: Component | null
   notFound: boolean
-}
-
-interface Callbacks<T = unknown> {
-  success?: (res: T) => void
-  fail?: (err: { errMsg: string }) => void
-  complete?: () => void
 }
 
 export interface NavigateOptions extends Callbacks<{ eventChannel: EventChannel; errMsg: string }> {
@@ -32,21 +27,42 @@ export interface BackOptions extends Callbacks<{ errMsg: string }> {
   delta?: number
 }
 
-interface RouterConfig {
+/** What the page host applies of a route's entry in the app's route table. */
+export interface RouteInfo {
+  /** the document title while the route is on top */
+  title: string
+  /** the back key leaves the app from this page, whatever lies below it */
+  quit: boolean
+  /** the page fits above the on-screen keyboard */
+  adjustResize: boolean
+  /** no overscroll bounce */
+  noBounce: boolean
+}
+
+export interface RouterConfig {
+  /** the route a bare "/" opens */
   entry: string
   loader: PageLoader
   /** a page component that is at hand without loading (the entry page's) */
   atHand?: (route: string) => Component | undefined
   onChange?: (stack: readonly StackPage[]) => void
+  routeInfo?: (route: string) => Partial<RouteInfo>
 }
 
+const NO_INFO: RouteInfo = { title: '', quit: false, adjustResize: false, noBounce: false }
+
 const state = shallowReactive({ stack: [] as StackPage[] })
-let config: RouterConfig = { entry: 'pages/login/index', loader: () => null }
+let config: RouterConfig = { entry: '', loader: () => null }
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
 export function configureRouter(c: RouterConfig): void {
   config = c
+}
+
+/** The route's settings of the app's route table. */
+export function routeInfo(route: string): RouteInfo {
+  return { ...NO_INFO, ...config.routeInfo?.(route) }
 }
 
 export function pageStack(): readonly StackPage[] {
@@ -116,16 +132,11 @@ export function launchNow(url: string): boolean {
   return true
 }
 
-function done<T>(cb: Callbacks<T>, res: T): T {
-  cb.success?.(res)
-  cb.complete?.()
-  return res
-}
+const done = succeed
 
 function failed(cb: Callbacks<never>, errMsg: string, err?: unknown): void {
   if (err) console.error(err)
-  cb.fail?.({ errMsg })
-  cb.complete?.()
+  failWith(cb, { errMsg })
 }
 
 export type NavigateWrapper = (opts: NavigateOptions) => NavigateOptions
@@ -212,13 +223,16 @@ export function navigateBack(opts: BackOptions = {}): Promise<void> {
   })
 }
 
-/** The phone's back key: the top page may take it over; on the first page it leaves the app. */
+/**
+ * The phone's back key: the top page may take it over; on the first page, or on a route marked to
+ * quit, it leaves the app.
+ */
 export function backKey(): Promise<'refused' | 'popped' | 'leave'> {
   return enqueue(async () => {
     const top = state.stack[state.stack.length - 1]
     if (!top) return 'leave'
     if (refusesBack(top, 'backbutton')) return 'refused'
-    if (state.stack.length < 2) return 'leave'
+    if (state.stack.length < 2 || routeInfo(top.route).quit) return 'leave'
     popPages(1)
     return 'popped'
   })
