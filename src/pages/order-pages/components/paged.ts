@@ -11,3 +11,8 @@ export async function asPage<Row>(answer: Promise<PageResult<Row>>): Promise<Pag
   const page = await answer
   return { records: page?.records ?? [], total: page?.total ?? 0 }
 }
+
+/** What a list page holds of its FilteredListPage. */
+export interface PageHandle {
+  reload(): void
+}
