@@ -12,6 +12,8 @@ export interface ScanCodeResult {
 export interface ScanCodeOptions {
   /** no album button */
   onlyFromCamera?: boolean
+  /** the kinds of code read: bar codes, QR codes, or both (the default) */
+  scanType?: ('barCode' | 'qrCode')[]
   success?: (res: ScanCodeResult) => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
@@ -90,11 +92,32 @@ export function getDetector(): Promise<Detector> {
   return detectorPromise
 }
 
+/** Two-dimensional formats; every other format is a bar code. */
+const MATRIX_FORMATS = [
+  'qr_code',
+  'micro_qr_code',
+  'rm_qr_code',
+  'data_matrix',
+  'aztec',
+  'pdf417',
+  'maxi_code',
+]
+
+/** Whether a detected format is among the kinds asked for (all kinds when none are). */
+export function formatWanted(format: string, kinds?: readonly ('barCode' | 'qrCode')[]): boolean {
+  if (!kinds?.length) return true
+  const matrix = MATRIX_FORMATS.includes(String(format).toLowerCase())
+  return matrix ? kinds.includes('qrCode') : kinds.includes('barCode')
+}
+
 /** Reads the first code in a picture (a chosen file, a canvas, a video frame). */
-export async function detectCode(source: ImageBitmapSource): Promise<PushedCode | null> {
+export async function detectCode(
+  source: ImageBitmapSource,
+  kinds?: readonly ('barCode' | 'qrCode')[],
+): Promise<PushedCode | null> {
   const detector = await getDetector()
   const codes = await detector.detect(source)
-  const first = codes.find((c) => c.rawValue !== '')
+  const first = codes.find((c) => c.rawValue !== '' && formatWanted(c.format, kinds))
   return first ? { result: first.rawValue, scanType: toScanType(first.format) } : null
 }
 
@@ -193,7 +216,7 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
         if (!file || done) return
         try {
           const bitmap = await createImageBitmap(file)
-          const code = await detectCode(bitmap)
+          const code = await detectCode(bitmap, opts.scanType)
           if (code) finish(code)
           else hint.textContent = '未识别到二维码/条码，请重新选择'
         } catch {
@@ -228,7 +251,7 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
       if (done) return
       try {
         if (video.readyState >= 2 && video.videoWidth > 0) {
-          const code = await detectCode(video)
+          const code = await detectCode(video, opts.scanType)
           if (code) return finish(code)
         }
       } catch {

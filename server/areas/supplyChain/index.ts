@@ -3,7 +3,9 @@ import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
 import { registerPortal } from './portal/routes.ts'
 import { registerReceipts } from './receipts/routes.ts'
+import { registerStock } from './stock/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
+import { registerWarehouse } from './warehouse/routes.ts'
 
 export const area: Area = {
   name: 'supplyChain',
@@ -12,5 +14,7 @@ export const area: Area = {
     registerSuppliers(api)
     registerPortal(api)
     registerReceipts(api)
+    registerStock(api)
+    registerWarehouse(api)
   },
 }
