@@ -10,8 +10,11 @@ import {
   reLaunch,
   resetRouter,
   whenIdle,
-} from './router'
-import { onLoad, onLoadInside, onShow, onShowInside } from './page'
+  onLoad,
+  onLoadInside,
+  onShow,
+  onShowInside,
+} from '.'
 
 let log: string[] = []
 
