@@ -10,8 +10,11 @@ import {
   reLaunch,
   resetRouter,
   whenIdle,
-} from './core/router'
-import { onLoad, onLoadInside, onShow, onShowInside } from './core/page'
+  onLoad,
+  onLoadInside,
+  onShow,
+  onShowInside,
+} from '.'
 
 let log: string[] = []
 
