@@ -242,11 +242,105 @@ export const inventoryIntoAddCommit = envelope<WarehousingOrderRecord, { intoId?
 )
 
 // Goods issues and requisitions
-export const getInventoryOutPage = envelope('/api/v1/app/drp/inventory/out/page')
-export const getInventoryOutTotal = envelope('/api/v1/app/drp/inventory/out/total')
-export const inventoryOutAddCommit = envelope('/api/v1/app/drp/inventory/out/save-or-commit')
-export const fetchMaterialPage = envelopeIfGiven('/api/v1/app/drp/inventory/out/page/fetch-material')
-export const fetchMaterialDetail = envelopeIfGiven('/api/v1/app/drp/inventory/out/page-detail/fetch-material')
+
+/** One material of a goods issue; `materialNum` is the stock the editor limits the quantity by. */
+export interface OutboundOrderLine {
+  materialId: Id
+  materialName?: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  materialUrl?: string
+  materialNum?: number | string | null
+  inventoryNum?: number | string | null
+  fetchNum?: number | string | null
+  /** fen */
+  unitPrice?: number | string | null
+  /** fen */
+  totalPrice?: number | string | null
+  intoId?: string
+  intoDetailId?: Id
+  warehouseId?: Id
+  checked?: string[]
+  [key: string]: unknown
+}
+
+/** A goods issue; `status` 1 is a draft, 2 committed. */
+export interface OutboundOrderRecord {
+  outId?: string
+  intoWay?: '1' | '2' | '3'
+  intoWayName?: string
+  outType?: number
+  outTypeName?: string
+  warehouseId?: Id
+  warehouseName?: string
+  outDate?: string
+  fetchUserId?: Id
+  fetchUserName?: string
+  remark?: string
+  fetchMaterialId?: string
+  status?: number
+  totalAmount?: number
+  totalNum?: number
+  crby?: string
+  uptime?: string
+  detailList?: OutboundOrderLine[]
+  [key: string]: unknown
+}
+
+export interface IssueQuery {
+  current?: number
+  size?: number
+  outId?: string
+  startTime?: string
+  endTime?: string
+  warehouseId?: Id
+  warehouseIdList?: Id[]
+  outType?: number | string
+}
+
+export interface DocFigures {
+  today?: number
+  total?: number
+  /** fen */
+  amount?: number
+}
+
+/** A requisition ready to issue. */
+export interface FetchMaterialRecord {
+  fetchMaterialId: string
+  title?: string
+  fetchMaterialTime?: string
+  warehouseName?: string
+  totalNum?: number
+  fetchStatus?: number
+  crtime?: string
+}
+
+export interface FetchMaterialQuery {
+  current: number
+  size: number
+  fetchStatus: 2
+  warehouseId?: Id
+  fetchMaterialId?: string
+}
+
+export const getInventoryOutPage = envelope<IssueQuery, { pageVO: PageResult<OutboundOrderRecord> } | null>(
+  '/api/v1/app/drp/inventory/out/page',
+)
+export const getInventoryOutTotal = envelope<Record<string, never>, DocFigures | null>(
+  '/api/v1/app/drp/inventory/out/total',
+)
+export const inventoryOutAddCommit = envelope<OutboundOrderRecord, { outId?: string } | null>(
+  '/api/v1/app/drp/inventory/out/save-or-commit',
+)
+export const fetchMaterialPage = envelopeIfGiven<FetchMaterialQuery, PageResult<FetchMaterialRecord> | null>(
+  '/api/v1/app/drp/inventory/out/page/fetch-material',
+)
+export const fetchMaterialDetail = envelopeIfGiven<
+  { fetchMaterialId: string },
+  { records?: OutboundOrderLine[] } | null
+>('/api/v1/app/drp/inventory/out/page-detail/fetch-material')
 
 // Acceptance of deliveries
 export const getPurchaseGoodsPage = envelope('/api/v1/app/drp/purchase/goods/page')
@@ -259,15 +353,103 @@ export const supplierDeliveryGoodsDetail = envelope(
 )
 
 // Purchase returns
-export const getPurchaseReturnOrder = envelope('/api/v1/app/drp/purchase/return/page')
-export const getReturnOrderTotal = envelope('/api/v1/app/drp/purchase/return/total')
-export const getReturnOrderDetail = envelope('/api/v1/app/drp/purchase/return/page-detail')
-export const getReturnOrderIsInto = envelope('/api/v2/drp/drp-refund-goods/page/order-goods/is-into')
-export const getReturnOrderIsIntoDetail = envelope(
+
+/** A purchase return's header as its pages build it and the list reads it. */
+export interface ReturnOrderRecord {
+  refundGoodsId?: string
+  way?: string
+  flag?: boolean
+  refundWarehouseId?: Id
+  warehouseName?: string
+  supplierId?: Id
+  supplierName?: string
+  refundName?: string
+  refundTime?: string
+  orderGoodsId?: string
+  relateOrderGoodsId?: string
+  requestArrivalTime?: string
+  /** fen, not rounded */
+  refundTotalAmount?: number
+  refundTotalNum?: number
+  uptime?: string
+  detailList?: ReturnOrderLine[]
+  [key: string]: unknown
+}
+
+/** A stock batch as the return choosers list it, with what the user typed. */
+export interface ReturnOrderLine {
+  materialId: Id
+  intoId: string
+  materialName?: string
+  categoryName?: string
+  imageUrl?: string
+  unitName?: string
+  inventoryNum?: number | string | null
+  materialNum?: number | string | null
+  /** fen */
+  unitPrice?: number | string | null
+  refundNum?: string | number | null
+  refundReason?: string
+  /** fen */
+  totalPrice?: number
+  checked?: boolean
+  [key: string]: unknown
+}
+
+export interface ReturnSearch {
+  refundGoodsId?: string
+  supplierId?: Id | ''
+  supplierName?: string
+  startDate?: string
+  endDate?: string
+  refundTimeStart?: string
+  refundTimeEnd?: string
+  [key: string]: unknown
+}
+
+/** A purchase order that received goods, as the return's order choice lists it. */
+export interface ReturnOrderOption {
+  orderGoodsId: string
+  requestArrivalTime?: string
+  warehouseName?: string
+  supplierName?: string
+  [key: string]: unknown
+}
+
+export interface BatchQuery {
+  warehouseId?: Id
+  supplierId?: Id
+  orderGoodsId?: string
+  categoryIdList?: Id[]
+  materialName?: string
+  current?: number
+  size?: number
+}
+
+export const getPurchaseReturnOrder = envelope<
+  ReturnSearch & { current?: number; size?: number },
+  PageResult<ReturnOrderRecord> | null
+>('/api/v1/app/drp/purchase/return/page')
+export const getReturnOrderTotal = envelope<ReturnSearch, DocFigures | null>(
+  '/api/v1/app/drp/purchase/return/total',
+)
+export const getReturnOrderDetail = envelope<
+  { current: number; size: number; refundGoodsId: string },
+  PageResult<ReturnOrderLine> | null
+>('/api/v1/app/drp/purchase/return/page-detail')
+export const getReturnOrderIsInto = envelope<
+  { current: number; size: number; warehouseId?: Id; supplierId?: Id },
+  PageResult<ReturnOrderOption> | null
+>('/api/v2/drp/drp-refund-goods/page/order-goods/is-into')
+export const getReturnOrderIsIntoDetail = envelope<BatchQuery, PageResult<ReturnOrderLine> | null>(
   '/api/v2/drp/drp-refund-goods/page/order-goods/into-detail',
 )
-export const getEachBatchInventory = envelope('/api/v1/drpoutinventory/page/each-batch/inventory')
-export const returnOrderAddCommit = envelope('/api/v1/app/drp/purchase/return/add/commit')
+export const getEachBatchInventory = envelope<BatchQuery, PageResult<ReturnOrderLine> | null>(
+  '/api/v1/drpoutinventory/page/each-batch/inventory',
+)
+export const returnOrderAddCommit = envelope<ReturnOrderRecord, { refundGoodsId?: string } | null>(
+  '/api/v1/app/drp/purchase/return/add/commit',
+)
 
 // Warehouses, areas and locations
 /** A warehouse of the browser; `warehouseType` 1 raw materials, 2 goods; `status` 1 disabled, 2 in use. */

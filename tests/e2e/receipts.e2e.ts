@@ -31,7 +31,8 @@ test('a receipt by goods: started, goods chosen, priced and committed, then show
   await start.getByRole('button', { name: '下一步' }).click()
   await expect(toast(page, '请选择领料人')).toBeVisible()
   await pick(page, start, '请选择入库类型', '采购入库')
-  await pick(page, start, '请选择仓库', '中心仓库')
+  // a committed receipt brings stock in: a warehouse the stock-taking roads do not count
+  await pick(page, start, '请选择仓库', '冷冻库')
   await pick(page, start, '请选择入库日期')
   await start.getByRole('button', { name: '下一步' }).click()
 

@@ -1,8 +1,10 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerIssues } from './issues/routes.ts'
 import { registerPortal } from './portal/routes.ts'
 import { registerReceipts } from './receipts/routes.ts'
+import { registerReturns } from './returns/routes.ts'
 import { registerStock } from './stock/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
 import { registerWarehouse } from './warehouse/routes.ts'
@@ -16,5 +18,7 @@ export const area: Area = {
     registerReceipts(api)
     registerStock(api)
     registerWarehouse(api)
+    registerIssues(api)
+    registerReturns(api)
   },
 }

@@ -92,6 +92,23 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 
+/**
+ * For a component inside a page (its setup runs after the page has loaded): the page's options at
+ * once when the page has loaded, else at its load.
+ */
+export function onLoadInside(fn: (options: RawQuery) => void): void {
+  const page = usePage()
+  if (page?.loaded) fn({ ...page.options })
+  else register('load', fn)
+}
+
+/** For a component inside a page: every later show of the page, and the first one at once when missed. */
+export function onShowInside(fn: () => void): void {
+  const page = usePage()
+  register('show', fn)
+  if (page?.loaded) fn()
+}
+
 export type PageSetup = (page: PageRecord, instance: ComponentInternalInstance) => void
 let pageSetup: PageSetup | null = null
 

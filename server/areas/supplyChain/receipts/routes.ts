@@ -8,6 +8,8 @@ import { sameId } from '../../../lib/store.ts'
 import { users } from '../../account/records.ts'
 import { warehouses } from '../../common/records.ts'
 import { SUPPLIER_ROLE, suppliers } from '../suppliers/records.ts'
+import { roundHalfAway } from '../../../../src/utils/stockCount.ts'
+import { stockOf } from '../stock/records.ts'
 import { checkReceipt, nextIntoId, receiptTotals } from './logic.ts'
 import { receiptCommitted, receipts, type ReceiptRow } from './records.ts'
 
@@ -30,6 +32,21 @@ const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
 export function registerReceipts(api: Api): void {
   const right = { right: RECEIPT_RIGHT }
+  /** Each line of a committed receipt tells the stock its batch still holds. */
+  const withStock = (ctx: Ctx, r: ReceiptRow): ReceiptRow => {
+    if (r.status !== 2) return r
+    const held = stockOf(ctx, api.standin.now(), r.warehouseId).filter((s) => s.intoId === r.intoId)
+    return {
+      ...r,
+      detailList: r.detailList.map((l) => ({
+        ...l,
+        inventoryNum: roundHalfAway(
+          held.filter((s) => sameId(s.materialId, l.materialId)).reduce((n, s) => n + s.num, 0),
+          3,
+        ),
+      })),
+    }
+  }
   const own = (ctx: Ctx) => ownRows(receipts(ctx.store), ctx)
 
   api.post(
@@ -74,10 +91,11 @@ export function registerReceipts(api: Api): void {
         .filter((r) => !ids.length || ids.some((id) => sameId(id, r.warehouseId)))
         .filter((r) => blank(c.intoType) || Number(c.intoType) === r.intoType)
         .sort((a, b) => b.crtime.localeCompare(a.crtime))
+        .map((r) => withStock(ctx, r))
         .map(({ id: _id, merchantId: _m, ...r }) => r)
       return { pageVO: page(rows, c) }
     },
-    right,
+    { right: [RECEIPT_RIGHT, SC + 'outboundOrder/index', SC + 'materialOrder/index'] },
   )
 
   api.post(

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { computed, defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageView from './PageView'
+import {
+  configureRouter,
+  navigateBack,
+  navigateTo,
+  pageStack,
+  reLaunch,
+  resetRouter,
+  whenIdle,
+  onLoad,
+  onLoadInside,
+  onShow,
+  onShowInside,
+} from '.'
+
+let log: string[] = []
+
+// a component inside a page sets up after the page has loaded and been shown
+const Inner = defineComponent({
+  setup() {
+    onLoadInside((o) => log.push('inner:load:' + JSON.stringify(o)))
+    onShowInside(() => log.push('inner:show'))
+    return () => h('span', 'inner')
+  },
+})
+
+const withInner = defineComponent({
+  setup() {
+    onLoad(() => log.push('page:load'))
+    onShow(() => log.push('page:show'))
+    return () => h('div', [h(Inner)])
+  },
+})
+const plain = defineComponent({ setup: () => () => h('div', 'plain') })
+
+const Host = defineComponent({
+  setup() {
+    const stack = computed(() => pageStack())
+    const top = computed(() => stack.value[stack.value.length - 1]?.id)
+    return () => stack.value.map((p) => h(PageView, { key: p.id, page: p, active: p.id === top.value }))
+  },
+})
+
+async function settle() {
+  await whenIdle()
+  await nextTick()
+  await nextTick()
+}
+
+let host: VueWrapper | undefined
+afterEach(() => host?.unmount())
+beforeEach(async () => {
+  resetRouter()
+  log = []
+  configureRouter({
+    entry: 'pages/a/index',
+    loader: (route) => (route === 'pages/b/index' ? async () => withInner : async () => plain),
+  })
+  host = mount(Host)
+  await reLaunch({ url: '/' })
+  await settle()
+})
+
+it('gives a component inside a page the load it missed and every show from the first', async () => {
+  navigateTo({ url: '/pages/b/index?x=1' })
+  await settle()
+  expect(log).toEqual(['page:load', 'page:show', 'inner:load:{"x":"1"}', 'inner:show'])
+  navigateTo({ url: '/pages/a/index' })
+  await settle()
+  log = []
+  await navigateBack({ delta: 1 })
+  await settle()
+  expect(log).toEqual(['page:show', 'inner:show'])
+})

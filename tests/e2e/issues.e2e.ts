@@ -1,0 +1,165 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+
+expectCleanConsole()
+
+const O = 'pages/supplyChain-pages/outboundOrder/'
+const M = 'pages/supplyChain-pages/materialOrder/'
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+
+async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
+  await screen
+    .locator('.tq-picker', { has: page.getByPlaceholder(placeholder) })
+    .locator('.tq-picker__layer')
+    .click()
+  const sheet = page.locator('.van-popup:visible').last()
+  if (option) await sheet.getByText(option, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+}
+
+async function header(page: Page, start: Locator, way: string, warehouse: string): Promise<void> {
+  await pick(page, start, '请选择出库方式', way)
+  await pick(page, start, '请选择出库类型', '领料出库')
+  await pick(page, start, '请选择仓库', warehouse)
+  await pick(page, start, '请选择出库日期')
+  await pick(page, start, '请选择领料人', '演示管理员')
+}
+
+async function commit(page: Page, editor: Locator): Promise<void> {
+  await editor.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+}
+
+test('goods issued by goods and by receipt, a quantity above stock refused, the stock reduced', async ({
+  page,
+}) => {
+  const list = await openFromWorkbench(page, '出库单', O + 'index')
+  await expect(list.getByText('CK20261231001')).toBeVisible()
+  await page.screenshot({ path: 'test-results/issue-list.png' })
+  await list.getByRole('button', { name: '发起出库' }).click()
+  await waitForPage(page, O + 'initiate')
+  const start = top(page, O + 'initiate')
+  await start.getByRole('button', { name: '下一步' }).click()
+  await expect(toast(page, '请选择出库方式')).toBeVisible()
+  await header(page, start, '按货品出库', '南区仓库')
+  await page.screenshot({ path: 'test-results/issue-start.png' })
+  await start.getByRole('button', { name: '下一步' }).click()
+
+  await waitForPage(page, O + 'chooseGoods')
+  const goods = top(page, O + 'chooseGoods')
+  await goods.locator('.choose-goods__cat', { hasText: '肉类' }).click()
+  const beef = goods.locator('.choose-goods__row', { hasText: '羊肉' })
+  await expect(beef).toContainText('库存：15')
+  await beef.click()
+  await expect(goods.getByTestId('cart-count')).toHaveText('1')
+  await page.screenshot({ path: 'test-results/issue-goods.png' })
+  await goods.getByRole('button', { name: '下一步' }).click()
+
+  await waitForPage(page, O + 'addEdit')
+  const editor = top(page, O + 'addEdit')
+  const qty = editor.getByPlaceholder('数量')
+  await qty.fill('20')
+  await expect(toast(page, '不能超出库存数量')).toBeVisible()
+  await expect(qty).toHaveValue('15')
+  await qty.fill('2.5')
+  await page.screenshot({ path: 'test-results/issue-editor.png' })
+  await commit(page, editor)
+  await expect(page.getByText('提交成功').last()).toBeVisible()
+  await page.getByRole('button', { name: '查看详情' }).click()
+
+  await waitForPage(page, O + 'detail')
+  const detail = top(page, O + 'detail')
+  await expect(detail.getByText('出库状态:已出库')).toBeVisible()
+  await expect(detail.getByText('出库方式:按货品出库')).toBeVisible()
+  await expect(detail.getByText('出库金额:105.00')).toBeVisible()
+  await expect(detail.getByText('库存数量:12.5')).toBeVisible()
+  await expect(detail.getByText('批次号:RK2026122006')).toBeVisible()
+  await page.screenshot({ path: 'test-results/issue-detail.png' })
+  await detail.locator('.tq-page-slot__back').click()
+
+  // by receipt: the receipt's line comes preset with what was received, limited by what is left
+  await waitForPage(page, O + 'index')
+  await list.getByRole('button', { name: '发起出库' }).click()
+  await waitForPage(page, O + 'initiate')
+  const start2 = top(page, O + 'initiate')
+  await header(page, start2, '按入库单出库', '南区仓库')
+  await start2.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, O + 'initiateOrder')
+  const receipts = top(page, O + 'initiateOrder')
+  await receipts.getByPlaceholder('请输入入库单号').fill('RK2026122803')
+  const row = receipts.locator('.id-row', { hasText: 'RK2026122803' })
+  await expect(row).toContainText('货品仓库：南区仓库')
+  await page.screenshot({ path: 'test-results/issue-receipts.png' })
+  await row.getByRole('button', { name: '选择' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await waitForPage(page, O + 'addEdit')
+  const editor2 = top(page, O + 'addEdit')
+  await expect(editor2.getByText('鲈鱼')).toBeVisible()
+  await expect(editor2.getByText('库存数量:6')).toBeVisible()
+  // the preset 8 received is above the 6 left: the commit refuses it
+  await expect(editor2.getByPlaceholder('数量')).toHaveValue('8')
+  await editor2.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '鲈鱼 不能超出库存数量')).toBeVisible()
+  await editor2.getByPlaceholder('数量').fill('2')
+  await commit(page, editor2)
+  await expect(page.getByText('提交成功').last()).toBeVisible()
+  await page.getByRole('button', { name: '返回列表' }).click()
+  await waitForPage(page, O + 'index')
+
+  // the chooser now offers what is left
+  await list.getByRole('button', { name: '发起出库' }).click()
+  await waitForPage(page, O + 'initiate')
+  const start3 = top(page, O + 'initiate')
+  await header(page, start3, '按货品出库', '南区仓库')
+  await start3.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, O + 'chooseGoods')
+  const goods3 = top(page, O + 'chooseGoods')
+  await goods3.locator('.choose-goods__cat', { hasText: '水产' }).click()
+  await expect(goods3.locator('.choose-goods__row', { hasText: '鲈鱼' })).toContainText('库存：4')
+})
+
+test('a requisition issue by goods, committed from its draft, the stock reduced', async ({ page }) => {
+  const list = await openFromWorkbench(page, '领料单', M + 'index')
+  await expect(list.getByText('领料单统计')).toBeVisible()
+  await list.getByRole('button', { name: '发起领料' }).click()
+  await waitForPage(page, M + 'initiate')
+  const start = top(page, M + 'initiate')
+  await header(page, start, '按货品出库', '南区仓库')
+  await start.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, M + 'chooseGoods')
+  const goods = top(page, M + 'chooseGoods')
+  const potato = goods.locator('.choose-goods__row', { hasText: '土豆' })
+  await expect(potato).toContainText('库存：50')
+  await potato.click()
+  await goods.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, M + 'addEdit')
+  const editor = top(page, M + 'addEdit')
+  await editor.getByPlaceholder('数量').fill('10.25')
+  await editor.getByRole('button', { name: '暂存' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('暂存成功').last()).toBeVisible()
+  await page.getByRole('button', { name: '返回列表' }).click()
+
+  await waitForPage(page, M + 'index')
+  // the other roads issue from this warehouse too: keep to this draft by its number
+  const saved = list.locator('.il-row', { hasText: '南区仓库' }).filter({ hasText: '领料金额:21.53' }).first()
+  await expect(saved).toBeVisible()
+  const outId = (await saved.locator('.il-row__title').textContent())?.trim() ?? ''
+  expect(outId).not.toBe('')
+  const row = list.locator('.il-row', { has: page.locator('.il-row__title', { hasText: outId }) })
+  await expect(row).toContainText('领料金额:21.53')
+  await row.click()
+  await waitForPage(page, M + 'detail')
+  const detail = top(page, M + 'detail')
+  await expect(detail.getByText('出库状态:待出库')).toBeVisible()
+  await expect(detail.getByText('库存数量:50')).toBeVisible()
+  await detail.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await waitForPage(page, M + 'index')
+  await expect(row).toBeVisible()
+  await row.click()
+  await waitForPage(page, M + 'detail')
+  await expect(top(page, M + 'detail').getByText('出库状态:已出库')).toBeVisible()
+  await expect(top(page, M + 'detail').getByText('库存数量:39.75')).toBeVisible()
+})
