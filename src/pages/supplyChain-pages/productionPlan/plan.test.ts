@@ -21,7 +21,7 @@ import {
   type PlanDish,
 } from './plan'
 
-const dish = (id: number, n?: string | number): PlanDish => ({
+const dish = (id: number, n?: string | number | null): PlanDish => ({
   dishesId: id,
   dishesName: '菜' + id,
   dishesNumber: n,
