@@ -21,10 +21,8 @@ import { Throttle } from './lib/throttle.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
 import { Control, installControlHooks, registerControlRoutes } from './lib/control.ts'
 import type { Standin } from './lib/state.ts'
-import { routeModules } from './routes/index.ts'
-import { areas } from './areas/index.ts'
+import { accountsOf, areas, type Area } from './areas/index.ts'
 
-export const FIXTURES_DIR = join(ROOT, 'server', 'fixtures')
 export const AREAS_DIR = join(ROOT, 'server', 'areas')
 /** Bodies outside the envelope routes (the test control API); envelopes have a smaller limit. */
 const JSON_BODY_LIMIT = 10 * 1024 * 1024
@@ -52,15 +50,14 @@ declare module 'fastify' {
 }
 
 /** The seed of every area, each collection owned by one area only. */
-export function readSeed(): Record<string, unknown[]> {
+export function readSeed(
+  from: readonly Pick<Area, 'name'>[] = areas,
+  dir: (area: string) => string = (area) => join(AREAS_DIR, area, 'fixtures'),
+): Record<string, unknown[]> {
   const seed: Record<string, unknown[]> = {}
   const owner = new Map<string, string>()
-  const sources = [
-    { name: 'fixtures', dir: FIXTURES_DIR },
-    ...areas.map((a) => ({ name: a.name, dir: join(AREAS_DIR, a.name, 'fixtures') })),
-  ]
-  for (const { name, dir } of sources) {
-    for (const [collection, rows] of Object.entries(readFixtures(dir))) {
+  for (const { name } of from) {
+    for (const [collection, rows] of Object.entries(readFixtures(dir(name)))) {
       const first = owner.get(collection)
       if (first) throw new Error(`collection "${collection}" is seeded by both ${first} and ${name}`)
       owner.set(collection, name)
@@ -155,8 +152,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       })
       if (control) installControlHooks(api, standin, control)
 
-      const routes = createApi(api, standin)
-      for (const m of [...routeModules, ...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
+      const routes = createApi(api, standin, accountsOf(standin.store))
+      for (const m of [...areas, ...(opts.extraRoutes ?? [])]) m.register(routes)
 
       // answered from the headers: the body of an unknown path is never read (unless a test forces an answer)
       const notFound = async (_request: FastifyRequest, reply: FastifyReply) =>

@@ -2,12 +2,31 @@
 // An area's folder holds records.ts (row types and accessors), logic.ts (pure rules), routes.ts
 // (handlers) and fixtures/ (one JSON file per collection).
 import type { RouteModule } from '../lib/routes.ts'
+import { area as account } from './account/index.ts'
+import { area as approval } from './approval/index.ts'
+import { area as common } from './common/index.ts'
+import { area as personnel } from './personnel/index.ts'
+import { area as report } from './report/index.ts'
+import { area as staff } from './staff/index.ts'
+import { area as staffTrain } from './staffTrain/index.ts'
+import { area as supplyChain } from './supplyChain/index.ts'
+import { area as xjxc } from './xjxc/index.ts'
 
 export interface Area extends RouteModule {
   /** The folder name, which is also the src/api module's name. */
   name: string
 }
 
-import { area as supplyChain } from './supplyChain/index.ts'
+export const areas: Area[] = [
+  account,
+  approval,
+  common,
+  personnel,
+  report,
+  staff,
+  staffTrain,
+  supplyChain,
+  xjxc,
+]
 
-export const areas: Area[] = [supplyChain]
+export { accountsOf } from './account/index.ts'

@@ -7,7 +7,7 @@ import { Answer, ApiError, CODE, FileAnswer, MSG, ok } from './response.ts'
 import type { Session, Sessions, UserRecord } from './session.ts'
 import type { SmsCodes } from './sms.ts'
 import type { Standin } from './state.ts'
-import { sameId, type Store } from './store.ts'
+import { sameId, type Id, type Store } from './store.ts'
 
 /** Decoded content; handlers may declare their own shape. */
 export type Content = Record<string, any>
@@ -57,10 +57,10 @@ export interface UploadedFile {
 }
 
 export interface UploadCtx extends BaseCtx {
-  /** The MERCHANT-ID header, checked against the known merchants and the session. */
+  /** The MERCHANT-ID header: a known merchant, the session's own. */
   merchantId: string
-  /** null only on a public upload */
-  session: Session | null
+  session: Session
+  user: UserRecord
   files: UploadedFile[]
   /** The first file, when there is one. */
   file: UploadedFile | undefined
@@ -81,9 +81,16 @@ export interface Api {
   get<C = Content>(path: string, handler: Handler<Ctx<C>>, opts?: RouteOptions & { public?: false }): void
   /**
    * A multipart upload: no envelope, no signature. Before any of the body is read, MERCHANT-ID must
-   * name a known merchant and, unless `public`, the token must be a live session of that merchant.
+   * name a known merchant, the token must be a live session of that merchant, and its user must hold the right.
    */
-  upload(path: string, handler: Handler<UploadCtx>, opts?: { public?: boolean }): void
+  upload(path: string, handler: Handler<UploadCtx>, opts?: Pick<RouteOptions, 'right'>): void
+}
+
+/** What the common checks read of the accounts: users, merchants, and the menu codes a user's role grants. */
+export interface Accounts {
+  user(id: Id): UserRecord | undefined
+  isMerchant(id: string): boolean
+  menuCodes(user: UserRecord): ReadonlySet<string>
 }
 
 export type RouteModule = { register(api: Api): void }
@@ -106,16 +113,20 @@ interface Auth {
   user: UserRecord | null
 }
 
-function authenticate(request: FastifyRequest, standin: Standin, isPublic: boolean): Auth {
+function authenticate(
+  request: FastifyRequest,
+  standin: Standin,
+  accounts: Accounts,
+  isPublic: boolean,
+): Auth {
   const checked = standin.sessions.check(tokenOf(request))
-  const users = standin.store.collection<UserRecord>('users')
   if (isPublic) {
     if (checked.state !== 'valid') return { session: null, user: null }
-    return { session: checked.session, user: users.find(checked.session.userId) ?? null }
+    return { session: checked.session, user: accounts.user(checked.session.userId) ?? null }
   }
   if (checked.state === 'unknown') throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
   if (checked.state === 'expired') throw new ApiError(CODE.LOGIN_EXPIRED, MSG.LOGIN_EXPIRED)
-  const user = users.find(checked.session.userId)
+  const user = accounts.user(checked.session.userId)
   if (!user) throw new ApiError(CODE.NO_LOGIN, MSG.NO_LOGIN, 401)
   if (!sameId(header(request, 'merchant-id') ?? '', checked.session.merchantId)) {
     throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
@@ -123,18 +134,35 @@ function authenticate(request: FastifyRequest, standin: Standin, isPublic: boole
   return { session: checked.session, user }
 }
 
+/** Refuses a user whose role grants none of the rights; no right named needs just the session. */
+function checkRight(accounts: Accounts, user: UserRecord, right: RouteOptions['right']): void {
+  if (right === undefined) return
+  const codes = accounts.menuCodes(user)
+  const wanted = typeof right === 'string' ? [right] : right
+  if (!wanted.some((r) => codes.has(r))) throw new ApiError(CODE.NO_RIGHT, MSG.NO_RIGHT)
+}
+
+/** The session and right checks, from the headers alone. */
+function admit(request: FastifyRequest, standin: Standin, accounts: Accounts, opts: RouteOptions): Auth {
+  const isPublic = opts.public === true
+  const auth = authenticate(request, standin, accounts, isPublic)
+  if (!isPublic && auth.user) checkRight(accounts, auth.user, opts.right)
+  return auth
+}
+
 /** The session of an upload, from its headers alone. */
 function uploadAuth(
   request: FastifyRequest,
   standin: Standin,
-  isPublic: boolean,
-): { merchantId: string; session: Session | null } {
+  accounts: Accounts,
+  right: RouteOptions['right'],
+): { merchantId: string; session: Session; user: UserRecord } {
   const merchantId = header(request, 'merchant-id') ?? ''
-  if (!merchantId || !standin.store.collection('merchants').find(merchantId)) {
+  if (!merchantId || !accounts.isMerchant(merchantId)) {
     throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
   }
-  if (isPublic) return { merchantId, session: null }
-  return { merchantId, session: authenticate(request, standin, false).session }
+  const { session, user } = admit(request, standin, accounts, { right }) as Ctx
+  return { merchantId, session, user }
 }
 
 /** What the checks before the body found, for the handler. */
@@ -191,7 +219,7 @@ async function readParts(
   return { files, fields }
 }
 
-export function createApi(app: FastifyInstance, standin: Standin): Api {
+export function createApi(app: FastifyInstance, standin: Standin, accounts: Accounts): Api {
   const key = standin.settings.signKey
 
   function envelopeRoute(
@@ -201,19 +229,18 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
     opts: RouteOptions = {},
   ) {
     const signed = opts.signed !== false
-    const isPublic = opts.public === true
     app.route({
       method,
       url: path,
       bodyLimit: ENVELOPE_BODY_LIMIT,
       // the headers are checked before any of the body is read
       onRequest: async (request) => {
-        authOf.set(request, authenticate(request, standin, isPublic))
+        authOf.set(request, admit(request, standin, accounts, opts))
       },
       handler: async (request, reply) => {
         const { envelope, content } = openEnvelope(request, key, signed, standin.freshness)
         if (request.apiInfo) request.apiInfo.content = content
-        const auth = authOf.get(request) ?? authenticate(request, standin, isPublic)
+        const auth = authOf.get(request) ?? admit(request, standin, accounts, opts)
         const ctx: PublicCtx = {
           ...baseCtx(standin, request, reply),
           ...auth,
@@ -237,20 +264,18 @@ export function createApi(app: FastifyInstance, standin: Standin): Api {
       envelopeRoute('GET', path, handler, opts)
     },
     upload(path, handler, opts = {}) {
-      const isPublic = opts.public === true
-      const authed = new WeakMap<FastifyRequest, { merchantId: string; session: Session | null }>()
+      const authed = new WeakMap<FastifyRequest, ReturnType<typeof uploadAuth>>()
       app.post(path, {
         onRequest: async (request) => {
-          authed.set(request, uploadAuth(request, standin, isPublic))
+          authed.set(request, uploadAuth(request, standin, accounts, opts.right))
         },
         handler: async (request, reply) => {
-          const { merchantId, session } = authed.get(request) ?? uploadAuth(request, standin, isPublic)
+          const auth = authed.get(request) ?? uploadAuth(request, standin, accounts, opts.right)
           const { files, fields } = await readParts(request)
           if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
           const ctx: UploadCtx = {
             ...baseCtx(standin, request, reply),
-            merchantId,
-            session,
+            ...auth,
             files,
             file: files[0],
             fields,

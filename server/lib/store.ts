@@ -1,4 +1,4 @@
-// In-memory collections, seeded from server/fixtures/*.json; reset brings the seed back.
+// In-memory collections, seeded from each area's fixtures; reset brings the seed back.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 

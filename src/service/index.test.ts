@@ -311,6 +311,23 @@ describe('answer hook', () => {
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['the current session', 't', 't', true],
+    ['no session (a login)', '', '', true],
+    ['a session ended meanwhile', 't', '', false],
+    ['a session replaced meanwhile', 't', 'u', false],
+  ])('toasts a refusal of %s only while it is current', async (_n, sentWith, afterwards, toasted) => {
+    vi.useFakeTimers()
+    const user = useUserStore()
+    user.token = sentWith
+    const p = outcome({ body: { code: 40300, msg: '无权限访问' }, delay: 10 })
+    await vi.advanceTimersByTimeAsync(0)
+    user.token = afterwards
+    await vi.advanceTimersByTimeAsync(10)
+    expect(await p).toEqual({ ok: false, value: '无权限访问' })
+    expect(showToast).toHaveBeenCalledTimes(toasted ? 1 : 0)
+  })
+
   it('hands a file over, and turns a JSON file into a toast and an empty error', async () => {
     const file = new Blob(['a,b'], { type: 'text/csv' })
     expect(await outcome({ body: file })).toEqual({ ok: true, value: file })

@@ -199,7 +199,8 @@ export function answerHook(answer: Answer): unknown {
   }
   if (code !== 10000) {
     const reason = res.msg || res.data || 'Error'
-    toast(reason)
+    // a refusal of a session that has ended meanwhile would hide the log-out's own message
+    if (current || session === '') toast(reason)
     return rejectWith(reason)
   }
   const token = answer.header['x-token']

@@ -2,7 +2,7 @@
 // with a stored session, opening a workbench entry and watching the browser console.
 //
 // Every test file runs against ONE stand-in shared by all workers, so:
-// - prefer logging in as a user of your own (server/fixtures/users.json) over changing shared state;
+// - prefer logging in as a user of your own (server/areas/account/fixtures/users.json) over changing shared state;
 // - pass `token` to forceAnswer so only your session's requests get the forced answer;
 // - resetStandin() clears every session of every worker: call it only from a file that runs serially.
 import {

@@ -14,7 +14,7 @@ import {
 // the browser console stays free of errors on every road
 expectCleanConsole()
 
-// Users of this file only (server/fixtures/users.json): their changes last for the stand-in's run.
+// Users of this file only (server/areas/account/fixtures/users.json): their changes last for the stand-in's run.
 const RENAME = { username: 'profile_rename', mobile: '13700700001' }
 const PASSWORD = { username: 'profile_pwd', mobile: '13700700002' }
 const PHONE = { username: 'profile_phone', mobile: '13700700003' }

@@ -29,7 +29,10 @@ const ymd = (d: Date) =>
 
 test('training: sign in, finish, take the exam and see the score', async ({ page }) => {
   // this road changes the demo user's training records: start it from the seed every time
-  const seed = readFileSync(join(process.cwd(), 'server', 'fixtures', 'trainRecords.json'), 'utf8')
+  const seed = readFileSync(
+    join(process.cwd(), 'server', 'areas', 'staffTrain', 'fixtures', 'trainRecords.json'),
+    'utf8',
+  )
   expect((await page.request.put('/__test__/store/trainRecords', { data: JSON.parse(seed) })).ok()).toBe(true)
   expect((await page.request.put('/__test__/store/trainExams', { data: [] })).ok()).toBe(true)
   const errors = watch(page)

@@ -1,7 +1,7 @@
 // The goods choosers' lookups.
-import type { Api, Ctx } from '../../../lib/routes.ts'
+import type { Api } from '../../../lib/routes.ts'
 import { page } from '../../../lib/response.ts'
-import { sameId } from '../../../lib/store.ts'
+import { ownRows } from '../../../lib/content.ts'
 import { filterGoods, goodsOut, type GoodsAsk } from './logic.ts'
 import { goods, goodsCategories } from './records.ts'
 
@@ -16,14 +16,11 @@ export const GOODS_RIGHTS = [
   '/pages/supplyChain-pages/check/index',
 ]
 
-const own = <T extends { merchantId: unknown }>(ctx: Ctx, rows: T[]) =>
-  rows.filter((r) => sameId(r.merchantId, ctx.session.merchantId))
-
 export function registerGoods(api: Api): void {
   api.post(
     '/api/v1/app/drp/other/material/types',
     (ctx) =>
-      own(ctx, goodsCategories(ctx.store).list()).map((c) => ({
+      ownRows(goodsCategories(ctx.store), ctx).map((c) => ({
         categoryId: c.id,
         categoryName: c.categoryName,
       })),
@@ -33,8 +30,8 @@ export function registerGoods(api: Api): void {
   api.post<GoodsAsk>(
     '/api/v1/app/drp/other/page/material-info',
     (ctx) => {
-      const cats = own(ctx, goodsCategories(ctx.store).list())
-      const rows = filterGoods(own(ctx, goods(ctx.store).list()), ctx.content ?? {})
+      const cats = ownRows(goodsCategories(ctx.store), ctx)
+      const rows = filterGoods(ownRows(goods(ctx.store), ctx), ctx.content ?? {})
       return page(
         rows.map((r) => goodsOut(r, cats)),
         ctx.content,

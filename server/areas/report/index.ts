@@ -1,0 +1,4 @@
+import type { Area } from '../index.ts'
+import { register } from './routes.ts'
+
+export const area: Area = { name: 'report', register }

@@ -1,0 +1,165 @@
+// Staff records and face registration (the staff management screens), with the form's lookups.
+import { randomBytes } from 'node:crypto'
+import type { Api, Ctx, UploadCtx } from '../../lib/routes.ts'
+import { ApiError, CODE, fail, page } from '../../lib/response.ts'
+import { blank, findOwn, idList, ownRows, record, withDescendants } from '../../lib/content.ts'
+import { imageType } from '../../lib/images.ts'
+import { FACE_PATH, fileAddress } from '../../lib/files.ts'
+import { checkFields } from '../../lib/checks.ts'
+import { sameId, type Id } from '../../lib/store.ts'
+import { staffOrgs } from '../common/records.ts'
+import { FIELD_RULES, formFields, queryStaff, ymd } from './logic.ts'
+import { ethnicities, faceImages, staffJobs, staffRecords, staffRemoved, type StaffRow } from './records.ts'
+
+/** The staff management screens. */
+export const STAFF_RIGHT = '/pages/workbench/personal/management/index'
+
+export { FACE_PATH }
+export const FACE_OK = '人脸注册成功'
+
+export function register(api: Api): void {
+  const { store } = api.standin
+  const staff = staffRecords(store, api.standin.now)
+  const right = { right: STAFF_RIGHT }
+
+  function findStaff(ctx: Ctx, id: unknown): StaffRow {
+    const row = staff.findOwn(ctx, id)
+    if (!row) throw new ApiError(CODE.FAIL, '员工不存在')
+    return row
+  }
+
+  function fieldsOf(ctx: Ctx, c: Record<string, unknown>, existing?: StaffRow): Partial<StaffRow> {
+    checkFields(FIELD_RULES, c, api.standin, existing)
+    const checked = formFields(c, existing, (orgId) => findOwn(staffOrgs(store), ctx, orgId) !== undefined)
+    if ('fault' in checked) throw new ApiError(CODE.FAIL, checked.fault)
+    return checked.fields as Partial<StaffRow>
+  }
+
+  const numberTaken = (ctx: Ctx, num: unknown, except?: Id) =>
+    staff.own(ctx).some((r) => String(r.staffNum) === String(num).trim() && !sameId(r.id, except))
+
+  // ---- the form's lookups ----
+
+  api.get(
+    '/customer/constants/ethnicity/map',
+    () =>
+      Object.fromEntries(
+        ethnicities(store)
+          .list()
+          .map((e) => [e.id, e.name]),
+      ),
+    right,
+  )
+
+  api.post(
+    '/back/org/list',
+    (ctx) => {
+      const own = ownRows(staffOrgs(store), ctx)
+      const tree = (parentId: Id): unknown[] =>
+        own
+          .filter((o) => sameId(o.parentId, parentId))
+          .map((o) => ({ id: o.id, orgName: o.orgName, children: tree(o.id) }))
+      return tree(0)
+    },
+    right,
+  )
+
+  api.post(
+    '/back/staff/api/v4/app/staffJobInfoList',
+    () => {
+      const out: Record<string, { jobId: Id; jobName: string }[]> = {}
+      for (const j of staffJobs(store).list())
+        (out[String(j.jobType)] ??= []).push({ jobId: j.id, jobName: j.jobName })
+      return out
+    },
+    right,
+  )
+
+  // ---- records ----
+
+  api.post(
+    '/back/staff/api/v4/app/queryBackStaffList',
+    (ctx) => {
+      const c = record(ctx.content)
+      const orgIds = withDescendants(staffOrgs(store).list(), idList(c.staffOrgIds))
+      const rows = queryStaff(staff.own(ctx), { ...c, orgIds }, ymd(api.standin.now()), false)
+      const result = page(rows, c)
+      return { ...result, records: result.records.map(staff.view) }
+    },
+    right,
+  )
+
+  api.post(
+    '/back/staff/api/v4/app/queryBackStaffDetail/:staffId',
+    (ctx) => staff.view(findStaff(ctx, ctx.params.staffId)),
+    right,
+  )
+
+  api.post(
+    '/back/staff/api/v4/app/saveBackStaffInfo',
+    (ctx) => {
+      const c = record(ctx.content)
+      if (!blank(c.staffId)) return fail('新增员工不能带员工ID')
+      const fields = fieldsOf(ctx, c)
+      if (numberTaken(ctx, fields.staffNum)) return fail('员工编号已存在')
+      const row = staff
+        .rows()
+        .insert({ ...fields, merchantId: ctx.session.merchantId } as Omit<StaffRow, 'id'>)
+      return { staffId: row.id }
+    },
+    right,
+  )
+
+  api.post(
+    '/back/staff/api/v4/app/modifyBackStaffInfo',
+    (ctx) => {
+      const c = record(ctx.content)
+      const existing = findStaff(ctx, c.staffId)
+      // the staff number is fixed once the record exists
+      staff.rows().update(existing.id, fieldsOf(ctx, { ...c, staffNum: existing.staffNum }, existing))
+      return null
+    },
+    right,
+  )
+
+  api.post(
+    '/back/staff/api/v4/app/removeBackStaff/:staffId',
+    (ctx) => {
+      const row = findStaff(ctx, ctx.params.staffId)
+      staff.rows().remove(row.id)
+      for (const f of faceImages(store).list((f) => sameId(f.staffId, row.id))) faceImages(store).remove(f.id)
+      staffRemoved(store, row.id)
+      return null
+    },
+    right,
+  )
+
+  api.upload(
+    '/back/staff/api/v4/app/backStaffRegisterFace',
+    (ctx: UploadCtx) => {
+      const f = ctx.files.find((x) => x.field === 'file')
+      if (!f || f.data.length === 0) return fail('请上传人脸照片')
+      const type = imageType(f.data)
+      if (!type) return fail('请上传图片文件')
+      const row = staff.findOwn(ctx, ctx.fields.staffId)
+      if (!row) return fail('员工不存在')
+      const faces = faceImages(store)
+      for (const old of faces.list((x) => sameId(x.staffId, row.id))) faces.remove(old.id)
+      const name = `${randomBytes(12).toString('hex')}.${type.ext}`
+      faces.insert({ id: name, staffId: row.id, mimetype: type.mime, data: f.data.toString('base64') })
+      staff.rows().update(row.id, { doorPic: fileAddress(api.standin.settings, FACE_PATH, name) })
+      return FACE_OK
+    },
+    right,
+  )
+
+  // Face pictures are shown by <img>, which sends no token: the unguessable name is the key.
+  api.app.get(FACE_PATH + ':name', async (request, reply) => {
+    const { name } = request.params as { name: string }
+    const row = faceImages(store).find(name)
+    if (!row) return reply.code(404).send({ code: CODE.NOT_FOUND, msg: '图片不存在', data: null })
+    reply.header('cache-control', 'private, max-age=86400').header('x-content-type-options', 'nosniff')
+    reply.type(row.mimetype)
+    return reply.send(Buffer.from(row.data, 'base64'))
+  })
+}
