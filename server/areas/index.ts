@@ -2,6 +2,7 @@
 // An area's folder holds records.ts (row types and accessors), logic.ts (pure rules), routes.ts
 // (handlers) and fixtures/ (one JSON file per collection).
 import type { RouteModule } from '../lib/routes.ts'
+import { area as dishes } from './dishes/index.ts'
 import { area as material } from './material/index.ts'
 
 export interface Area extends RouteModule {
@@ -9,4 +10,4 @@ export interface Area extends RouteModule {
   name: string
 }
 
-export const areas: Area[] = [material]
+export const areas: Area[] = [dishes, material]
