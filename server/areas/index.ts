@@ -4,10 +4,11 @@
 import type { RouteModule } from '../lib/routes.ts'
 import { area as dishes } from './dishes/index.ts'
 import { area as material } from './material/index.ts'
+import { area as recipe } from './recipe/index.ts'
 
 export interface Area extends RouteModule {
   /** The folder name, which is also the src/api module's name. */
   name: string
 }
 
-export const areas: Area[] = [dishes, material]
+export const areas: Area[] = [dishes, material, recipe]
