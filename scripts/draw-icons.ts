@@ -267,6 +267,34 @@ const PICTURES: [string, number, string][] = [
     ),
   ],
   ['icon/arrow_right.png', 48, line('#B3BAC5', `<path d="M19 12l12 12-12 12"/>`, 'none', 3.2)],
+  // catalogue, dishes and recipes
+  [
+    'icon/search.png',
+    48,
+    line('#333333', `<circle cx="21" cy="21" r="11"/><path d="M29 29l9 9"/>`, 'none', 3.2),
+  ],
+  ['icon/add-black.png', 48, line('#333333', `<path d="M24 12v24M12 24h24"/>`, 'none', 3.2)],
+  [
+    'icon/edit.png',
+    48,
+    line('#4C80F6', `<path d="M30.5 11.5l6 6L19 35l-8 2 2-8z"/><path d="M27 15l6 6"/>`, 'none', 3),
+  ],
+  [
+    'icon/delete.png',
+    48,
+    line(
+      '#F0483E',
+      `<path d="M12 15h24M20 15v-4h8v4M15.5 15l1.5 22h14l1.5-22M21.5 21v10M26.5 21v10"/>`,
+      'none',
+      3,
+    ),
+  ],
+  ['home/aw_down1.png', 48, line('#666666', `<path d="M14 19l10 10 10-10"/>`, 'none', 3.2)],
+  [
+    'images/default.png',
+    160,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="10" fill="#F1F4F9"/><ellipse cx="40" cy="50" rx="24" ry="7" fill="#DCE3EE"/><path d="M18 47a22 22 0 0 1 44 0z" fill="#C9D4E5"/><path d="M40 25v-4M36 21h8" stroke="#C9D4E5" stroke-width="3" stroke-linecap="round"/></svg>`,
+  ],
   [
     'icon/warn-circle.png',
     48,
