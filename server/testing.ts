@@ -44,14 +44,14 @@ export interface SessionHeaders {
   'merchant-id': string
 }
 
-/** Password login as the demo user; gives the headers the app then sends. */
-export async function logIn(app: FastifyInstance): Promise<SessionHeaders> {
+/** Password login (the demo user unless named); gives the headers the app then sends. */
+export async function logIn(app: FastifyInstance, username = settings.demoUsername): Promise<SessionHeaders> {
   const res = await app.inject({
     method: 'POST',
     url: `${API}/api/v2/oauth/app/token`,
     headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     payload: JSON.stringify({
-      content: JSON.stringify({ username: settings.demoUsername, password: encrypt(settings.demoPassword) }),
+      content: JSON.stringify({ username, password: encrypt(settings.demoPassword) }),
     }),
   })
   const token = res.headers['x-token']

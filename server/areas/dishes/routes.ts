@@ -129,7 +129,7 @@ export function register(api: Api): void {
         c,
       )
     },
-    right,
+    { right: [DISHES_RIGHT, '/pages/supplyChain-pages/productionPlan/index'] },
   )
 
   api.post(

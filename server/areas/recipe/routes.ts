@@ -117,7 +117,13 @@ export function register(api: Api): void {
         c,
       )
     },
-    { right: [RECIPE_RIGHT, '/pages/menudish-pages/paicai/index'] },
+    {
+      right: [
+        RECIPE_RIGHT,
+        '/pages/menudish-pages/paicai/index',
+        '/pages/supplyChain-pages/productionPlan/index',
+      ],
+    },
   )
 
   api.post(
@@ -132,7 +138,7 @@ export function register(api: Api): void {
         r.days.find((d) => d.key === key),
       )
     },
-    right,
+    { right: [RECIPE_RIGHT, '/pages/supplyChain-pages/productionPlan/index'] },
   )
 
   api.post(

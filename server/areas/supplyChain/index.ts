@@ -1,10 +1,12 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerPlans } from './plans/routes.ts'
 
 export const area: Area = {
   name: 'supplyChain',
   register(api) {
     registerGoods(api)
+    registerPlans(api)
   },
 }
