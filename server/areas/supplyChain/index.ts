@@ -2,11 +2,13 @@
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
 import { registerPlans } from './plans/routes.ts'
+import { registerPurchasePlans } from './purchasePlans/routes.ts'
 
 export const area: Area = {
   name: 'supplyChain',
   register(api) {
     registerGoods(api)
     registerPlans(api)
+    registerPurchasePlans(api)
   },
 }

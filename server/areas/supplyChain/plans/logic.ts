@@ -4,6 +4,8 @@ import { sameId, type Id } from '../../../lib/store.ts'
 import { blank, idList, isId, record, within } from '../../../lib/content.ts'
 import type { PlanLine, ProductionPlanRow } from './records.ts'
 
+export { approveByOf, onTab, totals, type FlowState } from '../documents.ts'
+
 export const MEALS = ['早餐', '午餐', '下午茶', '晚餐', '夜宵'] as const
 
 export const MSG = {
@@ -34,15 +36,6 @@ const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/
 const MAX_LINES = 2000
 const MAX_PORTIONS = 100000
 
-/** The state of a plan's flow instance, as far as the lists need it. */
-export interface FlowState {
-  id: Id
-  node: 'TASK' | 'END_OK' | 'END_FAIL'
-  approverIds: Id[]
-  approverNames: string[]
-  deciderId?: Id
-}
-
 /** The distinct dates of the lines, in order. */
 export function planDates(lines: readonly PlanLine[]): string[] {
   return [...new Set(lines.map((l) => l.detailDate))].sort()
@@ -67,27 +60,6 @@ export function menuOf(lines: readonly PlanLine[]) {
   }))
 }
 
-/** Which tab a plan shows on for the user: 1 暂存, 2 待处理, 3 已处理, 4 我发起的. */
-export function onTab(
-  plan: ProductionPlanRow,
-  flow: FlowState | undefined,
-  userId: Id,
-  tab: number,
-): boolean {
-  switch (tab) {
-    case 1:
-      return plan.status === 1 && sameId(plan.creatorId, userId)
-    case 2:
-      return plan.status === 2 && flow?.node === 'TASK' && within(flow.approverIds, userId)
-    case 3:
-      return plan.status === 2 && flow !== undefined && flow.node !== 'TASK' && sameId(flow.deciderId, userId)
-    case 4:
-      return plan.status === 2 && sameId(plan.creatorId, userId)
-    default:
-      return false
-  }
-}
-
 export interface PlanFilter {
   productionPlanId?: unknown
   canteenIdList?: unknown
@@ -108,22 +80,6 @@ export function matchesFilter(plan: ProductionPlanRow, f: PlanFilter): boolean {
   const end = typeof f.productionPlanEndTime === 'string' ? f.productionPlanEndTime : ''
   if (!start && !end) return true
   return planDates(plan.lines).some((d) => (!start || d >= start) && (!end || d <= end))
-}
-
-/** The four figures of the user's own submitted plans. */
-export function totals(mine: readonly ProductionPlanRow[], today: string) {
-  const sent = mine.filter((p) => p.status === 2)
-  return {
-    today: sent.filter((p) => (p.crtime ?? '').startsWith(today)).length,
-    total: sent.length,
-    approve: sent.filter((p) => p.approveStatus === 3).length,
-    notApprove: sent.filter((p) => p.approveStatus === 4).length,
-  }
-}
-
-/** "待 A 审批" needs the names the plan waits for; none once decided. */
-export function approveByOf(plan: ProductionPlanRow, flow: FlowState | undefined): string {
-  return plan.status === 2 && flow?.node === 'TASK' ? flow.approverNames.join(',') : ''
 }
 
 export interface Saved {

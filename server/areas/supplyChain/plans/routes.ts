@@ -5,13 +5,13 @@ import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 import { findOwn, idList, isId, ownRows, record, within } from '../../../lib/content.ts'
-import { flowRows, onFlowDecided, startFlow } from '../../approval/records.ts'
+import { onFlowDecided } from '../../approval/records.ts'
+import { approvalView, approversOf, flowStateOf, readableDoc, submitDoc } from '../documents.ts'
 import { canteens, stalls, units } from '../../common/records.ts'
 import { dishes } from '../../dishes/records.ts'
 import { materials } from '../../material/records.ts'
 import { recipes } from '../../recipe/records.ts'
 import {
-  approveByOf,
   breakdown,
   dishTotals,
   matchesFilter,
@@ -23,11 +23,9 @@ import {
   preOrderMenu,
   readSave,
   totals,
-  type FlowState,
   type PlanFilter,
 } from './logic.ts'
 import {
-  docApprovers,
   preOrderDate,
   preOrderMeals,
   productionPlans,
@@ -50,18 +48,7 @@ export function registerPlans(api: Api): void {
     if (plan) plan.approveStatus = flow.currentNode.type === 'END_OK' ? 3 : 4
   })
 
-  function flowOf(plan: ProductionPlanRow): FlowState | undefined {
-    if (plan.processInstanceId === undefined) return undefined
-    const f = flowRows(store, now()).find((r) => sameId(r.id, plan.processInstanceId))
-    if (!f) return undefined
-    return {
-      id: f.id,
-      node: f.currentNode.type,
-      approverIds: f.approverIds,
-      approverNames: f.approverNames,
-      deciderId: f.decision?.userId,
-    }
-  }
+  const flowOf = (plan: ProductionPlanRow) => flowStateOf(store, now(), plan.processInstanceId)
 
   const canteenName = (ctx: Ctx<unknown>, id: Id) => findOwn(canteens(store), ctx, id)?.canteenName ?? ''
   const stallName = (ctx: Ctx<unknown>, id: Id) =>
@@ -79,20 +66,12 @@ export function registerPlans(api: Api): void {
       stallId: p.stallId,
       stallName: stallName(ctx, p.stallId),
       recipeId: p.recipeId,
-      status: p.status,
-      approveStatus: p.approveStatus,
-      approveBy: approveByOf(p, flow),
-      curUserApprove: flow?.node === 'TASK' && within(flow.approverIds, ctx.user.id),
-      ...(p.processInstanceId !== undefined ? { processInstanceId: p.processInstanceId } : {}),
       detailPlanDate: planDates(p.lines),
-      crtime: p.crtime ?? '',
+      ...approvalView(p, flow, ctx.user.id),
     }
   }
 
-  /** A plan the user may read: their own, or one they approve or decided. */
-  function readable(ctx: Ctx<unknown>, p: ProductionPlanRow): boolean {
-    return [1, 2, 3, 4].some((tab) => onTab(p, flowOf(p), ctx.user.id, tab))
-  }
+  const readable = (ctx: Ctx<unknown>, p: ProductionPlanRow) => readableDoc(p, flowOf(p), ctx.user.id)
 
   api.post<PlanFilter & { type?: unknown }>(
     '/api/v1/app/drp/purchase/production/page',
@@ -150,11 +129,7 @@ export function registerPlans(api: Api): void {
         if (!sameId(plan.creatorId, ctx.user.id)) return fail(MSG.NOT_OWN)
         if (plan.status !== 1) return fail(MSG.NOT_DRAFT)
       }
-      const approvers =
-        saved.status === 2
-          ? ownRows(docApprovers(store), ctx).find((a) => a.docType === PLAN_FLOW && a.approverIds.length)
-          : undefined
-      if (saved.status === 2 && !approvers) return fail(MSG.NO_APPROVER)
+      if (saved.status === 2 && !approversOf(ctx, PLAN_FLOW)) return fail(MSG.NO_APPROVER)
 
       const fields = {
         productionPlanName: saved.productionPlanName,
@@ -180,26 +155,15 @@ export function registerPlans(api: Api): void {
           merchantId: ctx.session.merchantId,
           creatorId: ctx.user.id,
         })
-      if (approvers) {
-        const flow = startFlow(store, now(), {
-          type: PLAN_FLOW,
-          contextMap: {
-            productionPlanName: plan.productionPlanName,
-            productionPlanId: plan.id,
-            productionPlanType: Number(plan.productionPlanType),
-            canteenName: canteenName(ctx, plan.canteenId),
-            stallName: stallName(ctx, plan.stallId),
-            detailPlanDate: JSON.stringify(planDates(plan.lines)),
-          },
-          creatorId: ctx.user.id,
-          creatorName: ctx.user.custName || ctx.user.username,
-          approverIds: approvers.approverIds,
-          approverNames: approvers.approverNames,
-          nodeName: approvers.nodeName,
+      if (saved.status === 2)
+        submitDoc(ctx, now(), plan, PLAN_FLOW, {
+          productionPlanName: plan.productionPlanName,
+          productionPlanId: plan.id,
+          productionPlanType: Number(plan.productionPlanType),
+          canteenName: canteenName(ctx, plan.canteenId),
+          stallName: stallName(ctx, plan.stallId),
+          detailPlanDate: JSON.stringify(planDates(plan.lines)),
         })
-        plan.processInstanceId = flow.id
-        plan.approveStatus = 1
-      }
       return null
     },
     right,
