@@ -366,15 +366,155 @@ export const directGenerateOrder = envelopeIfGiven<Id, Id | null>(
 )
 
 // Purchase orders
-export const getPurchaseOrderPage = envelope('/api/v1/app/drp/purchase/order/page')
-export const getPurchaseOrderTotal = envelope('/api/v1/app/drp/purchase/order/total')
-export const getPurchaseOrderInfo = envelope('/api/v1/app/drp/purchase/order/info')
-export const purchaseOrderSave = envelope('/api/v1/app/drp/purchase/order/add/save')
-export const purchaseOrderCommit = envelope('/api/v1/app/drp/purchase/order/add/commit')
-export const asyncSupplierbidMaterial = envelope('/api/v1/app/drp/purchase/order/supplier/list-bid-material')
-export const purchaseOrderApplyPay = envelope('/api/v1/app/drp/purchase/apply-pay')
-export const purchaseOrderApplyRefund = envelope('/api/v1/app/drp/purchase/apply-refund')
-export const getPayRefundSum = envelope('/api/v1/app/drp/purchase/pay-refund/sum/get-by-id')
+/** The pay terms of an order. */
+export interface PayStyle {
+  /** "1" one payment, "2" instalments */
+  payMoneyStyle?: string | number
+  payMoneyStyleName?: string
+  payMoneyDate?: string
+  collectMoneyBank?: string
+  collectMoneyAccountName?: string
+  collectMoneyAccount?: string
+  remark?: string
+}
+
+/** One line of an order; money in fen on the wire, yuan while the line editor holds it. */
+export interface PurchaseOrderLine {
+  materialId: Id
+  materialName: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  unitPrice?: number | string | '' | null
+  singlePrice?: number | null
+  orderNum?: number | string | null
+  totalPrice?: number | string | null
+  stallId?: Id
+  stallName?: string
+  inventoryNum?: number | string
+  /** the planned quantity of a line taken from a purchase plan */
+  purNum?: number | string | null
+  intoNum?: number
+  orderGoodsDetailId?: Id
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface PurchaseOrderRecord {
+  orderGoodsId?: Id
+  orderTitle?: string
+  orderType?: string
+  requestArrivalTime?: string
+  supplierId?: Id
+  supplierName?: string
+  canteenId?: Id
+  canteenName?: string
+  stallId?: Id
+  stallName?: string
+  warehouseId?: Id
+  warehouseName?: string
+  supplyAddress?: string
+  drpOrderGoodsPayStyleAddDTO?: PayStyle
+  drpOrderGoodsPayStyleVO?: PayStyle | null
+  remark?: string
+  /** fen */
+  orderAmount?: number
+  totalNum?: number
+  /** 1 draft, 2 submitted */
+  orderStatus?: number
+  approveStatus?: number
+  approveBy?: string | null
+  curUserApprove?: boolean
+  processInstanceId?: Id | null
+  /** 1 awaiting the supplier, 2 confirmed, 3 rejected */
+  supplierConfirmStatus?: number
+  crtime?: string
+  detailList?: PurchaseOrderLine[]
+  [key: string]: unknown
+}
+
+export interface PurchaseOrderQuery {
+  current: number
+  size: number
+  type: number
+  orderGoodsId?: string
+  startTime?: string
+  endTime?: string
+}
+
+export interface OrderTotalsAnswer extends DocTotalsAnswer {
+  /** fen */
+  todayAmount?: number
+  /** fen */
+  approveAmount?: number
+}
+
+export interface WarehouseOption {
+  warehouseId: Id
+  warehouseName: string
+  address?: string
+  [key: string]: unknown
+}
+
+/** The amounts of an order for one kind of application, fen. */
+export interface PayRefundSum {
+  orderAmount?: number
+  isAmount?: number
+  waitAmount?: number
+  applyAmount?: number
+}
+
+export interface PayApplication {
+  orderGoodsId: Id
+  /** fen */
+  payAmount: number
+  requirePayDate: string
+  collectBank: string
+  collectAccountName: string
+  collectAccount: string
+  applyRemark?: string
+}
+
+export interface RefundApplication {
+  orderGoodsId: Id
+  /** fen */
+  refundAmount: number
+  requireRefundDate: string
+  payBank: string
+  payAccountName: string
+  payAccount: string
+  collectBank: string
+  collectAccountName: string
+  collectAccount: string
+  applyRemark?: string
+}
+
+export const getPurchaseOrderPage = envelope<PurchaseOrderQuery, PageResult<PurchaseOrderRecord>>(
+  '/api/v1/app/drp/purchase/order/page',
+)
+export const getPurchaseOrderTotal = envelope<undefined, OrderTotalsAnswer | null>(
+  '/api/v1/app/drp/purchase/order/total',
+)
+export const getPurchaseOrderInfo = envelope<Id, PurchaseOrderRecord | null>(
+  '/api/v1/app/drp/purchase/order/info',
+)
+export const purchaseOrderSave = envelope<PurchaseOrderRecord, unknown>(
+  '/api/v1/app/drp/purchase/order/add/save',
+)
+export const purchaseOrderCommit = envelope<PurchaseOrderRecord, unknown>(
+  '/api/v1/app/drp/purchase/order/add/commit',
+)
+export const asyncSupplierbidMaterial = envelope<
+  { supplierId: Id; materialIdList: Id[] },
+  { materialId: Id; winPrice: number }[] | null
+>('/api/v1/app/drp/purchase/order/supplier/list-bid-material')
+export const purchaseOrderApplyPay = envelope<PayApplication, unknown>('/api/v1/app/drp/purchase/apply-pay')
+export const purchaseOrderApplyRefund = envelope<RefundApplication, unknown>(
+  '/api/v1/app/drp/purchase/apply-refund',
+)
+export const getPayRefundSum = envelope<{ orderGoodsId: Id; payAndRefundType: 1 | 2 }, PayRefundSum | null>(
+  '/api/v1/app/drp/purchase/pay-refund/sum/get-by-id',
+)
 
 // Payments, refunds and bills
 export const getPayAndRefund = envelope('/api/v1/app/drp/other/wait/pay-and-refund/list')
@@ -435,7 +575,9 @@ export const getInventoryMaterial = envelope('/api/v1/app/drp/other/page/invento
 export const getSupplierOptions = envelope<Record<string, unknown>, SupplierOption[] | null>(
   '/api/v1/app/drp/other/supplier-list',
 )
-export const getWarehouseOptions = envelope('/api/v1/app/drp/other/warehouse-list')
+export const getWarehouseOptions = envelope<Record<string, unknown>, WarehouseOption[] | null>(
+  '/api/v1/app/drp/other/warehouse-list',
+)
 export const getUnitOptions = envelope('/api/v1/app/drp/other/unit-list')
 export const getkahunaList = envelopeIfGiven('/api/v1/mgruser/list/exclude/supplier')
 export const getmgrmgruser = queryEnvelope('/api/v1/mgruser/page-other')
