@@ -1,6 +1,7 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerOrders } from './orders/routes.ts'
 import { registerPlans } from './plans/routes.ts'
 import { registerPurchasePlans } from './purchasePlans/routes.ts'
 
@@ -10,5 +11,6 @@ export const area: Area = {
     registerGoods(api)
     registerPlans(api)
     registerPurchasePlans(api)
+    registerOrders(api)
   },
 }

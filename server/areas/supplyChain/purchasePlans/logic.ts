@@ -1,7 +1,7 @@
 // The rules of purchase plans: what a save may write, line amounts in whole fen, merged lines.
 import { sameId, type Id } from '../../../lib/store.ts'
 import { blank, isId, record } from '../../../lib/content.ts'
-import type { PurchaseLine } from './records.ts'
+import type { PurchaseLine, PurchasePlanRow } from './records.ts'
 
 export const MSG = {
   NOT_FOUND: '采购计划不存在',
@@ -214,4 +214,11 @@ export function breakdownLines(
     })
   }
   return out
+}
+
+/** An approved plan becomes an order once, unless it was merged into another plan. */
+export function mayBecomeOrder(
+  p: Pick<PurchasePlanRow, 'approveStatus' | 'ifMerge' | 'relatePlanIds' | 'orderGoodsId'>,
+) {
+  return p.approveStatus === 3 && !p.orderGoodsId && !(p.ifMerge === 1 && !p.relatePlanIds)
 }
