@@ -5,9 +5,11 @@ import type { RouteModule } from '../lib/routes.ts'
 import { area as account } from './account/index.ts'
 import { area as approval } from './approval/index.ts'
 import { area as common } from './common/index.ts'
+import { area as dishes } from './dishes/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
 import { area as personnel } from './personnel/index.ts'
+import { area as recipe } from './recipe/index.ts'
 import { area as report } from './report/index.ts'
 import { area as staff } from './staff/index.ts'
 import { area as staffTrain } from './staffTrain/index.ts'
@@ -23,9 +25,11 @@ export const areas: Area[] = [
   account,
   approval,
   common,
+  dishes,
   material,
   order,
   personnel,
+  recipe,
   report,
   staff,
   staffTrain,

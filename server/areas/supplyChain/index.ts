@@ -1,7 +1,10 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerOrders } from './orders/routes.ts'
+import { registerPlans } from './plans/routes.ts'
 import { registerPortal } from './portal/routes.ts'
+import { registerPurchasePlans } from './purchasePlans/routes.ts'
 import { registerReceipts } from './receipts/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
 
@@ -12,5 +15,8 @@ export const area: Area = {
     registerSuppliers(api)
     registerPortal(api)
     registerReceipts(api)
+    registerPlans(api)
+    registerPurchasePlans(api)
+    registerOrders(api)
   },
 }

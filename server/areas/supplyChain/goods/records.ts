@@ -1,24 +1,9 @@
-// The goods the supply-chain choosers offer, and their categories.
-import type { Store } from '../../../lib/store.ts'
-import type { Id } from '../../../lib/store.ts'
-
-export interface GoodsCategoryRow {
-  id: Id
-  merchantId: Id
-  categoryName: string
-}
-
-export interface GoodsRow {
-  id: Id
-  merchantId: Id
-  categoryId: Id
-  materialName: string
-  unitName: string
-  /** fen */
-  unitPrice: number
-  inventoryNum: number
-  imageUrl: string
-}
-
-export const goodsCategories = (store: Store) => store.collection<GoodsCategoryRow>('goodsCategories')
-export const goods = (store: Store) => store.collection<GoodsRow>('goods')
+// The goods the supply-chain choosers offer are the material catalogue's materials.
+export {
+  categories,
+  materials,
+  units,
+  type CategoryRow,
+  type MaterialRow,
+  type UnitRow,
+} from '../../material/records.ts'
