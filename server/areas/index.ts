@@ -2,6 +2,7 @@
 // An area's folder holds records.ts (row types and accessors), logic.ts (pure rules), routes.ts
 // (handlers) and fixtures/ (one JSON file per collection).
 import type { RouteModule } from '../lib/routes.ts'
+import { area as dishSchedule } from './dishSchedule/index.ts'
 import { area as dishes } from './dishes/index.ts'
 import { area as material } from './material/index.ts'
 import { area as recipe } from './recipe/index.ts'
@@ -11,4 +12,4 @@ export interface Area extends RouteModule {
   name: string
 }
 
-export const areas: Area[] = [dishes, material, recipe]
+export const areas: Area[] = [dishSchedule, dishes, material, recipe]
