@@ -1,7 +1,6 @@
 // Scheduling: dishes and prices onto weighing hosts and price tags, one device or a batch.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openWorkbenchEntry, requestLog, top, waitForPage } from './helpers.ts'
-import { watchConsole } from './helpers.ts'
+import { forceAnswer, openWorkbenchEntry, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
 
 const LIST = 'pages/menudish-pages/paicai/index'
 const CHOOSER = 'pages/menudish-pages/paicai/choiceDish/index'
@@ -152,6 +151,36 @@ test('offline and unbound devices refuse; a batch of two hosts goes out', async 
     ['WH-0005', 1],
     ['WH-0007', 1],
   ])
+
+  expect(errors).toEqual([])
+})
+
+test('a push that stops half-way names what was not updated, and can be sent again', async ({ page }) => {
+  const errors = watchConsole(page, { responses: true, ignore: [/设备通讯失败/] })
+  const { screen: list, session } = await openWorkbenchEntry(page, '排菜管理', LIST)
+  const host = device(list, '自选双秤')
+  await host.locator('.device-card__name').click()
+  const chooser = await openChooser(page)
+  await dish(chooser, '土豆烧鸡').getByRole('button', { name: '选择' }).click()
+  await dish(chooser, '紫菜蛋花汤').getByRole('button', { name: '选择' }).click()
+
+  // the left scale goes through, the right one fails
+  const path = '/api/v2/device/webapp/weight/changeMenu'
+  await forceAnswer(page.request, { path, token: session.token, delayMs: 1 })
+  await forceAnswer(page.request, { path, token: session.token, code: 50000, msg: '设备通讯失败' })
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await dialog(chooser).getByRole('button', { name: '就这么排' }).click()
+  await expect(dialog(chooser).getByText('以下设备未更新：自选双秤右秤')).toBeVisible()
+  await dialog(chooser).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('发布成功！')).toHaveCount(0)
+
+  // the chooser is still open: sent again, both scales
+  await expect(dialog(chooser)).toHaveCount(0)
+  await chooser.locator('.schedule-chooser__bar').getByRole('button', { name: '确定' }).click()
+  await dialog(chooser).getByRole('button', { name: '就这么排' }).click()
+  await published(page)
+  await expect(host.locator('[data-side="left"]')).toHaveText('土豆烧鸡 ￥4.50/50g')
+  await expect(host.locator('[data-side="right"]')).toHaveText('紫菜蛋花汤 ￥3.00/份')
 
   expect(errors).toEqual([])
 })
