@@ -48,6 +48,8 @@ async function chooseDishes(page: Page, plan: Locator, picks: [string, string][]
 test('a weekly recipe for a stall: dishes, prices, a copied day, saved, bound, changed, unbound', async ({
   page,
 }) => {
+  // the longest road of the menus: many pages, each list waiting for its loader
+  test.setTimeout(60_000)
   const errors = watchConsole(page, { responses: true })
   const name = `测试周菜谱${String(Date.now()).slice(-6)}`
   const { screen: home, session } = await openWorkbenchEntry(page, '菜谱管理', HOME)

@@ -1,5 +1,5 @@
 // Rules of scheduling: which dishes a bound recipe offers, and the checks of a push.
-import type { PlanDay } from '../recipe/records.ts'
+import type { PlanDay } from '../recipe/plans/records.ts'
 import type { DeviceRow } from './records.ts'
 
 export interface OfferedDish {

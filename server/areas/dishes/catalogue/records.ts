@@ -1,5 +1,5 @@
-// Rows of the dishes area: dishes and set meals, dish types, and the attribute lists of the dish form.
-import type { Id, Row, Store } from '../../lib/store.ts'
+// Rows of dishes and set meals, and the common lookups' places they name.
+import type { Id, Row, Store } from '../../../lib/store.ts'
 
 export interface MaterialLine {
   materialId: Id
@@ -57,34 +57,7 @@ export interface DishRow extends Row {
   packageDishesList: PackageLine[]
 }
 
-export interface DishTypeRow extends Row {
-  id: string
-  typeName: string
-  merchantId: Id
-}
-
-/** One entry of an attribute list (cooking classes, tastes, cuisines, effects, target groups, labels). */
-export interface AttributeRow extends Row {
-  id: string
-  name: string
-}
-
 export const dishes = (store: Store) => store.collection<DishRow>('dishes')
-export const dishTypes = (store: Store) => store.collection<DishTypeRow>('dishTypes')
-
-/** The attribute lists: collection, the path of its page, and its id and name fields on the wire. */
-export const ATTRIBUTES = [
-  { collection: 'dishCooks', path: '/api/v1/menudishescook/page', id: 'cookId', name: 'cookName' },
-  { collection: 'dishTastes', path: '/api/v1/menudishestaste/page', id: 'tasteId', name: 'tasteName' },
-  { collection: 'dishStyles', path: '/api/v1/menudishesstyle/page', id: 'styleId', name: 'styleName' },
-  { collection: 'dishEffects', path: '/api/v1/menudisheseffect/page', id: 'effectId', name: 'effectName' },
-  { collection: 'dishSuits', path: '/api/v1/menudishessuit/page', id: 'suitId', name: 'suitName' },
-  { collection: 'dishLabels', path: '/api/v1/menudisheslabel/page', id: 'labelId', name: 'labelName' },
-] as const
-
-export type AttributeList = (typeof ATTRIBUTES)[number]['collection']
-
-export const attributes = (store: Store, list: AttributeList) => store.collection<AttributeRow>(list)
 
 /** The common lookups' rows that dishes name; the dishes area only reads them. */
 export interface PlaceNameRow extends Row {
