@@ -6,6 +6,7 @@ import { area as account } from './account/index.ts'
 import { area as approval } from './approval/index.ts'
 import { area as common } from './common/index.ts'
 import { area as dishes } from './dishes/index.ts'
+import { area as dishSchedule } from './dishSchedule/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
 import { area as personnel } from './personnel/index.ts'
@@ -26,6 +27,7 @@ export const areas: Area[] = [
   approval,
   common,
   dishes,
+  dishSchedule,
   material,
   order,
   personnel,

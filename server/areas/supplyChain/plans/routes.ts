@@ -8,9 +8,9 @@ import { findOwn, idList, isId, ownRows, record, within } from '../../../lib/con
 import { onFlowDecided } from '../../approval/records.ts'
 import { approvalView, approversOf, flowStateOf, readableDoc, submitDoc } from '../documents.ts'
 import { canteens, stalls, units } from '../../common/records.ts'
-import { dishes } from '../../dishes/records.ts'
+import { dishes } from '../../dishes/catalogue/records.ts'
 import { materials } from '../../material/records.ts'
-import { recipes } from '../../recipe/records.ts'
+import { recipes } from '../../recipe/plans/records.ts'
 import {
   breakdown,
   dishTotals,

@@ -41,7 +41,8 @@ export default class DishMap {
     return this
   }
 
-  private put(row: Row): void {
+  /** stores one row, without updating `size` and `types` */
+  put(row: Row): void {
     if (!row || typeof row !== 'object' || !present(row.typeId) || !present(row.dishesId)) return
     const typeId = String(row.typeId)
     let rows = this.map.get(typeId)
@@ -84,7 +85,8 @@ export default class DishMap {
     return this
   }
 
-  private remove(arg: unknown, dishesId?: unknown): void {
+  /** removes one row or type, without updating `size` and `types` */
+  remove(arg: unknown, dishesId?: unknown): void {
     let typeId: string | undefined
     let dish: string | undefined
     if (isText(arg)) {

@@ -1,5 +1,5 @@
 // Rules of recipes: the key of a day plan, the checks of a saved plan, and which plan holds on a date.
-import { optionalFen, type Checked } from '../material/logic.ts'
+import { optionalFen, type Checked } from '../../material/logic.ts'
 import type { PlanDay, PlanMeal, PlanRow, RecipeRow } from './records.ts'
 
 export const MAX_RECOMMENDED = 3

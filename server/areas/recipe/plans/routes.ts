@@ -1,24 +1,19 @@
-// Handlers of recipes, their day plans, the stall's dishes for the editor, and the stall bindings.
-import type { Api, Ctx } from '../../lib/routes.ts'
-import { fail, page } from '../../lib/response.ts'
-import { sameId, type Id } from '../../lib/store.ts'
-import { withDescendants } from '../../lib/content.ts'
-import { dishView, filterDishes, merchantDishes } from '../dishes/routes.ts'
-import { areaRows, canteenRows, dishTypes, stallRows, type DishRow } from '../dishes/records.ts'
-import {
-  bindKinds,
-  mealLines,
-  mealtimes,
-  recipeBindings,
-  recipes,
-  userScopes,
-  type PlanDay,
-  type RecipeRow,
-} from './records.ts'
-import { applyDates, checkDays, dayKey, dishCount, keyOn, mergeDays } from './logic.ts'
+// Handlers of recipes and their day plans, and the stall's dishes for the editor.
+import type { Api, Ctx } from '../../../lib/routes.ts'
+import { fail, page } from '../../../lib/response.ts'
+import { sameId, type Id } from '../../../lib/store.ts'
+import { withDescendants } from '../../../lib/content.ts'
+import { dishView, filterDishes, merchantDishes } from '../../dishes/catalogue/routes.ts'
+import { areaRows, canteenRows, stallRows, type DishRow } from '../../dishes/catalogue/records.ts'
+import { dishTypes } from '../../dishes/types/records.ts'
+import { recipeBindings } from '../bindings/records.ts'
+import { mealtimes, recipes, userScopes, type PlanDay, type RecipeRow } from './records.ts'
+import { applyDates, checkDays, dayKey, dishCount, mergeDays } from './logic.ts'
 
 export const RECIPE_RIGHT = '/pages/menudish-pages/caipu/index'
 const right = { right: RECIPE_RIGHT }
+/** The production plan's recipe and dish choosers read recipes too. */
+const PRODUCTION_PLAN_RIGHT = '/pages/supplyChain-pages/productionPlan/index'
 
 type Content = Record<string, unknown>
 const isRecord = (v: unknown): v is Content => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -33,7 +28,7 @@ export function merchantRecipes(ctx: Ctx): RecipeRow[] {
   return own(ctx, recipes(ctx.store).list())
 }
 
-function names(ctx: Ctx, r: { areaId?: Id | null; canteenId?: Id | null; stallId?: Id | null }) {
+export function names(ctx: Ctx, r: { areaId?: Id | null; canteenId?: Id | null; stallId?: Id | null }) {
   const s = ctx.store
   return {
     areaName: areaRows(s).find((a) => sameId(a.id, r.areaId))?.treeName ?? '',
@@ -81,7 +76,7 @@ function dayView(ctx: Ctx, day: PlanDay | undefined) {
   }))
 }
 
-function ownRecipe(ctx: Ctx, id: unknown): RecipeRow | undefined {
+export function ownRecipe(ctx: Ctx, id: unknown): RecipeRow | undefined {
   return merchantRecipes(ctx).find((r) => sameId(r.id, id))
 }
 
@@ -93,7 +88,6 @@ function stallDishes(ctx: Ctx, c: Content): DishRow[] {
 }
 
 export function register(api: Api): void {
-  const now = () => new Date(api.standin.now())
   // ---- recipes ----
 
   api.post(
@@ -117,13 +111,7 @@ export function register(api: Api): void {
         c,
       )
     },
-    {
-      right: [
-        RECIPE_RIGHT,
-        '/pages/menudish-pages/paicai/index',
-        '/pages/supplyChain-pages/productionPlan/index',
-      ],
-    },
+    { right: [RECIPE_RIGHT, '/pages/menudish-pages/paicai/index', PRODUCTION_PLAN_RIGHT] },
   )
 
   api.post(
@@ -138,7 +126,7 @@ export function register(api: Api): void {
         r.days.find((d) => d.key === key),
       )
     },
-    { right: [RECIPE_RIGHT, '/pages/supplyChain-pages/productionPlan/index'] },
+    { right: [RECIPE_RIGHT, PRODUCTION_PLAN_RIGHT] },
   )
 
   api.post(
@@ -259,7 +247,7 @@ export function register(api: Api): void {
         c,
       )
     },
-    { right: [RECIPE_RIGHT, '/pages/supplyChain-pages/productionPlan/index'] },
+    { right: [RECIPE_RIGHT, PRODUCTION_PLAN_RIGHT] },
   )
 
   api.get(
@@ -271,142 +259,6 @@ export function register(api: Api): void {
           .map((u) => ({ effId: u.id, effName: u.effName })),
         { size: -1 },
       ),
-    right,
-  )
-
-  // ---- current recipes of stalls and meal lines ----
-
-  api.post(
-    '/menu/type/sort/query',
-    (ctx) =>
-      bindKinds(ctx.store)
-        .list()
-        .map(({ id, name, bindType, hidden }) => ({ id, name, bindType, hidden })),
-    right,
-  )
-
-  api.post(
-    '/api/v2/alloc/canteen/page-meal-line',
-    (ctx) =>
-      page(
-        own(ctx, mealLines(ctx.store).list()).map(({ mealLineId, mealLineName, mealLineType }) => ({
-          mealLineId,
-          mealLineName,
-          mealLineType,
-        })),
-        contentOf(ctx),
-      ),
-    right,
-  )
-
-  api.post(
-    '/api/v2/menurecipe/query/current/recipe',
-    (ctx) => {
-      const c = contentOf(ctx)
-      const kind = bindKinds(ctx.store).find((k) => sameId(k.id, c.key))
-      const bindType = kind?.bindType ?? 1
-      const date =
-        typeof c.applyDate === 'string' && c.applyDate ? c.applyDate : now().toISOString().slice(0, 10)
-      let stalls = own(ctx, stallRows(ctx.store).list())
-      const areaIds = ids(c.areaIds)
-      if (areaIds.length) {
-        const all = withDescendants(own(ctx, areaRows(ctx.store).list()) as never, areaIds)
-        const canteenIds = canteenRows(ctx.store)
-          .list((x) => within(all, x.areaId))
-          .map((x) => x.canteenId as Id)
-        stalls = stalls.filter((s) => within(canteenIds, s.canteenId))
-      }
-      if (ids(c.canteenIds).length) stalls = stalls.filter((s) => within(ids(c.canteenIds), s.canteenId))
-      if (ids(c.stallIds).length) stalls = stalls.filter((s) => within(ids(c.stallIds), s.stallId))
-      const slots: { stallId: Id; line?: (typeof lines)[number] }[] = []
-      const lines = own(ctx, mealLines(ctx.store).list())
-      for (const s of stalls) {
-        if (bindType !== 6) slots.push({ stallId: s.stallId as Id })
-        else
-          for (const l of lines.filter((x) => sameId(x.stallId, s.stallId))) {
-            if (c.mealLineType !== undefined && !sameId(l.mealLineType, c.mealLineType)) continue
-            if (c.mealLineId !== undefined && !sameId(l.mealLineId, c.mealLineId)) continue
-            slots.push({ stallId: s.stallId as Id, line: l })
-          }
-      }
-      const name = typeof c.recipeName === 'string' ? c.recipeName.trim() : ''
-      const rows = slots
-        .map(({ stallId, line }) => {
-          const canteenId = stallRows(ctx.store).find((s) => sameId(s.stallId, stallId))?.canteenId
-          const areaId = canteenRows(ctx.store).find((x) => sameId(x.canteenId, canteenId))?.areaId
-          const b = recipeBindings(ctx.store).find(
-            (x) =>
-              x.bindType === bindType &&
-              sameId(x.stallId, stallId) &&
-              (line ? sameId(x.mealLineId, line.mealLineId) : !x.mealLineId),
-          )
-          const r = b ? ownRecipe(ctx, b.recipeId) : undefined
-          const day = r?.days.find((d) => d.key === keyOn(r.recipeType, date))
-          return {
-            stallId,
-            ...names(ctx, { areaId, canteenId, stallId }),
-            ...(line
-              ? {
-                  mealLineId: line.mealLineId,
-                  mealLineName: line.mealLineName,
-                  mealLineType: line.mealLineType,
-                }
-              : {}),
-            recipeId: r?.id,
-            recipeName: r?.recipeName ?? '',
-            dishesCount: r ? dishCount(day ? [day] : []) : 0,
-            uptime: b?.uptime ?? '',
-          }
-        })
-        .filter((x) => !name || x.recipeName.includes(name))
-      return page(rows, c)
-    },
-    right,
-  )
-
-  api.post(
-    '/api/v2/menurecipe/app/bind',
-    (ctx) => {
-      const c = contentOf(ctx)
-      const bindType = Number(c.bindType) || 1
-      const stall = own(ctx, stallRows(ctx.store).list()).find((s) => sameId(s.stallId, c.stallId))
-      if (!stall) return fail('档口不存在')
-      const mealLineId = c.mealLineId === undefined || c.mealLineId === null ? null : (c.mealLineId as Id)
-      if (
-        mealLineId !== null &&
-        !own(ctx, mealLines(ctx.store).list()).some(
-          (l) => sameId(l.mealLineId, mealLineId) && sameId(l.stallId, stall.stallId),
-        )
-      )
-        return fail('餐线不存在')
-      const table = recipeBindings(ctx.store)
-      const current = table.find(
-        (b) =>
-          b.bindType === bindType &&
-          sameId(b.stallId, stall.stallId) &&
-          (mealLineId === null ? !b.mealLineId : sameId(b.mealLineId, mealLineId)),
-      )
-      if (Number(c.handleType) === 2) {
-        if (!current || !sameId(current.recipeId, c.recipeId)) return fail('该菜谱未绑定')
-        table.remove(current.id)
-        return null
-      }
-      if (Number(c.handleType) !== 1) return fail('操作类型不正确')
-      const recipe = ownRecipe(ctx, c.recipeId)
-      if (!recipe || !sameId(recipe.stallId, stall.stallId)) return fail('请选择该档口的菜谱')
-      const uptime = now().toISOString().replace('T', ' ').slice(0, 19)
-      if (current) table.update(current.id, { recipeId: recipe.id, uptime })
-      else
-        table.insert({
-          merchantId: ctx.session.merchantId,
-          bindType,
-          stallId: stall.stallId as Id,
-          mealLineId,
-          recipeId: recipe.id,
-          uptime,
-        })
-      return null
-    },
     right,
   )
 }

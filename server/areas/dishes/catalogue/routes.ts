@@ -1,19 +1,11 @@
-// Handlers of dishes and set meals, dish types, the attribute lists and the material cost.
-import type { Api, Ctx } from '../../lib/routes.ts'
-import { fail, page } from '../../lib/response.ts'
-import { sameId, type Id } from '../../lib/store.ts'
-import { withDescendants } from '../../lib/content.ts'
-import { materialView, merchantMaterials } from '../material/routes.ts'
-import {
-  ATTRIBUTES,
-  areaRows,
-  attributes,
-  canteenRows,
-  dishes,
-  dishTypes,
-  stallRows,
-  type DishRow,
-} from './records.ts'
+// Handlers of dishes and set meals and of their material cost.
+import type { Api, Ctx } from '../../../lib/routes.ts'
+import { fail, page } from '../../../lib/response.ts'
+import { sameId, type Id } from '../../../lib/store.ts'
+import { withDescendants } from '../../../lib/content.ts'
+import { materialView, merchantMaterials } from '../../material/routes.ts'
+import { areaRows, canteenRows, dishes, stallRows, type DishRow } from './records.ts'
+import { ATTRIBUTES, attributes, dishTypes } from '../types/records.ts'
 import { checkDish, costOf, type CostMaterial } from './logic.ts'
 
 export const DISHES_RIGHT = '/pages/menudish-pages/caipin/index'
@@ -229,75 +221,4 @@ export function register(api: Api): void {
         .map((d) => ({ dishesId: d.id, dishesName: d.dishesName })),
     right,
   )
-
-  // ---- dish types ----
-
-  const typeName = (c: Content) => (typeof c.typeName === 'string' ? c.typeName.trim() : '')
-  const ownTypes = (ctx: Ctx) => own(ctx, dishTypes(ctx.store).list())
-
-  api.post(
-    '/api/v1/menudishestype/all/list',
-    (ctx) => ownTypes(ctx).map((t) => ({ typeId: t.id, typeName: t.typeName })),
-    right,
-  )
-
-  api.post(
-    '/api/v1/menudishestype/add',
-    (ctx) => {
-      const name = typeName(contentOf(ctx))
-      if (!name) return fail('请输入菜品分类')
-      if (ownTypes(ctx).some((t) => t.typeName === name)) return fail('菜品分类已存在')
-      const table = dishTypes(ctx.store)
-      const row = table.insert({
-        id: String(table.nextId()),
-        typeName: name,
-        merchantId: ctx.session.merchantId,
-      })
-      return { typeId: row.id }
-    },
-    right,
-  )
-
-  api.post(
-    '/api/v1/menudishestype/edit',
-    (ctx) => {
-      const c = contentOf(ctx)
-      const name = typeName(c)
-      if (!name) return fail('请输入菜品分类')
-      const row = ownTypes(ctx).find((t) => sameId(t.id, c.typeId))
-      if (!row) return fail('菜品分类不存在')
-      if (ownTypes(ctx).some((t) => t.typeName === name && t.id !== row.id)) return fail('菜品分类已存在')
-      dishTypes(ctx.store).update(row.id, { typeName: name })
-      return null
-    },
-    right,
-  )
-
-  api.post(
-    '/api/v1/menudishestype/remove/:id',
-    (ctx) => {
-      const row = ownTypes(ctx).find((t) => sameId(t.id, ctx.params.id))
-      if (!row) return fail('菜品分类不存在')
-      if (merchantDishes(ctx).some((d) => sameId(d.typeId, row.id))) return fail('该分类下还有菜品，不能删除')
-      dishTypes(ctx.store).remove(row.id)
-      return null
-    },
-    right,
-  )
-
-  // ---- attribute lists of the dish form ----
-
-  for (const a of ATTRIBUTES) {
-    api.get(
-      a.path,
-      (ctx) =>
-        page(
-          attributes(ctx.store, a.collection)
-            .list()
-            .map((r) => ({ [a.id]: r.id, [a.name]: r.name })),
-          { size: -1 },
-        ),
-      right,
-    )
-  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInServer } from '../../testing.ts'
+import { signedInServer } from '../../../testing.ts'
 import { checkDish, costOf, kindOf, type DishContext } from './logic.ts'
 import type { DishRow } from './records.ts'
 

@@ -1,6 +1,6 @@
 // Rules of dishes and set meals: their kinds, the checks of a saved record, and the material cost.
-import { sameId, type Id } from '../../lib/store.ts'
-import { materialCost, optionalFen, type Checked, type CostLine } from '../material/logic.ts'
+import { sameId, type Id } from '../../../lib/store.ts'
+import { materialCost, optionalFen, type Checked, type CostLine } from '../../material/logic.ts'
 import type { DishRow, MaterialLine, PackageLine } from './records.ts'
 
 export type DishKind = 'standard' | 'sized' | 'weighed' | 'set'
