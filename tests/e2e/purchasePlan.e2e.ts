@@ -87,7 +87,8 @@ async function approvedPlan(request: APIRequestContext, remark: string): Promise
 }
 
 test('a new plan from the goods chooser: priced, saved, read, submitted', async ({ page }) => {
-  const list = await openFromWorkbench(page, '采购计划', LIST, { username: PLANNER })
+  // made by the chef, whose lists no other road fills: the first card is this plan
+  const list = await openFromWorkbench(page, '采购计划', LIST, { username: CHEF })
   await expect(list.getByText('采购计划统计')).toBeVisible()
   await list.getByRole('button', { name: '新增' }).click()
   await waitForPage(page, HEADER)

@@ -1,5 +1,6 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
+import { registerBills } from './bills/routes.ts'
 import { registerGoods } from './goods/routes.ts'
 import { registerOrders } from './orders/routes.ts'
 import { registerPlans } from './plans/routes.ts'
@@ -18,5 +19,6 @@ export const area: Area = {
     registerPlans(api)
     registerPurchasePlans(api)
     registerOrders(api)
+    registerBills(api)
   },
 }

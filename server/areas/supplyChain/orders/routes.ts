@@ -318,7 +318,9 @@ export function registerOrders(api: Api): void {
   function applicable(ctx: Ctx<unknown>, id: unknown, kind: 1 | 2) {
     const o = findOwn(all(), ctx, id)
     if (!o || !sameId(o.creatorId, ctx.user.id)) return undefined
-    const apps = ownRows(applications(store), ctx).filter((a) => a.orderGoodsId === o.id && a.kind === kind)
+    const apps = ownRows(applications(store, now()), ctx).filter(
+      (a) => a.orderGoodsId === o.id && a.kind === kind,
+    )
     return { order: o, sum: sums(orderAmountOf(o.lines), apps) }
   }
 
@@ -343,7 +345,7 @@ export function registerOrders(api: Api): void {
         return fail(MSG.NOT_PAYABLE)
       const a = readApplication(c, kind, sum.orderAmount - sum.applyAmount)
       if (typeof a === 'string') return fail(a)
-      applications(store).insert({
+      applications(store, now()).insert({
         ...a,
         merchantId: ctx.session.merchantId,
         orderGoodsId: order.id,
