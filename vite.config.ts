@@ -5,17 +5,20 @@ import { rpxPlugin } from './config/rpx.ts'
 import { localFontsPlugin } from './config/localFonts.ts'
 import { staticDir } from './config/staticDir.ts'
 import { pageFiles } from './config/pageFiles.ts'
+import { playerPage } from './config/playerPage.ts'
 import { precompress } from './config/precompress.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
-// of the framework layer and the helpers the bundler adds
+// of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
 const FRAMEWORK = [
   /node_modules[\\/](@vue|vue|pinia|dayjs)[\\/]/,
   /node_modules[\\/]vant[\\/]es[\\/]style[\\/]/,
-  /[\\/]src[\\/]platform[\\/](feedback|storage|events|page|url|router|system|app)\.ts$/,
+  /[\\/]src[\\/]platform[\\/]core[\\/][^\\/]+\.ts$/,
   /[\\/]src[\\/]components[\\/]tq-confirm[\\/](types|lookup)\.ts$/,
   /[\\/]config[\\/]rpx\.ts$/,
+  // the app's small modules that the first page shares with the lazy chunks: one chunk, not one each
+  /[\\/]src[\\/](routes|utils[\\/]blank|service[\\/](session|request|rejections)|api[\\/]_wire|api[\\/]_session)\.ts$/,
   /preload-helper|oxc-project|rolldown[\\/]runtime/,
 ]
 
@@ -30,6 +33,7 @@ export default defineConfig({
   plugins: [
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
     pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    playerPage(),
     vue({
       template: {
         compilerOptions: { isCustomElement: (tag) => tag.startsWith('cropper-') },

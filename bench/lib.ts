@@ -109,8 +109,8 @@ export function coldStart(url: string, selector: string): (page: Page) => Promis
 export async function besideFloor(
   ctx: BenchContext,
   run: (page: Page) => Promise<number>,
+  floorRun: (page: Page) => Promise<number> = coldStart(ctx.floorUrl, FLOOR_READY),
 ): Promise<{ value: number; floor: number }> {
-  const floorRun = coldStart(ctx.floorUrl, FLOOR_READY)
   const values: number[] = []
   const floors: number[] = []
   // one untimed pair first: the browser's own first-use costs are not the pages'
@@ -170,4 +170,37 @@ export async function assetSizes(
   const sizes = { js: 0, css: 0 }
   for (const [url, { kind, bytes }] of bodies) if (!wanted || wanted.has(url)) sizes[kind] += await bytes
   return sizes
+}
+
+/** The window of the total blocking time, from navigation start. */
+export const TBT_WINDOW_MS = 3000
+const LONG_TASK_MS = 50
+
+/** Records, inside the page, every long task from navigation start. */
+const LONG_TASK_PROBE = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})()`
+
+/**
+ * A run that opens `url` and sums, over the long tasks that start in the first 3 s, the time each
+ * runs beyond 50 ms (the total blocking time).
+ */
+export function blockingTime(url: string, selector: string): (page: Page) => Promise<number> {
+  return async (page) => {
+    await page.addInitScript(LONG_TASK_PROBE)
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 })
+    await page.waitForFunction((ms) => performance.now() > ms + 100, TBT_WINDOW_MS, { timeout: 60_000 })
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [],
+    )
+    if (process.env.BENCH_VERBOSE)
+      console.log(url, tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' '))
+    return tasks
+      .filter(([start]) => start < TBT_WINDOW_MS)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - LONG_TASK_MS), 0)
+  }
 }

@@ -1,4 +1,6 @@
 // The app configuration and the route table: every page of the app, its title and window settings.
+import type { RouteInfo } from './platform/core/router'
+import { LOGIN_ROUTE } from './routes'
 import { subPackageOf, SUB_PACKAGE_ROOTS } from './subPackages'
 
 export interface WindowSettings {
@@ -31,7 +33,7 @@ export const APP_CONFIG = {
   locale: 'zh-Hans',
   darkMode: false,
   statusBar: { immersive: true, textStyle: 'light', background: '#02A6FF' },
-  entryPagePath: 'pages/login/index',
+  entryPagePath: LOGIN_ROUTE,
   window: {
     navigationStyle: 'custom',
     navigationBarTextStyle: 'white',
@@ -43,281 +45,325 @@ export const APP_CONFIG = {
   subPackages: SUB_PACKAGE_ROOTS.map((root) => ({ root })),
 } as const
 
-// one line per route under pages/: "path", "path|title" or "path|title|flags"; flags: q quits the app,
-// c custom navigation bar, a input resizes the page, p no pull-down refresh, b no bounce
-const ROUTE_LINES = `
-login/index| |qcp
-index/index|今日数据|c
-index/businessData|营业数据
-index/rechargeData|充值数据
-index/rankData|菜品销售排行
-workbench/index|工作台|cp
-webview/webview|
-workbench/personal/management/index|员工管理
-workbench/personal/management/detail|
-workbench/personal/cultivate/index|员工培训
-workbench/personal/cultivate/details|培训详情
-workbench/personal/cultivate/fileList|附件信息
-workbench/personal/cultivate/goTest|
-workbench/personal/moningCheck/index|员工晨检
-workbench/personal/moningCheck/detail|晨检详情
-workbench/personal/personAttendance/index|员工考勤
-workbench/personal/personAttendance/today|每日考勤
-workbench/personal/personAttendance/detail|个人考勤详情
-workbench/personal/healthAlerm/index|健康证预警
-workbench/personal/accessPermission/index|出入权限
-workbench/personal/accessPermission/detail|详情
-workbench/personal/accessPermission/assign|分配权限
-workbench/withdrawAudit/index|提现审核
-workbench/complaintProposal/list|投诉建议
-workbench/complaintProposal/detail|投诉建议详情
-workbench/refundAudit/list|退款审核
-workbench/refundAudit/detail|审核
-workbench/order/orderList|订单列表
-workbench/order/orderInfo|订单详情
-workbench/accountBalance/index|账户余额
-workbench/accountBalance/balanceDetail|余额明细
-workbench/accountBalance/balanceRecord|余额变动明细|c
-user/user|我的|cp
-pending-item-pages/myApprove/index
-pending-item-pages/myLaunched/index
-pending-item-pages/detail
-order-pages/recharge/index|充值订单
-order-pages/recharge/detail|充值详情
-order-pages/userInfo/index|用户信息
-order-pages/userInfo/custInfo|详细信息
-order-pages/userInfo/custAcbalHistory|账户变动明细
-order-pages/userInfo/searchCust|搜索用户
-order-pages/recharge/searchRecharge|搜索订单
-order-pages/withdrawalRefund/searcConsume|搜索订单
-order-pages/errorRecovery/searcConsume|纠错订单
-order-pages/errorRecovery/nowRecovery|实时纠错订单详情
-order-pages/consume/index|消费订单
-order-pages/consume/orderDetail|订单详情
-order-pages/consume/orderDetailScan|订单详情
-order-pages/consume/dishDetail|菜品详情
-order-pages/consume/searcConsume|搜索订单
-order-pages/consume/refundOrd|部分退款
-order-pages/errorRecovery/index|订单纠错
-order-pages/errorRecovery/errorOrdDetail|纠错审批详情
-order-pages/withdrawalRefund/index|退款订单
-order-pages/withdrawalRefund/refundDetail|退款审批详情
-order-pages/withdrawal/index|提现订单
-order-pages/withdrawal/searcConsume|搜索提现审批
-order-pages/withdrawal/detail|提现审批
-order-pages/private/index|包间审批
-order-pages/private/searcConsume|搜索审批
-user/user-info/index|个人信息
-user/user-info/user-name|修改用户名
-user/user-info/phone-my|我的手机号
-user/user-info/phone-update|修改手机号
-user/user-info/phone-code|填写验证码
-user/user-info/user-pwd|修改密码
-user/user-info/user-pwd-forget|重置密码
-foodManagement-pages/complaintAndSuggestion/index|投诉建议
-foodManagement-pages/complaintAndSuggestion/search|投诉建议-搜索
-foodManagement-pages/complaintAndSuggestion/detail|投诉建议-详情
-foodManagement-pages/environmentalMonitoring/index|环境监控
-foodManagement-pages/agriculturalResidueDetection/index|原料检测
-foodManagement-pages/agriculturalResidueDetection/add|新增
-foodManagement-pages/agriculturalResidueDetection/detail|详情
-foodManagement-pages/disinfectionRecord/index|消毒记录
-foodManagement-pages/disinfectionRecord/add|新增
-foodManagement-pages/disinfectionRecord/detail|详情
-foodManagement-pages/foodWasteDisposal/index|厨余处理
-foodManagement-pages/foodWasteDisposal/add|新增
-foodManagement-pages/foodWasteDisposal/detail|详情
-foodManagement-pages/equipmentOperation/index|设备运行
-foodManagement-pages/disinfectionRecord/disinfection-task-detail|任务详情
-foodManagement-pages/disinfectionRecord/disinfection-plan-detail|任务详情
-foodManagement-pages/disinfectionRecord/disinfection-task|消毒任务
-foodManagement-pages/disinfectionRecord/add-disinfection-plan|新建任务
-foodManagement-pages/disinfectionRecord/add-disinfection-record|新增消毒记录
-foodManagement-pages/disinfectionRecord/disinfection-record-detail|消毒记录详情
-foodManagement-pages/disinfectionRecord/disinfection-task-result|任务执行结果
-foodManagement-pages/processingManagement/index|初加工管理
-foodManagement-pages/processingManagement/addProcessing|新建任务
-foodManagement-pages/processingManagement/processingResult|初加工结果
-foodManagement-pages/processingManagement/addProcessingResult|去初加工
-foodManagement-pages/materialClean/index|原料清洗
-foodManagement-pages/materialClean/add-materialClean|新增原料清洗
-foodManagement-pages/materialClean/materialCleanResult|原料清洗结果
-foodManagement-pages/dataLedger/index|自定义台账
-foodManagement-pages/dataLedger/record|台账记录
-foodManagement-pages/dataLedger/add-record|台账上报
-foodManagement-pages/matingManagement/index|切配管理
-foodManagement-pages/matingManagement/addProcessing|新建任务
-foodManagement-pages/matingManagement/processingResult|切配结果
-foodManagement-pages/matingManagement/addProcessingResult|去切配
-foodManagement-pages/cookingManagement/index|烹饪管理
-foodManagement-pages/cookingManagement/addProcessing|新建任务
-foodManagement-pages/cookingManagement/processingResult|烹饪结果
-foodManagement-pages/cookingManagement/addProcessingResult|去烹饪
-foodManagement-pages/6_InspectionMission/index|维保计划
-foodManagement-pages/6_InspectionMission/addEdit|
-foodManagement-pages/maintenanceTask/index|维保任务
-foodManagement-pages/maintenanceTask/detail|任务详情
-foodManagement-pages/maintenanceTask/task|维保任务
-foodManagement-pages/maintenanceTask/result|维保任务执行结果
-foodManagement-pages/maintenanceRecord/index|维保记录
-foodManagement-pages/maintenanceRecord/detail|维保记录详情
-foodManagement-pages/maintenanceRecord/add|新增维保记录
-supplyChain-pages/components/queryGoods||c
-supplyChain-pages/supplierMangement/index||c
-supplyChain-pages/supplierMangement/initiate||ca
-supplyChain-pages/supplierMangement/supplyCategory||c
-supplyChain-pages/supplierMangement/initiate-operate||ca
-supplyChain-pages/supplierMangement/initiate-certificate||ca
-supplyChain-pages/supplierMangement/initiate-accountSet||c
-supplyChain-pages/productionPlan/index||c
-supplyChain-pages/productionPlan/detail||c
-supplyChain-pages/productionPlan/initiatePlan||c
-supplyChain-pages/productionPlan/chooseDish||ca
-supplyChain-pages/productionPlan/increaseDish||ca
-supplyChain-pages/productionPlan/chooseRecipe||c
-supplyChain-pages/productionPlan/generateProcure||c
-supplyChain-pages/purchasePlan/index||c
-supplyChain-pages/purchasePlan/addEdit||c
-supplyChain-pages/purchasePlan/chooseGoods||c
-supplyChain-pages/purchasePlan/detail||c
-supplyChain-pages/purchasePlan/editGoods||c
-supplyChain-pages/purchasePlan/mergePurchasePlan||c
-supplyChain-pages/purchaseOrder/index||c
-supplyChain-pages/purchaseOrder/applypPayRefund||ca
-supplyChain-pages/purchaseOrder/addEdit||ca
-supplyChain-pages/purchaseOrder/initiateOrder||c
-supplyChain-pages/purchaseOrder/detail||c
-supplyChain-pages/purchaseOrder/chooseGoods||c
-supplyChain-pages/purchaseOrder/addEditChooseGoods||cpb
-supplyChain-pages/purchaseOrder/addEditPreviewGoods||c
-supplyChain-pages/warehousingOrder/index||c
-supplyChain-pages/warehousingOrder/initiate||c
-supplyChain-pages/warehousingOrder/initiateOrder||c
-supplyChain-pages/warehousingOrder/chooseGoods||c
-supplyChain-pages/warehousingOrder/addEdit||c
-supplyChain-pages/warehousingOrder/detail||c
-supplyChain-pages/outboundOrder/index||c
-supplyChain-pages/outboundOrder/initiate||c
-supplyChain-pages/outboundOrder/initiateOrder||c
-supplyChain-pages/outboundOrder/materialOrder||c
-supplyChain-pages/outboundOrder/chooseGoods||c
-supplyChain-pages/outboundOrder/addEdit||c
-supplyChain-pages/outboundOrder/detail||c
-supplyChain-pages/materialOrder/index||c
-supplyChain-pages/materialOrder/initiate||c
-supplyChain-pages/materialOrder/initiateOrder||c
-supplyChain-pages/materialOrder/chooseGoods||c
-supplyChain-pages/materialOrder/addEdit||c
-supplyChain-pages/materialOrder/detail||c
-supplyChain-pages/inspectionOrder/index||c
-supplyChain-pages/inspectionOrder/initiate||c
-supplyChain-pages/inspectionOrder/initiateOrder||c
-supplyChain-pages/inspectionOrder/addEdit||c
-supplyChain-pages/inspectionOrder/addEditGoods||c
-supplyChain-pages/inspectionOrder/detail||c
-supplyChain-pages/billingManagement/index|账单管理
-supplyChain-pages/billingManagement/paymentDetails|付款详情
-supplyChain-pages/billingManagement/refundDetails|退款详情
-supplyChain-pages/returnOrder/index|
-supplyChain-pages/returnOrder/detail|退货单详情
-supplyChain-pages/returnOrder/initiateReturn|发起退货单
-supplyChain-pages/returnOrder/addEdit|选择货品
-supplyChain-pages/returnOrder/search|搜索货品
-supplyChain-pages/returnOrder/queryGoods||c
-supplyChain-pages/returnOrder/purchaseOrder||c
-supplyChain-pages/receivableAndPayable/index|应收应付
-supplyChain-pages/receivableAndPayable/payment|订单付款|a
-supplyChain-pages/receivableAndPayable/refund|订单退款|a
-supplyChain-pages/inventory/index|仓库
-supplyChain-pages/inventory/warehouseArea|库区
-supplyChain-pages/inventory/warehouseLocation|库位
-supplyChain-pages/check/index|库存盘点
-supplyChain-pages/check/edit/first|新增库存盘点|a
-supplyChain-pages/check/edit/list|库存盘点
-supplyChain-pages/check/edit/check|盘点
-supplyChain-pages/check/edit/choiceList|选择货品|a
-supplyChain-pages/check/edit/show|库存盘点详情|a
-supplyChain-pages/check/edit/search|搜索已有货品|a
-supplyChain-pages/supplierSide/tenderQuotation/index||c
-supplyChain-pages/supplierSide/tenderQuotation/detail||ca
-supplyChain-pages/supplierSide/tenderQuotation/historical-quote||c
-supplyChain-pages/supplierSide/inquiryQuotation/index||c
-supplyChain-pages/supplierSide/inquiryQuotation/detail||ca
-supplyChain-pages/supplierSide/customerOrders/index||c
-supplyChain-pages/supplierSide/customerOrders/detail||c
-supplyChain-pages/supplierSide/deliveryOrder/index||c
-supplyChain-pages/supplierSide/deliveryOrder/detail||c
-supplyChain-pages/supplierSide/deliveryPerson/index||c
-supplyChain-pages/supplierSide/goodsSorting/index||c
-supplyChain-pages/supplierSide/goodsSorting/detail||c
-supplyChain-pages/supplierSide/goodsSorting/deliveryPreview||c
-xjxc/1_VideoInspection/index|视频巡检
-xjxc/1_VideoInspection/L|视频巡检 L
-xjxc/1_VideoInspection/R|视频巡检 R
-xjxc/2_CanteenSelfInspection/index|自检记录
-xjxc/2_CanteenSelfInspection/new|新增自检
-xjxc/2_CanteenSelfInspection/resolve|问题解决
-xjxc/2_CanteenSelfInspection/resultDetail|巡查问题详情
-xjxc/2_CanteenSelfInspection/resultDeal|巡查问题解决
-xjxc/2_CanteenSelfInspection/addDeal|添加巡查记录
-xjxc/3_AIInspection/index|AI巡检
-xjxc/3_AIInspection/resultDetail|巡查问题详情
-xjxc/3_AIInspection/resultDeal|巡查问题解决
-xjxc/3_AIInspection/addDeal|添加巡查记录
-xjxc/4_InspectionRecord/index|巡查记录
-xjxc/4_InspectionRecord/resultDetail|巡查问题详情
-xjxc/4_InspectionRecord/resultDeal|巡查问题解决
-xjxc/4_InspectionRecord/addDeal|添加巡查记录
-xjxc/4_InspectionRecord/approvalHistory|巡查审批详情
-xjxc/5_InspectionMission/index|巡查任务
-xjxc/5_InspectionMission/detail|巡查任务详情
-xjxc/5_InspectionMission/mydetail|我创建的任务详情
-xjxc/5_InspectionMission/task|新增巡查任务
-xjxc/5_InspectionMission/result|食堂巡查结果
-xjxc/5_InspectionMission/resultDetail|巡查问题详情
-xjxc/5_InspectionMission/map|去巡查
-xjxc/5_InspectionMission/approvalResult|食堂巡查审批结果
-menudish-pages/shop-material/index|商品原料
-menudish-pages/shop-material/shop/search|搜索商品
-menudish-pages/shop-material/shop/typeTree|商品分类管理
-menudish-pages/shop-material/material/typeTree|原料分类管理
-menudish-pages/shop-material/shop/edit|新增/编辑商品
-menudish-pages/shop-material/material/edit|新增/编辑原料
-menudish-pages/shop-material/material/search|搜索原料
-menudish-pages/caipin/index|菜品管理
-menudish-pages/caipin/search|搜索菜品
-menudish-pages/caipin/edit|新增/编辑菜品
-menudish-pages/caipin/type/list|菜品分类管理
-menudish-pages/caipin/type/search|搜索菜品分类
-menudish-pages/caipu/index|菜谱管理
-menudish-pages/caipu/edit/baseform|基础表单
-menudish-pages/caipu/edit/main|菜谱编辑
-menudish-pages/caipu/edit/dishItemEdit|编辑菜品
-menudish-pages/caipu/edit/choiceDish/index|添加菜品
-menudish-pages/caipu/edit/choiceDish/search|搜索菜品
-menudish-pages/paicai/index|排菜管理
-menudish-pages/paicai/search|搜索设备
-menudish-pages/paicai/choiceDish/index|选择菜品
-menudish-pages/paicai/choiceDish/search|搜索菜品
-`
-
-function routeOf(line: string): RouteEntry {
-  const [path, title, flags = ''] = line.split('|')
-  const window: WindowSettings = {}
-  if (title !== undefined) window.navigationBarTitleText = title
-  if (flags.includes('c')) window.navigationStyle = 'custom'
-  if (flags.includes('a')) window.softinputMode = 'adjustResize'
-  if (flags.includes('p')) window.enablePullDownRefresh = false
-  if (flags.includes('b')) window.bounce = 'none'
-  return { path: '/pages/' + path, meta: flags.includes('q') ? { isQuit: true } : {}, window }
+/** One route under pages/: its title (absent: the app's default title) and its settings. */
+export interface RouteDef {
+  /** below "pages/" */
+  path: string
+  title?: string
+  /** the back key leaves the app from this page */
+  quit?: boolean
+  /** the page draws its own navigation bar */
+  customBar?: boolean
+  /** the page fits above the on-screen keyboard */
+  adjustResize?: boolean
+  /** no pull-down refresh */
+  noPullDown?: boolean
+  /** no overscroll bounce */
+  noBounce?: boolean
 }
 
-let all: readonly RouteEntry[] | undefined
+export const ROUTES: readonly RouteDef[] = [
+  { path: 'login/index', title: ' ', quit: true, customBar: true, noPullDown: true },
+  { path: 'index/index', title: '今日数据', customBar: true },
+  { path: 'index/businessData', title: '营业数据' },
+  { path: 'index/rechargeData', title: '充值数据' },
+  { path: 'index/rankData', title: '菜品销售排行' },
+  { path: 'workbench/index', title: '工作台', customBar: true, noPullDown: true },
+  { path: 'webview/webview', title: '' },
+  { path: 'workbench/personal/management/index', title: '员工管理' },
+  { path: 'workbench/personal/management/detail', title: '' },
+  { path: 'workbench/personal/cultivate/index', title: '员工培训' },
+  { path: 'workbench/personal/cultivate/details', title: '培训详情' },
+  { path: 'workbench/personal/cultivate/fileList', title: '附件信息' },
+  { path: 'workbench/personal/cultivate/goTest', title: '' },
+  { path: 'workbench/personal/moningCheck/index', title: '员工晨检' },
+  { path: 'workbench/personal/moningCheck/detail', title: '晨检详情' },
+  { path: 'workbench/personal/personAttendance/index', title: '员工考勤' },
+  { path: 'workbench/personal/personAttendance/today', title: '每日考勤' },
+  { path: 'workbench/personal/personAttendance/detail', title: '个人考勤详情' },
+  { path: 'workbench/personal/healthAlerm/index', title: '健康证预警' },
+  { path: 'workbench/personal/accessPermission/index', title: '出入权限' },
+  { path: 'workbench/personal/accessPermission/detail', title: '详情' },
+  { path: 'workbench/personal/accessPermission/assign', title: '分配权限' },
+  { path: 'workbench/withdrawAudit/index', title: '提现审核' },
+  { path: 'workbench/complaintProposal/list', title: '投诉建议' },
+  { path: 'workbench/complaintProposal/detail', title: '投诉建议详情' },
+  { path: 'workbench/refundAudit/list', title: '退款审核' },
+  { path: 'workbench/refundAudit/detail', title: '审核' },
+  { path: 'workbench/order/orderList', title: '订单列表' },
+  { path: 'workbench/order/orderInfo', title: '订单详情' },
+  { path: 'workbench/accountBalance/index', title: '账户余额' },
+  { path: 'workbench/accountBalance/balanceDetail', title: '余额明细' },
+  { path: 'workbench/accountBalance/balanceRecord', title: '余额变动明细', customBar: true },
+  { path: 'user/user', title: '我的', customBar: true, noPullDown: true },
+  { path: 'pending-item-pages/myApprove/index' },
+  { path: 'pending-item-pages/myLaunched/index' },
+  { path: 'pending-item-pages/detail' },
+  { path: 'order-pages/recharge/index', title: '充值订单' },
+  { path: 'order-pages/recharge/detail', title: '充值详情' },
+  { path: 'order-pages/userInfo/index', title: '用户信息' },
+  { path: 'order-pages/userInfo/custInfo', title: '详细信息' },
+  { path: 'order-pages/userInfo/custAcbalHistory', title: '账户变动明细' },
+  { path: 'order-pages/userInfo/searchCust', title: '搜索用户' },
+  { path: 'order-pages/recharge/searchRecharge', title: '搜索订单' },
+  { path: 'order-pages/withdrawalRefund/searcConsume', title: '搜索订单' },
+  { path: 'order-pages/errorRecovery/searcConsume', title: '纠错订单' },
+  { path: 'order-pages/errorRecovery/nowRecovery', title: '实时纠错订单详情' },
+  { path: 'order-pages/consume/index', title: '消费订单' },
+  { path: 'order-pages/consume/orderDetail', title: '订单详情' },
+  { path: 'order-pages/consume/orderDetailScan', title: '订单详情' },
+  { path: 'order-pages/consume/dishDetail', title: '菜品详情' },
+  { path: 'order-pages/consume/searcConsume', title: '搜索订单' },
+  { path: 'order-pages/consume/refundOrd', title: '部分退款' },
+  { path: 'order-pages/errorRecovery/index', title: '订单纠错' },
+  { path: 'order-pages/errorRecovery/errorOrdDetail', title: '纠错审批详情' },
+  { path: 'order-pages/withdrawalRefund/index', title: '退款订单' },
+  { path: 'order-pages/withdrawalRefund/refundDetail', title: '退款审批详情' },
+  { path: 'order-pages/withdrawal/index', title: '提现订单' },
+  { path: 'order-pages/withdrawal/searcConsume', title: '搜索提现审批' },
+  { path: 'order-pages/withdrawal/detail', title: '提现审批' },
+  { path: 'order-pages/private/index', title: '包间审批' },
+  { path: 'order-pages/private/searcConsume', title: '搜索审批' },
+  { path: 'user/user-info/index', title: '个人信息' },
+  { path: 'user/user-info/user-name', title: '修改用户名' },
+  { path: 'user/user-info/phone-my', title: '我的手机号' },
+  { path: 'user/user-info/phone-update', title: '修改手机号' },
+  { path: 'user/user-info/phone-code', title: '填写验证码' },
+  { path: 'user/user-info/user-pwd', title: '修改密码' },
+  { path: 'user/user-info/user-pwd-forget', title: '重置密码' },
+  { path: 'foodManagement-pages/complaintAndSuggestion/index', title: '投诉建议' },
+  { path: 'foodManagement-pages/complaintAndSuggestion/search', title: '投诉建议-搜索' },
+  { path: 'foodManagement-pages/complaintAndSuggestion/detail', title: '投诉建议-详情' },
+  { path: 'foodManagement-pages/environmentalMonitoring/index', title: '环境监控' },
+  { path: 'foodManagement-pages/agriculturalResidueDetection/index', title: '原料检测' },
+  { path: 'foodManagement-pages/agriculturalResidueDetection/add', title: '新增' },
+  { path: 'foodManagement-pages/agriculturalResidueDetection/detail', title: '详情' },
+  { path: 'foodManagement-pages/disinfectionRecord/index', title: '消毒记录' },
+  { path: 'foodManagement-pages/disinfectionRecord/add', title: '新增' },
+  { path: 'foodManagement-pages/disinfectionRecord/detail', title: '详情' },
+  { path: 'foodManagement-pages/foodWasteDisposal/index', title: '厨余处理' },
+  { path: 'foodManagement-pages/foodWasteDisposal/add', title: '新增' },
+  { path: 'foodManagement-pages/foodWasteDisposal/detail', title: '详情' },
+  { path: 'foodManagement-pages/equipmentOperation/index', title: '设备运行' },
+  { path: 'foodManagement-pages/disinfectionRecord/disinfection-task-detail', title: '任务详情' },
+  { path: 'foodManagement-pages/disinfectionRecord/disinfection-plan-detail', title: '任务详情' },
+  { path: 'foodManagement-pages/disinfectionRecord/disinfection-task', title: '消毒任务' },
+  { path: 'foodManagement-pages/disinfectionRecord/add-disinfection-plan', title: '新建任务' },
+  { path: 'foodManagement-pages/disinfectionRecord/add-disinfection-record', title: '新增消毒记录' },
+  { path: 'foodManagement-pages/disinfectionRecord/disinfection-record-detail', title: '消毒记录详情' },
+  { path: 'foodManagement-pages/disinfectionRecord/disinfection-task-result', title: '任务执行结果' },
+  { path: 'foodManagement-pages/processingManagement/index', title: '初加工管理' },
+  { path: 'foodManagement-pages/processingManagement/addProcessing', title: '新建任务' },
+  { path: 'foodManagement-pages/processingManagement/processingResult', title: '初加工结果' },
+  { path: 'foodManagement-pages/processingManagement/addProcessingResult', title: '去初加工' },
+  { path: 'foodManagement-pages/materialClean/index', title: '原料清洗' },
+  { path: 'foodManagement-pages/materialClean/add-materialClean', title: '新增原料清洗' },
+  { path: 'foodManagement-pages/materialClean/materialCleanResult', title: '原料清洗结果' },
+  { path: 'foodManagement-pages/dataLedger/index', title: '自定义台账' },
+  { path: 'foodManagement-pages/dataLedger/record', title: '台账记录' },
+  { path: 'foodManagement-pages/dataLedger/add-record', title: '台账上报' },
+  { path: 'foodManagement-pages/matingManagement/index', title: '切配管理' },
+  { path: 'foodManagement-pages/matingManagement/addProcessing', title: '新建任务' },
+  { path: 'foodManagement-pages/matingManagement/processingResult', title: '切配结果' },
+  { path: 'foodManagement-pages/matingManagement/addProcessingResult', title: '去切配' },
+  { path: 'foodManagement-pages/cookingManagement/index', title: '烹饪管理' },
+  { path: 'foodManagement-pages/cookingManagement/addProcessing', title: '新建任务' },
+  { path: 'foodManagement-pages/cookingManagement/processingResult', title: '烹饪结果' },
+  { path: 'foodManagement-pages/cookingManagement/addProcessingResult', title: '去烹饪' },
+  { path: 'foodManagement-pages/6_InspectionMission/index', title: '维保计划' },
+  { path: 'foodManagement-pages/6_InspectionMission/addEdit', title: '' },
+  { path: 'foodManagement-pages/maintenanceTask/index', title: '维保任务' },
+  { path: 'foodManagement-pages/maintenanceTask/detail', title: '任务详情' },
+  { path: 'foodManagement-pages/maintenanceTask/task', title: '维保任务' },
+  { path: 'foodManagement-pages/maintenanceTask/result', title: '维保任务执行结果' },
+  { path: 'foodManagement-pages/maintenanceRecord/index', title: '维保记录' },
+  { path: 'foodManagement-pages/maintenanceRecord/detail', title: '维保记录详情' },
+  { path: 'foodManagement-pages/maintenanceRecord/add', title: '新增维保记录' },
+  { path: 'supplyChain-pages/components/queryGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierMangement/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierMangement/initiate', title: '', customBar: true, adjustResize: true },
+  { path: 'supplyChain-pages/supplierMangement/supplyCategory', title: '', customBar: true },
+  {
+    path: 'supplyChain-pages/supplierMangement/initiate-operate',
+    title: '',
+    customBar: true,
+    adjustResize: true,
+  },
+  {
+    path: 'supplyChain-pages/supplierMangement/initiate-certificate',
+    title: '',
+    customBar: true,
+    adjustResize: true,
+  },
+  { path: 'supplyChain-pages/supplierMangement/initiate-accountSet', title: '', customBar: true },
+  { path: 'supplyChain-pages/productionPlan/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/productionPlan/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/productionPlan/initiatePlan', title: '', customBar: true },
+  { path: 'supplyChain-pages/productionPlan/chooseDish', title: '', customBar: true, adjustResize: true },
+  { path: 'supplyChain-pages/productionPlan/increaseDish', title: '', customBar: true, adjustResize: true },
+  { path: 'supplyChain-pages/productionPlan/chooseRecipe', title: '', customBar: true },
+  { path: 'supplyChain-pages/productionPlan/generateProcure', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchasePlan/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchasePlan/addEdit', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchasePlan/chooseGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchasePlan/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchasePlan/editGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchasePlan/mergePurchasePlan', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchaseOrder/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchaseOrder/applypPayRefund', title: '', customBar: true, adjustResize: true },
+  { path: 'supplyChain-pages/purchaseOrder/addEdit', title: '', customBar: true, adjustResize: true },
+  { path: 'supplyChain-pages/purchaseOrder/initiateOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchaseOrder/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/purchaseOrder/chooseGoods', title: '', customBar: true },
+  {
+    path: 'supplyChain-pages/purchaseOrder/addEditChooseGoods',
+    title: '',
+    customBar: true,
+    noPullDown: true,
+    noBounce: true,
+  },
+  { path: 'supplyChain-pages/purchaseOrder/addEditPreviewGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/warehousingOrder/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/warehousingOrder/initiate', title: '', customBar: true },
+  { path: 'supplyChain-pages/warehousingOrder/initiateOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/warehousingOrder/chooseGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/warehousingOrder/addEdit', title: '', customBar: true },
+  { path: 'supplyChain-pages/warehousingOrder/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/initiate', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/initiateOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/materialOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/chooseGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/addEdit', title: '', customBar: true },
+  { path: 'supplyChain-pages/outboundOrder/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/materialOrder/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/materialOrder/initiate', title: '', customBar: true },
+  { path: 'supplyChain-pages/materialOrder/initiateOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/materialOrder/chooseGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/materialOrder/addEdit', title: '', customBar: true },
+  { path: 'supplyChain-pages/materialOrder/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/inspectionOrder/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/inspectionOrder/initiate', title: '', customBar: true },
+  { path: 'supplyChain-pages/inspectionOrder/initiateOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/inspectionOrder/addEdit', title: '', customBar: true },
+  { path: 'supplyChain-pages/inspectionOrder/addEditGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/inspectionOrder/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/billingManagement/index', title: '账单管理' },
+  { path: 'supplyChain-pages/billingManagement/paymentDetails', title: '付款详情' },
+  { path: 'supplyChain-pages/billingManagement/refundDetails', title: '退款详情' },
+  { path: 'supplyChain-pages/returnOrder/index', title: '' },
+  { path: 'supplyChain-pages/returnOrder/detail', title: '退货单详情' },
+  { path: 'supplyChain-pages/returnOrder/initiateReturn', title: '发起退货单' },
+  { path: 'supplyChain-pages/returnOrder/addEdit', title: '选择货品' },
+  { path: 'supplyChain-pages/returnOrder/search', title: '搜索货品' },
+  { path: 'supplyChain-pages/returnOrder/queryGoods', title: '', customBar: true },
+  { path: 'supplyChain-pages/returnOrder/purchaseOrder', title: '', customBar: true },
+  { path: 'supplyChain-pages/receivableAndPayable/index', title: '应收应付' },
+  { path: 'supplyChain-pages/receivableAndPayable/payment', title: '订单付款', adjustResize: true },
+  { path: 'supplyChain-pages/receivableAndPayable/refund', title: '订单退款', adjustResize: true },
+  { path: 'supplyChain-pages/inventory/index', title: '仓库' },
+  { path: 'supplyChain-pages/inventory/warehouseArea', title: '库区' },
+  { path: 'supplyChain-pages/inventory/warehouseLocation', title: '库位' },
+  { path: 'supplyChain-pages/check/index', title: '库存盘点' },
+  { path: 'supplyChain-pages/check/edit/first', title: '新增库存盘点', adjustResize: true },
+  { path: 'supplyChain-pages/check/edit/list', title: '库存盘点' },
+  { path: 'supplyChain-pages/check/edit/check', title: '盘点' },
+  { path: 'supplyChain-pages/check/edit/choiceList', title: '选择货品', adjustResize: true },
+  { path: 'supplyChain-pages/check/edit/show', title: '库存盘点详情', adjustResize: true },
+  { path: 'supplyChain-pages/check/edit/search', title: '搜索已有货品', adjustResize: true },
+  { path: 'supplyChain-pages/supplierSide/tenderQuotation/index', title: '', customBar: true },
+  {
+    path: 'supplyChain-pages/supplierSide/tenderQuotation/detail',
+    title: '',
+    customBar: true,
+    adjustResize: true,
+  },
+  { path: 'supplyChain-pages/supplierSide/tenderQuotation/historical-quote', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/inquiryQuotation/index', title: '', customBar: true },
+  {
+    path: 'supplyChain-pages/supplierSide/inquiryQuotation/detail',
+    title: '',
+    customBar: true,
+    adjustResize: true,
+  },
+  { path: 'supplyChain-pages/supplierSide/customerOrders/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/customerOrders/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/deliveryOrder/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/deliveryOrder/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/deliveryPerson/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/goodsSorting/index', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/goodsSorting/detail', title: '', customBar: true },
+  { path: 'supplyChain-pages/supplierSide/goodsSorting/deliveryPreview', title: '', customBar: true },
+  { path: 'xjxc/1_VideoInspection/index', title: '视频巡检' },
+  { path: 'xjxc/1_VideoInspection/L', title: '视频巡检 L' },
+  { path: 'xjxc/1_VideoInspection/R', title: '视频巡检 R' },
+  { path: 'xjxc/2_CanteenSelfInspection/index', title: '自检记录' },
+  { path: 'xjxc/2_CanteenSelfInspection/new', title: '新增自检' },
+  { path: 'xjxc/2_CanteenSelfInspection/resolve', title: '问题解决' },
+  { path: 'xjxc/2_CanteenSelfInspection/resultDetail', title: '巡查问题详情' },
+  { path: 'xjxc/2_CanteenSelfInspection/resultDeal', title: '巡查问题解决' },
+  { path: 'xjxc/2_CanteenSelfInspection/addDeal', title: '添加巡查记录' },
+  { path: 'xjxc/3_AIInspection/index', title: 'AI巡检' },
+  { path: 'xjxc/3_AIInspection/resultDetail', title: '巡查问题详情' },
+  { path: 'xjxc/3_AIInspection/resultDeal', title: '巡查问题解决' },
+  { path: 'xjxc/3_AIInspection/addDeal', title: '添加巡查记录' },
+  { path: 'xjxc/4_InspectionRecord/index', title: '巡查记录' },
+  { path: 'xjxc/4_InspectionRecord/resultDetail', title: '巡查问题详情' },
+  { path: 'xjxc/4_InspectionRecord/resultDeal', title: '巡查问题解决' },
+  { path: 'xjxc/4_InspectionRecord/addDeal', title: '添加巡查记录' },
+  { path: 'xjxc/4_InspectionRecord/approvalHistory', title: '巡查审批详情' },
+  { path: 'xjxc/5_InspectionMission/index', title: '巡查任务' },
+  { path: 'xjxc/5_InspectionMission/detail', title: '巡查任务详情' },
+  { path: 'xjxc/5_InspectionMission/mydetail', title: '我创建的任务详情' },
+  { path: 'xjxc/5_InspectionMission/task', title: '新增巡查任务' },
+  { path: 'xjxc/5_InspectionMission/result', title: '食堂巡查结果' },
+  { path: 'xjxc/5_InspectionMission/resultDetail', title: '巡查问题详情' },
+  { path: 'xjxc/5_InspectionMission/map', title: '去巡查' },
+  { path: 'xjxc/5_InspectionMission/approvalResult', title: '食堂巡查审批结果' },
+  { path: 'menudish-pages/shop-material/index', title: '商品原料' },
+  { path: 'menudish-pages/shop-material/shop/search', title: '搜索商品' },
+  { path: 'menudish-pages/shop-material/shop/typeTree', title: '商品分类管理' },
+  { path: 'menudish-pages/shop-material/material/typeTree', title: '原料分类管理' },
+  { path: 'menudish-pages/shop-material/shop/edit', title: '新增/编辑商品' },
+  { path: 'menudish-pages/shop-material/material/edit', title: '新增/编辑原料' },
+  { path: 'menudish-pages/shop-material/material/search', title: '搜索原料' },
+  { path: 'menudish-pages/caipin/index', title: '菜品管理' },
+  { path: 'menudish-pages/caipin/search', title: '搜索菜品' },
+  { path: 'menudish-pages/caipin/edit', title: '新增/编辑菜品' },
+  { path: 'menudish-pages/caipin/type/list', title: '菜品分类管理' },
+  { path: 'menudish-pages/caipin/type/search', title: '搜索菜品分类' },
+  { path: 'menudish-pages/caipu/index', title: '菜谱管理' },
+  { path: 'menudish-pages/caipu/edit/baseform', title: '基础表单' },
+  { path: 'menudish-pages/caipu/edit/main', title: '菜谱编辑' },
+  { path: 'menudish-pages/caipu/edit/dishItemEdit', title: '编辑菜品' },
+  { path: 'menudish-pages/caipu/edit/choiceDish/index', title: '添加菜品' },
+  { path: 'menudish-pages/caipu/edit/choiceDish/search', title: '搜索菜品' },
+  { path: 'menudish-pages/paicai/index', title: '排菜管理' },
+  { path: 'menudish-pages/paicai/search', title: '搜索设备' },
+  { path: 'menudish-pages/paicai/choiceDish/index', title: '选择菜品' },
+  { path: 'menudish-pages/paicai/choiceDish/search', title: '搜索菜品' },
+]
 
-/** Every route of the table, in its order; read when first asked for. */
+function entryOf(def: RouteDef): RouteEntry {
+  const window: WindowSettings = {}
+  if (def.title !== undefined) window.navigationBarTitleText = def.title
+  if (def.customBar) window.navigationStyle = 'custom'
+  if (def.adjustResize) window.softinputMode = 'adjustResize'
+  if (def.noPullDown) window.enablePullDownRefresh = false
+  if (def.noBounce) window.bounce = 'none'
+  return { path: '/pages/' + def.path, meta: def.quit ? { isQuit: true } : {}, window }
+}
+
+let byPath: Map<string, RouteEntry> | undefined
+
+function table(): Map<string, RouteEntry> {
+  byPath ??= new Map(ROUTES.map((def) => ['pages/' + def.path, entryOf(def)]))
+  return byPath
+}
+
+/** Every route of the table, in its order. */
 export function routes(): readonly RouteEntry[] {
-  all ??= ROUTE_LINES.trim().split('\n').map(routeOf)
-  return all
+  return [...table().values()]
 }
 
 /** The page list as the configuration registers it: one path is listed twice in a row. */
@@ -328,27 +374,34 @@ export function pageList(): string[] {
   })
 }
 
-const found = new Map<string, RouteEntry | undefined>()
-
-/** The route entry of a path, with or without its leading "/"; only its own line of the table is read. */
+/** The route entry of a path, with or without its leading "/". */
 export function findRoute(path: string): RouteEntry | undefined {
-  const key = path.replace(/^\//, '')
-  if (found.has(key)) return found.get(key)
-  let entry: RouteEntry | undefined
-  const name = key.startsWith('pages/') ? key.slice(6) : ''
-  for (let at = name ? ROUTE_LINES.indexOf('\n' + name) : -1; at >= 0 && !entry;) {
-    const end = ROUTE_LINES.indexOf('\n', at + 1)
-    const line = ROUTE_LINES.slice(at + 1, end < 0 ? undefined : end)
-    if (line.split('|')[0] === name) entry = routeOf(line)
-    else at = ROUTE_LINES.indexOf('\n' + name, at + 1)
-  }
-  found.set(key, entry)
-  return entry
+  return table().get(path.replace(/^\//, ''))
 }
 
 /** A route's window settings laid over the defaults. */
 export function windowOf(path: string): WindowSettings {
   return { ...APP_CONFIG.window, ...(findRoute(path)?.window ?? {}) }
+}
+
+/** The document title of a route: its own, else the app's default; a blank one is the app's name. */
+export function titleOf(route: string): string {
+  const entry = findRoute(route)
+  if (!entry) return APP_CONFIG.name
+  const title = entry.window.navigationBarTitleText
+  if (title === undefined) return APP_CONFIG.window.navigationBarTitleText
+  return title.trim() || APP_CONFIG.name
+}
+
+/** What the page host applies of a route's entry. */
+export function routeInfoOf(route: string): RouteInfo {
+  const entry = findRoute(route)
+  return {
+    title: titleOf(route),
+    quit: !!entry?.meta.isQuit,
+    adjustResize: entry?.window.softinputMode === 'adjustResize',
+    noBounce: entry?.window.bounce === 'none',
+  }
 }
 
 export { subPackageOf }

@@ -9,6 +9,7 @@ import { area as dishes } from './dishes/index.ts'
 import { area as dishSchedule } from './dishSchedule/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
+import { area as patrol } from './patrol/index.ts'
 import { area as personnel } from './personnel/index.ts'
 import { area as recipe } from './recipe/index.ts'
 import { area as report } from './report/index.ts'
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   dishSchedule,
   material,
   order,
+  patrol,
   personnel,
   recipe,
   report,

@@ -150,6 +150,21 @@ describe('rights of the handlers', () => {
     else expect(answer).toMatchObject({ code: CODE.NO_RIGHT, msg: MSG.NO_RIGHT })
   })
 
+  // patrol_rect's role grants the patrol screens and "我的": the staff list to name who solves, no more
+  it.each([
+    ['the staff page, to name who solves', '/api/app/back/staff/page', true],
+    ['patrol problems', '/api/app/back/mission/page-question', true],
+    ['cameras', '/api/app/back/video-inspection/selectDeviceList', true],
+    ['self-inspections', '/api/app/back/self/page-self-question', true],
+    ['door access', '/api/app/back/door/save', false],
+    ['the dashboard', '/api/v1/managerapp/report/turnover', false],
+  ])('the patrol role: %s', async (_name, path, granted) => {
+    const r = ROUTES.find((x) => x.path === path)!
+    const answer = await request(r, await logInAs('patrol_rect'))
+    if (granted) expect(answer.code).not.toBe(CODE.NO_RIGHT)
+    else expect(answer).toMatchObject({ code: CODE.NO_RIGHT, msg: MSG.NO_RIGHT })
+  })
+
   it('an empty menu tree neither reads staff records nor grants door access', async () => {
     const guest = await logInAs('guest01')
     const demo = await logInAs(settings.demoUsername)

@@ -20,6 +20,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'main.js'), SCRIPT)
   writeFileSync(join(dir, 'assets', 'tiny.js'), 'console.log(1)')
   writeFileSync(join(dir, 'static', 'privacy.html'), '<!doctype html><p>policy</p>')
+  mkdirSync(join(dir, 'static', 'video'))
+  writeFileSync(join(dir, 'static', 'video', 'video.html'), '<!doctype html><div id="video"></div>')
   precompressFolder(dir)
   app = await testServer({ staticDir: dir })
 })
@@ -74,6 +76,39 @@ describe('security headers', () => {
     const res = await app.inject({ method: 'GET', url: '/static/privacy.html' })
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'")
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+  })
+
+  it('the player page: framed by the app, its own script, pictures and styles, streams through blobs', async () => {
+    const res = await app.inject({ method: 'GET', url: '/static/video/video.html' })
+    const csp = String(res.headers['content-security-policy'])
+    for (const d of [
+      "default-src 'none'",
+      "frame-ancestors 'self'",
+      "script-src 'self';",
+      "style-src 'self';",
+      "img-src 'self';",
+      "media-src 'self' blob:",
+      "connect-src 'self'",
+    ])
+      expect(csp).toContain(d)
+    expect(csp).not.toMatch(/'unsafe-inline'|'unsafe-eval'|wasm/)
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+  })
+
+  it('the player reads streams from the API’s host and the configured stream hosts only', () => {
+    const env: Record<string, string> = {
+      APP_BASE_URL: 'https://api.example.com/nimbra-api',
+      APP_STREAM_ORIGINS: 'https://live.example.com:8443/hls, http://cams.example.com not-an-origin',
+    }
+    const csp = appPolicy('/static/video/video.html', (n) => env[n] ?? '')
+    const streams = 'https://api.example.com https://live.example.com:8443 http://cams.example.com'
+    expect(csp).toContain(`media-src 'self' blob: ${streams};`)
+    expect(csp).toContain(`connect-src 'self' ${streams};`)
+    expect(appPolicy('/static/video/video.html', () => '')).toContain("connect-src 'self';")
+    // the app's pages read no stream host; they frame the player on their own origin
+    const app = appPolicy('/', (n) => env[n] ?? '')
+    expect(app).not.toContain('live.example.com')
+    expect(app).toContain("frame-src 'self'")
   })
 
   it('the API’s answers are inert', async () => {

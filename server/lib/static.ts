@@ -18,24 +18,20 @@ function originOf(url: string): string {
 
 const sources = (...list: string[]) => [...new Set(list.filter(Boolean))].join(' ')
 
-/**
- * Who may frame a page of the app. The app itself is framed by nobody; its own local pages
- * ("/static/...": the privacy policy, the live-video player) are shown in the app's web view.
- */
-export const FRAME_RULES: { prefix: string; ancestors: string }[] = [
-  { prefix: '/static/', ancestors: "'self'" },
-]
+type Env = (name: string) => string
 
-/** frame-ancestors of a path, from FRAME_RULES; "'none'" for everything else. */
-export function frameAncestorsOf(pathname: string): string {
-  return FRAME_RULES.find((r) => pathname.startsWith(r.prefix))?.ancestors ?? "'none'"
+/** The stream hosts the player may read besides the app's own origin and the API's. */
+function streamOrigins(env: Env): string[] {
+  return env('APP_STREAM_ORIGINS')
+    .split(/[\s,]+/)
+    .map(originOf)
 }
 
 /**
- * The policy of the app's pages: scripts of the app's own origin only (no inline script, no eval;
- * WebAssembly for the scanner), the API and the privacy page where the build's settings put them.
+ * The app's pages: scripts of the app's own origin only (no inline script, no eval; WebAssembly
+ * for the scanner), the API and the privacy page where the build's settings put them.
  */
-export function appPolicy(pathname: string, env: (name: string) => string = setting): string {
+function appSources(env: Env): string[] {
   const api = originOf(env('APP_BASE_URL'))
   const privacy = originOf(env('APP_PRIVACY_URL'))
   return [
@@ -51,8 +47,48 @@ export function appPolicy(pathname: string, env: (name: string) => string = sett
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    `frame-ancestors ${frameAncestorsOf(pathname)}`,
-  ].join('; ')
+  ]
+}
+
+/** The live-video player: its own script, pictures and styles; the streams it plays, fed through blobs. */
+function playerSources(env: Env): string[] {
+  const streams = [originOf(env('APP_BASE_URL')), ...streamOrigins(env)]
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self'",
+    `media-src ${sources("'self'", 'blob:', ...streams)}`,
+    `connect-src ${sources("'self'", ...streams)}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ]
+}
+
+/**
+ * The pages' policies, first match by path prefix: who may frame a page, and what it may load.
+ * The app itself is framed by nobody; its own local pages ("/static/...": the privacy policy, the
+ * live-video player) are shown in the app's web view.
+ */
+export const FRAME_RULES: { prefix: string; ancestors: string; sources?: (env: Env) => string[] }[] = [
+  { prefix: '/static/video/video.html', ancestors: "'self'", sources: playerSources },
+  { prefix: '/static/', ancestors: "'self'" },
+]
+
+function ruleOf(pathname: string) {
+  return FRAME_RULES.find((r) => pathname.startsWith(r.prefix))
+}
+
+/** frame-ancestors of a path, from FRAME_RULES; "'none'" for everything else. */
+export function frameAncestorsOf(pathname: string): string {
+  return ruleOf(pathname)?.ancestors ?? "'none'"
+}
+
+/** The policy of a page of the app, from FRAME_RULES; the app's own where no rule names one. */
+export function appPolicy(pathname: string, env: Env = setting): string {
+  const of = ruleOf(pathname)?.sources ?? appSources
+  return [...of(env), `frame-ancestors ${frameAncestorsOf(pathname)}`].join('; ')
 }
 
 /** Answers of the API (records, files): never a document that runs, whatever they hold. */

@@ -1,6 +1,5 @@
 // What the multipart uploads need of the login state: base URL, merchant id and token.
-import { useRootStore } from '@/store'
-import { useUserStore } from '@/store/modules/user'
+import { serviceSession } from '@/service/session'
 
 export interface UploadSession {
   baseURL: string
@@ -9,10 +8,12 @@ export interface UploadSession {
 }
 
 export function uploadSession(): UploadSession {
-  const user = useUserStore()
+  const session = serviceSession()
+  const merchantId = session.merchantId()
+  const token = session.token()
   return {
-    baseURL: useRootStore().baseURL,
-    merchantId: user.merchantId === undefined || user.merchantId === null ? '' : String(user.merchantId),
-    token: user.token ? String(user.token) : '',
+    baseURL: session.baseURL(),
+    merchantId: merchantId === undefined || merchantId === null ? '' : String(merchantId),
+    token: token ? String(token) : '',
   }
 }

@@ -1,6 +1,8 @@
 // Test support: what the request service puts on the wire, with canned answers.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { http, resetSpinner } from '@/service'
+// the app store, active as the app has it
+import '@/store'
 import { useUserStore } from '@/store/modules/user'
 
 export interface WireRequest {

@@ -3,30 +3,34 @@ import request from '@/service/request'
 import type { RequestDescription, RequestEnvelope } from '@/service/types'
 import { showToast } from '@/platform'
 import { uploadSession } from './_session'
+import { isBlankOrZero as nothing } from '@/utils/blank'
 
 export type Id = string | number
 
-/** The answer a wrapper resolves with; record types are added beside their module as pages need them. */
-export type Answer = any
+/** The content of a wrapper whose members the caller's own query type names. */
+export type Query = object
+
+/** The answer of a wrapper written without an answer type: read it only after checking its shape. */
+export type Answer = unknown
 
 export type Wrapper<C = unknown, R = Answer> = (content?: C) => Promise<R>
 
-/** A fresh copy of the module template; the template itself is never sent. */
-export function template(): RequestEnvelope {
-  return { version: '1.0', signType: 'md5', content: {} }
+/** A fresh copy of the envelope template, the one place it is written; the copy is what goes out. */
+export function template(content: unknown = {}): RequestEnvelope {
+  return { version: '1.0', signType: 'md5', content }
 }
 
-/** An argument that stands for "nothing given": the content stays the template's {}. */
-function nothing(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0
+/** The template with blank signature members, as the request tables send it (the service signs it). */
+function blankSigned(content: unknown): RequestEnvelope {
+  return { ...template(content), nonceStr: '', timestamp: '', sign: '' }
 }
 
-function post(url: string, data: RequestEnvelope, extra: Partial<RequestDescription> = {}): Promise<Answer> {
-  return request({ url, method: 'post', data, ...extra })
+function post<R>(url: string, data: RequestEnvelope, extra: Partial<RequestDescription> = {}): Promise<R> {
+  return request<R>({ url, method: 'post', data, ...extra })
 }
 
-function get(url: string, params: RequestEnvelope): Promise<Answer> {
-  return request({ url, method: 'get', params })
+function get<R>(url: string, params: RequestEnvelope): Promise<R> {
+  return request<R>({ url, method: 'get', params })
 }
 
 /** POST; `content` is the argument, {} when none is given. */
@@ -34,7 +38,7 @@ export function envelope<C = unknown, R = Answer>(url: string): Wrapper<C, R> {
   return (content?: C) => {
     const env = template()
     if (!nothing(content)) env.content = content
-    return post(url, env)
+    return post<R>(url, env)
   }
 }
 
@@ -47,7 +51,7 @@ export function envelopeIfGiven<C = unknown, R = Answer>(
     const env = template()
     if (content === undefined) delete env.content
     else env.content = content
-    return post(url, env, opts.headers ? { headers: opts.headers() } : {})
+    return post<R>(url, env, opts.headers ? { headers: opts.headers() } : {})
   }
 }
 
@@ -56,7 +60,7 @@ export function queryEnvelope<C = unknown, R = Answer>(url: string): Wrapper<C, 
   return (content?: C) => {
     const env = template()
     if (!nothing(content)) env.content = content
-    return get(url, env)
+    return get<R>(url, env)
   }
 }
 
@@ -65,7 +69,7 @@ export function queryEnvelopeJson<C = unknown, R = Answer>(url: string): Wrapper
   return (content?: C) => {
     const env = template()
     env.content = JSON.stringify(nothing(content) ? {} : content)
-    return get(url, env)
+    return get<R>(url, env)
   }
 }
 
@@ -88,7 +92,7 @@ export function pathId<A = Id, R = Answer>(
     const env = template()
     if (opts.content) env.content = opts.content(arg)
     const url = base + String(id)
-    return opts.method === 'get' ? get(url, env) : post(url, env)
+    return opts.method === 'get' ? get<R>(url, env) : post<R>(url, env)
   }
 }
 
@@ -104,7 +108,7 @@ export function fileAnswer<C extends object = Record<string, unknown>>(
     const env = template()
     const given = (content ?? {}) as Record<string, unknown>
     env.content = opts.listExport ? { ...given, size: -1, page: { size: -1 } } : given
-    return post(url, env, { responseType: 'blob' })
+    return post<Blob>(url, env, { responseType: 'blob' })
   }
 }
 
@@ -121,7 +125,7 @@ export function unsignedForm<C extends object = Record<string, unknown>, R = Ans
     const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE }
     const code = (payload as { code?: unknown }).code
     if (code !== undefined && code !== null && code !== '') headers.code = String(code)
-    return request({ url, method: 'post', headers, data: { content: JSON.stringify(payload) } })
+    return request<R>({ url, method: 'post', headers, data: { content: JSON.stringify(payload) } })
   }
 }
 
@@ -174,4 +178,86 @@ export async function multipartUpload<R = Answer>(req: MultipartRequest): Promis
   if (body && Number(body.code) === 10000) return body.data as R
   showToast({ title: body?.msg || UPLOAD_REFUSED, icon: 'none' })
   throw body ?? { code: undefined, msg: '', statusCode: answer.statusCode, data: answer.data }
+}
+
+// ---- request tables: one function per definition ----
+
+export interface GeneReqOptions {
+  method?: string
+  isExport?: boolean
+}
+
+/** Sends one enveloped request at once. */
+export function geneReq<T = unknown>(
+  url: string,
+  content: Record<string, unknown> = {},
+  { method = 'POST', isExport }: GeneReqOptions = {},
+): Promise<T> {
+  if (isExport) {
+    content.size = -1
+    content.page = { size: -1 }
+  }
+  const env = blankSigned(content)
+  const isPost = method.toLowerCase() === 'post'
+  return request<T>({
+    url,
+    method,
+    ...(isPost ? { data: env } : { params: env }),
+    ...(isExport ? { responseType: 'blob' as const } : {}),
+  })
+}
+
+export interface RequestDefinition {
+  url: string
+  name?: string
+  method?: string
+  responseType?: 'blob' | 'json'
+}
+
+type Row = Record<string, unknown>
+export type RowMapper = (list: readonly Row[]) => Row[]
+
+/** Renames members of rows: "from->to" each; other members are dropped. */
+export function mapKeys(...mappings: string[]): RowMapper {
+  const pairs = mappings.map((m) => {
+    const [from, to] = m.split('->')
+    return [from.trim(), (to ?? from).trim()] as const
+  })
+  return (list) =>
+    (list ?? []).map((row) => {
+      const out: Row = {}
+      for (const [from, to] of pairs) out[to] = row?.[from]
+      return out
+    })
+}
+
+export type Transform = (answer: unknown, map: typeof mapKeys) => unknown
+export type GeneratedRequest = (content?: unknown, transform?: Transform) => Promise<unknown>
+
+/** One request function per definition, under its name (default: the last path segment). */
+export function geneRequests(
+  prefix: string,
+  ...definitions: RequestDefinition[]
+): Record<string, GeneratedRequest> {
+  const out: Record<string, GeneratedRequest> = {}
+  for (const def of definitions) {
+    if (!def?.url) {
+      console.error('缺少url')
+      continue
+    }
+    const name = def.name ?? def.url.split('/').filter(Boolean).pop() ?? def.url
+    if (name in out) console.error('路由重复')
+    const method = def.method ?? 'POST'
+    const isPost = method.toLowerCase() === 'post'
+    out[name] = (content: unknown = {}, transform?: Transform) => {
+      const env = blankSigned(isPost ? content : JSON.stringify(content))
+      return request({
+        url: prefix + def.url,
+        method,
+        ...(isPost ? { data: env } : { params: env }),
+        ...(def.responseType ? { responseType: def.responseType } : {}),
+      }).then((answer) => (transform ? transform(answer, mapKeys) : answer))
+    }
+  }
+  return out
 }

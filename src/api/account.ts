@@ -1,12 +1,18 @@
 // Login, user information, SMS codes and profile changes.
-import request from '@/service/request'
-import type { RequestEnvelope } from '@/service/types'
-import type { LoginRecord } from '@/store/modules/user'
+import { envelope, unsignedForm, type Id } from './_wire'
 
-const envelope: Readonly<RequestEnvelope> = Object.freeze({ version: '1.0', signType: 'md5', content: {} })
-
-function post<T = any>(url: string, content: unknown = {}): Promise<T> {
-  return request({ url, method: 'post', data: { ...envelope, content } })
+/** The user record both logins answer with. */
+export interface LoginRecord {
+  x_token?: string
+  merchantId?: string | number
+  custEffId?: string | number
+  id?: string | number
+  username?: string
+  roleCode?: string
+  merchantName?: string
+  custPhotoUrl?: string
+  mobile?: string
+  [key: string]: unknown
 }
 
 export interface PasswordLogin {
@@ -23,51 +29,37 @@ export interface CodeLogin {
 }
 
 /** Password login: the unsigned form, the payload as JSON text in `content`. */
-export function loginToken(payload: PasswordLogin): Promise<LoginRecord> {
-  return request({
-    url: '/api/v2/oauth/app/token',
-    method: 'post',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      code: payload.code as string,
-    },
-    data: { content: JSON.stringify(payload) },
-  })
-}
+export const loginToken = unsignedForm<PasswordLogin, LoginRecord>('/api/v2/oauth/app/token')
 
 /** SMS-code login: an envelope the service does not sign. */
-export function loginCodeToken(payload: CodeLogin): Promise<LoginRecord> {
-  return request({
-    url: '/api/v2/oauth/app/mobile/token',
-    method: 'post',
-    data: { ...envelope, content: payload },
-  })
-}
+export const loginCodeToken = envelope<CodeLogin, LoginRecord>('/api/v2/oauth/app/mobile/token')
 
-export const getUserInfo = (): Promise<Partial<LoginRecord>> => post('/api/v2/oauth/app/user-info')
+export const getUserInfo = envelope<never, Partial<LoginRecord> | null>('/api/v2/oauth/app/user-info')
 
-export const sendCode = (content: { telephoneNumber: string; ifVerifyPhone: 1 }) =>
-  post('/api/v1/sms/send/code-for-app', content)
+export const sendCode = envelope<{ telephoneNumber: string; ifVerifyPhone: 1 }, unknown>(
+  '/api/v1/sms/send/code-for-app',
+)
 
-export const sendModifyPhoneCode = (content: { telephoneNumber: string }) =>
-  post('/api/v1/sms/send/code-for-app-update-mobile', content)
+export const sendModifyPhoneCode = envelope<{ telephoneNumber: string }, unknown>(
+  '/api/v1/sms/send/code-for-app-update-mobile',
+)
 
-export const checkCodeAndModifyMobile = (content: { telephoneNumber: string; code: string }) =>
-  post('/api/v2/oauth/app/modify-app-mobile', content)
+export const checkCodeAndModifyMobile = envelope<{ telephoneNumber: string; code: string }, unknown>(
+  '/api/v2/oauth/app/modify-app-mobile',
+)
 
-export const modifyMobile = (content: unknown) => post('/api/v2/oauth/app/modify-app-mobile', content)
+export const modifyMobile = envelope<object, unknown>('/api/v2/oauth/app/modify-app-mobile')
 
-export const modifyAvatar = (content: { userId: string | number; custPhotoUrl: string }) =>
-  post('/api/v2/oauth/app/modify-app-user-avatar', content)
+export const modifyAvatar = envelope<{ userId: Id; custPhotoUrl: string }, unknown>(
+  '/api/v2/oauth/app/modify-app-user-avatar',
+)
 
-export const modifyPassword = (content: {
-  newPassword: string
-  oldPassword: string
-  userId: string | number
-}) => post('/api/v2/oauth/app/modify-password', content)
+export const modifyPassword = envelope<{ newPassword: string; oldPassword: string; userId: Id }, unknown>(
+  '/api/v2/oauth/app/modify-password',
+)
 
-export const modifyUserName = (content: { username: string }) =>
-  post('/api/v2/oauth/app/modify-username', content)
+export const modifyUserName = envelope<{ username: string }, unknown>('/api/v2/oauth/app/modify-username')
 
-export const resetPassword = (content: { password: string; userId: string | number }) =>
-  post('/api/v2/oauth/app/reset-password', content)
+export const resetPassword = envelope<{ password: string; userId: Id }, unknown>(
+  '/api/v2/oauth/app/reset-password',
+)

@@ -1,31 +1,34 @@
-// Common lookups shared by many screens.
-import request from '@/service/request'
-import type { RequestEnvelope } from '@/service/types'
-import type { AccountEnums, MenuNode } from '@/store/modules/user'
-
-const envelope: Readonly<RequestEnvelope> = Object.freeze({ version: '1.0', signType: 'md5', content: {} })
-
-// ---- session: permission menu tree and account enumerations ----
-
-/** The user's permission menu tree. */
-export function getPermissionList(): Promise<{ menuTree?: MenuNode[] } | null> {
-  return request({ url: '/api/v2/oauth/app/menus/user', method: 'post', data: { ...envelope, content: {} } })
-}
-
-/** The account enumerations: named lists of {key, desc}. */
-export function getAllEnum(): Promise<AccountEnums | null> {
-  return request({ url: '/api/v3/accInfo/all-acc-enum', method: 'post', data: { ...envelope, content: {} } })
-}
-
-// ---- end of session block ----
-
-// ---- shared lookups and file upload ----
-// (built from the wire builders; `wire.envelope` is the POST-envelope builder, not the template above)
+// Common lookups shared by many screens: the session's menu tree and enumerations, places, canteens,
+// organisations, units, dishes and the file upload.
 import * as wire from './_wire'
 import { uploadSession } from './_session'
 import type { PageResult } from '@/service/types'
 
 type Id = wire.Id
+
+export interface MenuNode {
+  id: string | number
+  name: string
+  icon?: string
+  menuCode?: string
+  children?: MenuNode[]
+  [key: string]: unknown
+}
+
+export interface EnumEntry {
+  key: string | number
+  desc: string
+}
+
+export type AccountEnums = Record<string, EnumEntry[]>
+
+/** The user's permission menu tree. */
+export const getPermissionList = wire.envelope<never, { menuTree?: MenuNode[] } | null>(
+  '/api/v2/oauth/app/menus/user',
+)
+
+/** The account enumerations: named lists of {key, desc}. */
+export const getAllEnum = wire.envelope<never, AccountEnums | null>('/api/v3/accInfo/all-acc-enum')
 
 export interface AreaNode {
   id: Id
@@ -82,8 +85,10 @@ export type UploadKey = 'cust' | 'dishes' | 'quotation'
 
 type Query = Record<string, unknown>
 
-export const getAllAccEnum = wire.envelopeIfGiven('/api/v4/acc/app/work/all-acc-enum')
-export const getArea = wire.envelope('/api/v2/alloc/canteen/app/system/tree')
+export const getAllAccEnum = wire.envelopeIfGiven<Query, AccountEnums | null>(
+  '/api/v4/acc/app/work/all-acc-enum',
+)
+export const getArea = wire.envelope<Query, AreaNode[] | null>('/api/v2/alloc/canteen/app/system/tree')
 export const getAreaList = wire.envelope<Query, AreaNode[]>('/api/v2/alloc/area/system-auth/tree')
 export const getBackOrgList = wire.envelope<{ size?: number }, PageResult<BackOrgRecord>>('/back/org/page')
 export const getCanciAllList = wire.envelope<Query, MealTimeRecord[]>('/api/v2/alloc/mealtime/list-by-param')
@@ -101,11 +106,13 @@ export const getDrpwarehouse = wire.envelope<Query, WarehouseRecord[]>('/api/v1/
 export const getMultipleStallList = wire.envelope<Query, StallRecord[]>(
   '/api/v2/alloc/canteen/list-multiple-auth-stall',
 )
-export const getStallList = wire.envelope('/api/v2/alloc/canteen/app/list-auth-stall')
+export const getStallList = wire.envelope<Query, StallRecord[] | null>(
+  '/api/v2/alloc/canteen/app/list-auth-stall',
+)
 export const getSubplace = wire.envelope<Query, PlaceRecord[]>('/api/app/back/device/searchsubbackplaces')
 export const getWebAllDishesApi = wire.envelope<Query, PageResult<DishOption>>('/api/v2/menudishes/page')
 export const pageStashApi = wire.envelope<Query, PageResult<WarehouseRecord>>('/api/v1/drpwarehouse/page')
-export const uploadFile = wire.envelopeIfGiven('/api/v1/sysfile/upload/base64', {
+export const uploadFile = wire.envelopeIfGiven<Query, UploadAnswer>('/api/v1/sysfile/upload/base64', {
   headers: (): Record<string, string> => {
     const { merchantId } = uploadSession()
     return merchantId ? { 'MERCHANT-ID': merchantId } : {}

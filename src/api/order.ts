@@ -4,6 +4,12 @@ import { envelope, type Id } from './_wire'
 
 export type { Id }
 
+/** One entry of an order code table. */
+export interface KeyValue {
+  key: number | string
+  value: string
+}
+
 // ---- consumption orders ----
 
 /** One dish or goods item of an order; `quantityData` and `detailNowQuantity` are the pages' own. */

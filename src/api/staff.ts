@@ -1,14 +1,85 @@
 // Staff records and the face photo.
-import { envelope, multipartUpload, pathId, queryEnvelope, UPLOAD_REFUSED, type Id } from './_wire'
+import type { PageResult } from '@/service/types'
+import {
+  envelope,
+  multipartUpload,
+  pathId,
+  queryEnvelope,
+  UPLOAD_REFUSED,
+  type Id,
+  type Query,
+} from './_wire'
 
-export const ethnicityMap = queryEnvelope('/customer/constants/ethnicity/map')
-export const getCustOrgList = envelope('/back/org/list')
-export const modifyBackStaffInfo = envelope('/back/staff/api/v4/app/modifyBackStaffInfo')
-export const queryBackStaffDetail = pathId<Id>('/back/staff/api/v4/app/queryBackStaffDetail/')
-export const queryBackStaffList = envelope('/back/staff/api/v4/app/queryBackStaffList')
-export const removeBackStaff = pathId<Id>('/back/staff/api/v4/app/removeBackStaff/')
-export const saveBackStaffInfo = envelope('/back/staff/api/v4/app/saveBackStaffInfo')
-export const staffJobInfoList = envelope('/back/staff/api/v4/app/staffJobInfoList')
+export interface StaffRecord {
+  staffId?: Id | null
+  staffName?: string
+  staffNum?: string
+  mobile?: string
+  orgId?: Id
+  orgFullName?: string
+  healthCertExpire?: string
+  nutrityCertExpire?: string
+  safetyCertExpire?: string
+  healthCertState?: number | string | null
+  certNo?: string
+  birthday?: string
+  age?: number
+  nation?: string
+  nativePlace?: string
+  gender?: number
+  bloodType?: number
+  livingPlace?: string
+  emerContact?: string
+  emerContactMobile?: string
+  staffJobId?: Id
+  staffPositionId?: Id
+  staffTitleId?: Id
+  staffOrganizationId?: Id
+  staffPostId?: Id
+  jobName?: string
+  entryDate?: string
+  exitDate?: string
+  signingDate?: string
+  expiryDate?: string
+  doorPic?: string
+  displayPic?: string
+  healthcertFront?: string
+  nutrityPic?: string
+  safetyPic?: string
+  [key: string]: unknown
+}
+
+export interface StaffOrgNode {
+  id: Id
+  orgName: string
+  children?: StaffOrgNode[]
+}
+
+export interface JobEntry {
+  jobId: Id
+  jobName: string
+}
+
+/** Keys "1" to "5": 职位, 职务, 职称, 编制, 岗位. */
+export type JobLists = Partial<Record<string, JobEntry[]>>
+
+/** Ethnicity names by code. */
+export type EthnicityMap = Record<string, string>
+
+export const ethnicityMap = queryEnvelope<Query, EthnicityMap | null>('/customer/constants/ethnicity/map')
+export const getCustOrgList = envelope<Query, StaffOrgNode[] | null>('/back/org/list')
+export const modifyBackStaffInfo = envelope<StaffRecord, unknown>(
+  '/back/staff/api/v4/app/modifyBackStaffInfo',
+)
+export const queryBackStaffDetail = pathId<Id, StaffRecord | null>(
+  '/back/staff/api/v4/app/queryBackStaffDetail/',
+)
+export const queryBackStaffList = envelope<Query, PageResult<StaffRecord>>(
+  '/back/staff/api/v4/app/queryBackStaffList',
+)
+export const removeBackStaff = pathId<Id, unknown>('/back/staff/api/v4/app/removeBackStaff/')
+export const saveBackStaffInfo = envelope<StaffRecord, unknown>('/back/staff/api/v4/app/saveBackStaffInfo')
+export const staffJobInfoList = envelope<Query, JobLists | null>('/back/staff/api/v4/app/staffJobInfoList')
 
 /** The name the face photo is sent under: the chosen file's stem with the ending ".png". */
 export function faceFileName(chosen: string): string {

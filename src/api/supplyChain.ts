@@ -2,24 +2,10 @@
 // and the supplier portal, with the approval-flow requests of their documents.
 import { envelope, envelopeIfGiven, pathId, queryEnvelope, sameId, type Id } from './_wire'
 import type { PageResult } from '@/service/types'
+import type { FlowStep } from './approval'
 import { caipin_getList } from './dishes'
 
-/** The approval-flow instance of a submitted document; the document keeps its id as `processInstanceId`. */
-export interface FlowInstance {
-  id: Id
-  type: string
-  contextMap?: Record<string, unknown>
-  createTime?: string
-  currentNode?: { type: 'TASK' | 'END_OK' | 'END_FAIL' | string; [k: string]: unknown }
-}
-
-/** One step of an instance's history; no `state` on the current step. */
-export interface FlowStep {
-  userName: string
-  time: string
-  state?: 1 | 2 | 3
-  description?: string
-}
+export type { FlowInstance, FlowStep } from './approval'
 
 export interface SupplierOption {
   supplierId: Id
@@ -27,8 +13,15 @@ export interface SupplierOption {
 }
 
 // Approval flow of supply-chain documents
-export const approvedAgree = envelopeIfGiven('/api/v1/flow/instance/next')
-export const approvedRefuse = envelopeIfGiven('/api/v1/flow/instance/reject')
+export interface FlowDecision {
+  instanceIds: Array<Id | null | undefined>
+  remark?: string
+}
+export const approvedAgree = envelopeIfGiven<FlowDecision, null>('/api/v1/flow/instance/next')
+export const approvedRefuse = envelopeIfGiven<FlowDecision, null>('/api/v1/flow/instance/reject')
+/** The approval of a stock-taking sheet: its flow instance passed or rejected. */
+export const toPassOperateApprove = approvedAgree
+export const toRejectOperateApprove = approvedRefuse
 export const getInstanceFlow = envelope<Id, FlowStep[] | null>('/api/v1/flow/instance/getInstanceFlow')
 
 // Production plans
@@ -811,25 +804,198 @@ export const getEachBatchInventory = envelope('/api/v1/drpoutinventory/page/each
 export const returnOrderAddCommit = envelope('/api/v1/app/drp/purchase/return/add/commit')
 
 // Warehouses, areas and locations
-export const getWarehouseList = envelope('/api/v1/app/drp/inventory/page/warehouse')
-export const getWarehouseArea = envelope('/api/v1/app/drp/inventory/page/warehouse-area')
-export const getWarehouseAreaType = envelope('/api/v1/app/drp/inventory/page/warehouse-area/type')
-export const getWarehouseLocation = envelope('/api/v1/app/drp/inventory/page/warehouse-area/location')
+/** A warehouse of the browser; `warehouseType` 1 raw materials, 2 goods; `status` 1 disabled, 2 in use. */
+export interface WarehouseBrowseRecord {
+  warehouseId: Id
+  warehouseName: string
+  warehouseNum?: string
+  areaName?: string
+  address?: string
+  realName?: string
+  typeName?: string
+  warehouseType?: number
+  status?: number
+}
+
+export interface WarehouseAreaRecord {
+  warehouseAreaId: Id
+  warehouseId: Id
+  warehouseAreaName: string
+  warehouseAreaNumber?: string
+  warehouseAreaTypeName?: string
+  locationNum?: number
+}
+
+export interface WarehouseAreaType {
+  warehouseAreaTypeId: Id
+  warehouseAreaTypeName: string
+}
+
+export interface WarehouseLocationRecord {
+  warehouseAreaLocationId?: Id
+  warehouseId?: Id
+  warehouseAreaId?: Id
+  warehouseAreaLocationName: string
+  warehouseAreaLocationNumber?: string
+  inventoryNum?: number
+  warehouseAreaName?: string
+  materialName?: string
+}
+
+export interface WarehouseQuery {
+  current: number
+  size: number
+  warehouseName?: string
+  status?: number | string
+  warehouseType?: number | string
+}
+
+export interface WarehouseAreaQuery {
+  current: number
+  size: number
+  warehouseId: Id
+  warehouseAreaName?: string
+  warehouseAreaTypeIdList?: Id[]
+}
+
+export interface WarehouseLocationQuery {
+  current: number
+  size: number
+  warehouseId: Id
+  warehouseAreaId: Id
+  warehouseAreaLocationName?: string
+}
+
+export const getWarehouseList = envelope<WarehouseQuery, PageResult<WarehouseBrowseRecord>>(
+  '/api/v1/app/drp/inventory/page/warehouse',
+)
+export const getWarehouseArea = envelope<WarehouseAreaQuery, PageResult<WarehouseAreaRecord>>(
+  '/api/v1/app/drp/inventory/page/warehouse-area',
+)
+export const getWarehouseAreaType = envelope<Record<string, never>, { records?: WarehouseAreaType[] } | null>(
+  '/api/v1/app/drp/inventory/page/warehouse-area/type',
+)
+export const getWarehouseLocation = envelope<WarehouseLocationQuery, PageResult<WarehouseLocationRecord>>(
+  '/api/v1/app/drp/inventory/page/warehouse-area/location',
+)
 
 // Stock taking
-export const getWarehouseCheckPage = envelope('/api/v1/app/drp/in-and-out-inventory/page')
-export const checkDeteil = envelope('/api/v1/app/drp/in-and-out-inventory/detail')
-export const checkMaterialList = envelope(
+/** A stock line: one material's stock in one warehouse from one receipt batch (`intoId`). */
+export interface InventoryBatchRecord {
+  inventoryId: Id
+  materialId?: Id
+  materialName: string
+  materialCode?: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  intoId?: string
+  barCode?: string
+  /** fen */
+  price?: number
+  bookNum?: number
+  /** fen */
+  bookAmount?: number
+  [key: string]: unknown
+}
+
+/** A stock line with its count; counted when `actualNum` is set, 0 included. */
+export interface InventoryCheckLine extends InventoryBatchRecord {
+  detailId?: Id
+  checkDetailId?: Id
+  actualNum?: number | null
+  /** fen */
+  actualAmount?: number
+  differNum?: number
+  /** fen */
+  differAmount?: number
+  differReason?: string
+  checkPicUrlList?: string[]
+}
+
+/** A stock-taking sheet; `status` 1 draft, 2 submitted; `dealWithStatus` 1–4, else balanced. */
+export interface InventoryCheckRecord {
+  checkId?: string
+  warehouseId?: string
+  warehouseName?: string
+  areaName?: string
+  checkWay?: number
+  firstCheckUserId?: Id
+  firstCheckUserName?: string
+  firstCheckDate?: string
+  secondCheckUserId?: Id
+  secondCheckUserName?: string
+  secondCheckDate?: string
+  inspectUserId?: Id
+  inspectUserName?: string
+  remark?: string
+  totalProfitLoss?: number
+  signaturePicUrl?: string
+  status?: number
+  dealWithStatus?: number
+  processInstanceId?: Id
+  /** whether the caller is the sheet's approver while it is being approved */
+  curUserApprove?: boolean
+  uptime?: string
+  detailList?: InventoryCheckLine[]
+  [key: string]: unknown
+}
+
+export interface CheckPageQuery {
+  current: number
+  size: number
+  status: 1 | 2
+  checkId?: string
+  areaIdList?: Id[]
+  warehouseIdList?: Id[]
+  startTime?: string
+  endTime?: string
+}
+
+export interface CheckMaterialQuery {
+  warehouseId?: Id
+  checkWay?: number
+  current: number
+  size: number
+  beginTime?: string
+  endTime?: string
+}
+
+export interface CheckMaterialQuery2 {
+  warehouseId?: Id
+  materialName?: string
+  barCode?: string
+  current: number
+  size: number
+}
+
+type SheetSaved = { checkId: string } | null
+
+export const getWarehouseCheckPage = envelope<CheckPageQuery, PageResult<InventoryCheckRecord>>(
+  '/api/v1/app/drp/in-and-out-inventory/page',
+)
+export const checkDeteil = envelope<string, InventoryCheckRecord>(
+  '/api/v1/app/drp/in-and-out-inventory/detail',
+)
+export const checkMaterialList = envelope<CheckMaterialQuery, InventoryBatchRecord[]>(
   '/api/v1/app/drp/in-and-out-inventory/list/check/inventory/material',
 )
-export const checkMaterialList2 = envelope(
+export const checkMaterialList2 = envelope<CheckMaterialQuery2, PageResult<InventoryBatchRecord> | null>(
   '/api/v1/app/drp/in-and-out-inventory/list/check/inventory/materialV2',
 )
-export const checkSave = envelope('/api/v1/app/drp/in-and-out-inventory/add/save')
-export const checkSave_edit = envelope('/api/v1/app/drp/in-and-out-inventory/edit/save')
-export const checkSubmit = envelope('/api/v1/app/drp/in-and-out-inventory/add/commit')
-export const checkSubmit_edit = envelope('/api/v1/app/drp/in-and-out-inventory/edit/commit')
-export const deleteWarehouseCheck = pathId<Id>('/api/v1/app/drp/in-and-out-inventory/remove/', {
+export const checkSave = envelope<InventoryCheckRecord, SheetSaved>(
+  '/api/v1/app/drp/in-and-out-inventory/add/save',
+)
+export const checkSave_edit = envelope<InventoryCheckRecord, SheetSaved>(
+  '/api/v1/app/drp/in-and-out-inventory/edit/save',
+)
+export const checkSubmit = envelope<InventoryCheckRecord, SheetSaved>(
+  '/api/v1/app/drp/in-and-out-inventory/add/commit',
+)
+export const checkSubmit_edit = envelope<InventoryCheckRecord, SheetSaved>(
+  '/api/v1/app/drp/in-and-out-inventory/edit/commit',
+)
+export const deleteWarehouseCheck = pathId<Id, null>('/api/v1/app/drp/in-and-out-inventory/remove/', {
   content: sameId,
 })
 

@@ -1,4 +1,5 @@
-// The kit's components under their tags, for app.use(); pages may also import them one by one.
+// The kit's components under their PascalCase names (templates write <TqCard>), for app.use(); pages
+// may also import them one by one.
 import type { App } from 'vue'
 import TqPageSlot from './tq-page-slot/index.vue'
 import TqConfirm from './tq-confirm/index.vue'
@@ -32,35 +33,35 @@ import TqSelectPiker from './tq-select-piker/index.vue'
 import TqSelectPikers from './tq-select-pikers/index.vue'
 
 export const KIT = {
-  'tq-page-slot': TqPageSlot,
-  'tq-confirm': TqConfirm,
-  'tq-paged-list': TqPagedList,
-  'tq-search': TqSearch,
-  'tq-search-page': TqSearchPage,
-  'tq-select': TqSelect,
-  'tq-option': TqOption,
-  'tq-select-wrap': TqSelectWrap,
-  'tq-card': TqCard,
-  'tq-popup': TqPopup,
-  'tq-button': TqButton,
-  'tq-tag': TqTag,
-  'tq-tabs': TqTabs,
-  'tq-steps': TqSteps,
+  TqPageSlot,
+  TqConfirm,
+  TqPagedList,
+  TqSearch,
+  TqSearchPage,
+  TqSelect,
+  TqOption,
+  TqSelectWrap,
+  TqCard,
+  TqPopup,
+  TqButton,
+  TqTag,
+  TqTabs,
+  TqSteps,
   BottomBtn,
-  'tq-cascader': TqCascader,
-  'tq-cascader-multiple': TqCascaderMultiple,
-  'tq-picker': TqPicker,
-  'tq-datepicker': TqDatepicker,
-  'tq-time-picker': TqTimePicker,
-  'tq-datetime-picker': TqDatetimePicker,
-  'tq-number-input': TqNumberInput,
-  'tq-upload-img': TqUploadImg,
-  'tq-scan': TqScan,
+  TqCascader,
+  TqCascaderMultiple,
+  TqPicker,
+  TqDatepicker,
+  TqTimePicker,
+  TqDatetimePicker,
+  TqNumberInput,
+  TqUploadImg,
+  TqScan,
   SignaturePad,
   Echos,
   Echo,
-  'tq-select-piker': TqSelectPiker,
-  'tq-select-pikers': TqSelectPikers,
+  TqSelectPiker,
+  TqSelectPikers,
 } as const
 
 export default {
@@ -71,34 +72,34 @@ export default {
 
 declare module 'vue' {
   interface GlobalComponents {
-    'tq-page-slot': typeof TqPageSlot
-    'tq-confirm': typeof TqConfirm
-    'tq-paged-list': typeof TqPagedList
-    'tq-search': typeof TqSearch
-    'tq-search-page': typeof TqSearchPage
-    'tq-select': typeof TqSelect
-    'tq-option': typeof TqOption
-    'tq-select-wrap': typeof TqSelectWrap
-    'tq-card': typeof TqCard
-    'tq-popup': typeof TqPopup
-    'tq-button': typeof TqButton
-    'tq-tag': typeof TqTag
-    'tq-tabs': typeof TqTabs
-    'tq-steps': typeof TqSteps
+    TqPageSlot: typeof TqPageSlot
+    TqConfirm: typeof TqConfirm
+    TqPagedList: typeof TqPagedList
+    TqSearch: typeof TqSearch
+    TqSearchPage: typeof TqSearchPage
+    TqSelect: typeof TqSelect
+    TqOption: typeof TqOption
+    TqSelectWrap: typeof TqSelectWrap
+    TqCard: typeof TqCard
+    TqPopup: typeof TqPopup
+    TqButton: typeof TqButton
+    TqTag: typeof TqTag
+    TqTabs: typeof TqTabs
+    TqSteps: typeof TqSteps
     BottomBtn: typeof BottomBtn
-    'tq-cascader': typeof TqCascader
-    'tq-cascader-multiple': typeof TqCascaderMultiple
-    'tq-picker': typeof TqPicker
-    'tq-datepicker': typeof TqDatepicker
-    'tq-time-picker': typeof TqTimePicker
-    'tq-datetime-picker': typeof TqDatetimePicker
-    'tq-number-input': typeof TqNumberInput
-    'tq-upload-img': typeof TqUploadImg
-    'tq-scan': typeof TqScan
+    TqCascader: typeof TqCascader
+    TqCascaderMultiple: typeof TqCascaderMultiple
+    TqPicker: typeof TqPicker
+    TqDatepicker: typeof TqDatepicker
+    TqTimePicker: typeof TqTimePicker
+    TqDatetimePicker: typeof TqDatetimePicker
+    TqNumberInput: typeof TqNumberInput
+    TqUploadImg: typeof TqUploadImg
+    TqScan: typeof TqScan
     SignaturePad: typeof SignaturePad
     Echos: typeof Echos
     Echo: typeof Echo
-    'tq-select-piker': typeof TqSelectPiker
-    'tq-select-pikers': typeof TqSelectPikers
+    TqSelectPiker: typeof TqSelectPiker
+    TqSelectPikers: typeof TqSelectPikers
   }
 }

@@ -10,8 +10,8 @@ import {
   resetRouter,
   setNavigateWrapper,
   whenIdle,
-} from '@/platform/router'
-import { getOpenerEventChannel, setPageSetup } from '@/platform/page'
+} from '@/platform/core/router'
+import { getOpenerEventChannel, setPageSetup } from '@/platform/core/page'
 import { acceptDataWrapper, pageHabits } from './page'
 
 const received: unknown[] = []

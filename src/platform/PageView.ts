@@ -1,5 +1,6 @@
 // Draws one page of the stack and runs its load, show and ready hooks.
 import {
+  computed,
   defineComponent,
   h,
   nextTick,
@@ -10,9 +11,10 @@ import {
   type VNode,
   defineAsyncComponent,
 } from 'vue'
-import { fireHook, PAGE_KEY, runPageSetup } from './page'
-import type { StackPage } from './router'
-import { notePageReady } from './app'
+import { fireHook, PAGE_KEY, runPageSetup } from './core/page'
+import { routeInfo, type StackPage } from './core/router'
+import { keyboardInset } from './core/viewport'
+import { notePageReady } from './core/app'
 
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -32,6 +34,13 @@ export default defineComponent({
     // a route without its page is drawn as soon as it mounts
     onMounted(() => props.page.notFound && notePageReady())
     let atBottom = false
+    // the route's window settings: the page fits above the on-screen keyboard, and does not bounce
+    const info = routeInfo(props.page.route)
+    const inset = info.adjustResize ? keyboardInset() : null
+    const style = computed(() => ({
+      ...(info.noBounce ? { overscrollBehavior: 'none' } : {}),
+      ...(inset && inset.value > 0 ? { bottom: `${inset.value}px` } : {}),
+    }))
 
     function onScroll(): void {
       const box = el.value
@@ -74,6 +83,7 @@ export default defineComponent({
           class: 'tq-page',
           'data-route': page.route,
           'data-ready': ready.value || undefined,
+          style: style.value,
           ref: el,
           onScroll,
         },

@@ -1,5 +1,6 @@
 // Canvas export to a temporary file, as the pages' uploads expect.
 import { createTempFilePath } from './files'
+import { settle } from './core/callbacks'
 
 export interface CanvasToTempFileOptions {
   canvas: HTMLCanvasElement
@@ -42,14 +43,5 @@ export function canvasToTempFilePath(
       fail((e as Error)?.message ?? String(e))
     }
   })
-  return run.then(
-    (res) => {
-      opts.success?.(res)
-      return res
-    },
-    (err: { errMsg: string }) => {
-      opts.fail?.(err)
-      throw err
-    },
-  )
+  return settle(run, opts)
 }

@@ -1,4 +1,6 @@
 // The system clipboard.
+import { failWith, succeed } from './core/callbacks'
+
 export interface ClipboardOptions {
   data: string
   success?: () => void
@@ -36,10 +38,8 @@ export async function setClipboardData(opts: ClipboardOptions): Promise<void> {
   }
   if (!done) done = copyByCommand(opts.data)
   if (done) {
-    opts.success?.()
+    succeed(opts, undefined)
     return
   }
-  const err = { errMsg: 'setClipboardData:fail' }
-  opts.fail?.(err)
-  throw err
+  throw failWith(opts, { errMsg: 'setClipboardData:fail' })
 }

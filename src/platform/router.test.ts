@@ -14,8 +14,8 @@ import {
   whenIdle,
   backKey,
   launchNow,
-} from './router'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, getOpenerEventChannel } from './page'
+} from './core/router'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, getOpenerEventChannel } from './core/page'
 
 let log: string[] = []
 let refuseBack = false
@@ -66,6 +66,7 @@ beforeEach(async () => {
   configureRouter({
     entry: 'pages/a/index',
     loader: (route) => (routes.includes(route) ? async () => fakePage(route) : null),
+    routeInfo: (route) => ({ quit: route === 'pages/c/index' }),
   })
   host = mount(Host)
   await reLaunch({ url: '/' })
@@ -126,6 +127,19 @@ describe('page stack', () => {
     expect(await backKey()).toBe('popped')
     expect(routesOf()).toEqual(['pages/a/index'])
     expect(await backKey()).toBe('leave')
+  })
+
+  it('leaves the app on the back key from a route marked to quit, whatever lies below it', async () => {
+    navigateTo({ url: '/pages/b/index' })
+    await settle()
+    await redirectTo({ url: '/pages/c/index' })
+    await settle()
+    expect(routesOf()).toEqual(['pages/a/index', 'pages/c/index'])
+    expect(await backKey()).toBe('leave')
+    expect(routesOf()).toEqual(['pages/a/index', 'pages/c/index'])
+    // a programmatic navigateBack still goes back
+    await navigateBack()
+    expect(routesOf()).toEqual(['pages/a/index'])
   })
 
   it('redirects in place and relaunches with an empty stack', async () => {

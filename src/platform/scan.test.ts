@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { isScanning, pushScanCode, scanCode } from './scan'
+import { formatWanted, isScanning, pushScanCode, scanCode } from './scan'
 
 afterEach(() => {
   document.querySelector<HTMLButtonElement>('.tq-scanner button')?.click()
@@ -31,5 +31,18 @@ describe('the scanner queue', () => {
     const scan = scanCode()
     document.querySelector<HTMLButtonElement>('.tq-scanner button')!.click()
     await expect(scan).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+  })
+})
+
+describe('the kinds of code a scan reads', () => {
+  it.each([
+    ['ean_13', ['barCode'], true],
+    ['code_128', ['barCode'], true],
+    ['qr_code', ['barCode'], false],
+    ['qr_code', ['qrCode'], true],
+    ['ean_13', ['qrCode'], false],
+    ['qr_code', undefined, true],
+  ] as const)('%s with %j: %s', (format, kinds, wanted) => {
+    expect(formatWanted(format, kinds)).toBe(wanted)
   })
 })

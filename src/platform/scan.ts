@@ -1,5 +1,6 @@
 // Code scanning: a camera preview read by the browser's BarcodeDetector, or by the bundled ZXing
 // decoder where the browser has none. Codes pushed into the scanner queue are taken first.
+import { settle } from './core/callbacks'
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 
 export interface ScanCodeResult {
@@ -12,6 +13,8 @@ export interface ScanCodeResult {
 export interface ScanCodeOptions {
   /** no album button */
   onlyFromCamera?: boolean
+  /** the kinds of code read: bar codes, QR codes, or both (the default) */
+  scanType?: ('barCode' | 'qrCode')[]
   success?: (res: ScanCodeResult) => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
@@ -90,11 +93,32 @@ export function getDetector(): Promise<Detector> {
   return detectorPromise
 }
 
+/** Two-dimensional formats; every other format is a bar code. */
+const MATRIX_FORMATS = [
+  'qr_code',
+  'micro_qr_code',
+  'rm_qr_code',
+  'data_matrix',
+  'aztec',
+  'pdf417',
+  'maxi_code',
+]
+
+/** Whether a detected format is among the kinds asked for (all kinds when none are). */
+export function formatWanted(format: string, kinds?: readonly ('barCode' | 'qrCode')[]): boolean {
+  if (!kinds?.length) return true
+  const matrix = MATRIX_FORMATS.includes(String(format).toLowerCase())
+  return matrix ? kinds.includes('qrCode') : kinds.includes('barCode')
+}
+
 /** Reads the first code in a picture (a chosen file, a canvas, a video frame). */
-export async function detectCode(source: ImageBitmapSource): Promise<PushedCode | null> {
+export async function detectCode(
+  source: ImageBitmapSource,
+  kinds?: readonly ('barCode' | 'qrCode')[],
+): Promise<PushedCode | null> {
   const detector = await getDetector()
   const codes = await detector.detect(source)
-  const first = codes.find((c) => c.rawValue !== '')
+  const first = codes.find((c) => c.rawValue !== '' && formatWanted(c.format, kinds))
   return first ? { result: first.rawValue, scanType: toScanType(first.format) } : null
 }
 
@@ -105,7 +129,7 @@ const CSS = `
 .tq-scanner{position:fixed;inset:0;z-index:3000;background:#000;color:#fff;font-size:15px}
 .tq-scanner video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .tq-scanner__frame{position:absolute;left:50%;top:42%;width:64vmin;height:64vmin;max-width:320px;max-height:320px;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,.85);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);overflow:hidden}
-.tq-scanner__line{position:absolute;left:6%;right:6%;height:2px;background:#3e8bff;box-shadow:0 0 8px #3e8bff;animation:tq-scan-line 2s linear infinite}
+.tq-scanner__line{position:absolute;left:6%;right:6%;height:2px;background:var(--tq-brand);box-shadow:0 0 8px var(--tq-brand);animation:tq-scan-line 2s linear infinite}
 @keyframes tq-scan-line{from{top:4%}to{top:96%}}
 .tq-scanner__hint{position:absolute;left:0;right:0;top:calc(42% + min(32vmin,160px) + 24px);text-align:center;padding:0 24px;line-height:1.5}
 .tq-scanner__bar{position:absolute;left:0;right:0;top:0;display:flex;justify-content:space-between;padding:calc(env(safe-area-inset-top) + 12px) 16px 12px}
@@ -193,7 +217,7 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
         if (!file || done) return
         try {
           const bitmap = await createImageBitmap(file)
-          const code = await detectCode(bitmap)
+          const code = await detectCode(bitmap, opts.scanType)
           if (code) finish(code)
           else hint.textContent = '未识别到二维码/条码，请重新选择'
         } catch {
@@ -228,7 +252,7 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
       if (done) return
       try {
         if (video.readyState >= 2 && video.videoWidth > 0) {
-          const code = await detectCode(video)
+          const code = await detectCode(video, opts.scanType)
           if (code) return finish(code)
         }
       } catch {
@@ -261,16 +285,5 @@ export function scanCode(opts: ScanCodeOptions = {}): Promise<ScanCodeResult> {
     }
     void start()
   })
-  return run.then(
-    (res) => {
-      opts.success?.(res)
-      opts.complete?.()
-      return res
-    },
-    (err: { errMsg: string }) => {
-      opts.fail?.(err)
-      opts.complete?.()
-      throw err
-    },
-  )
+  return settle(run, opts)
 }

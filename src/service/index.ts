@@ -6,8 +6,7 @@ import axios, {
   type AxiosRequestHeaders,
 } from 'axios'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { useRootStore } from '@/store'
-import { useUserStore } from '@/store/modules/user'
+import { serviceSession } from './session'
 import { prepareRequest } from './prepare'
 import { isServiceRejection, markShown } from './rejections'
 import type { RequestDescription, ResponseBody } from './types'
@@ -36,7 +35,7 @@ export interface Answer {
   config: InternalAxiosRequestConfig
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -78,6 +77,7 @@ export const http = axios.create({
 // ---- spinner: one timer for every request in flight ----
 
 let spinnerTimer: ReturnType<typeof setTimeout> | null = null
+const secondHides = new Set<ReturnType<typeof setTimeout>>()
 
 function startSpinner(config: InternalAxiosRequestConfig): void {
   if (spinnerTimer || config.url === NO_SPINNER_PATH || config.noLoading) return
@@ -88,7 +88,11 @@ function endSpinner(): void {
   if (spinnerTimer) clearTimeout(spinnerTimer)
   spinnerTimer = null
   hideLoading()
-  setTimeout(hideLoading, SECOND_HIDE)
+  const t = setTimeout(() => {
+    secondHides.delete(t)
+    hideLoading()
+  }, SECOND_HIDE)
+  secondHides.add(t)
 }
 
 // ---- rejections: each is toasted here, so an unhandled one is not an error of its own ----
@@ -107,11 +111,11 @@ function toast(title: unknown): void {
 const sentWith = new WeakMap<object, string>()
 
 function sessionOf(config: InternalAxiosRequestConfig): string {
-  return sentWith.get(config) ?? useUserStore().token
+  return sentWith.get(config) ?? serviceSession().token()
 }
 
 function logOut(delay: number, token: string): void {
-  const run = () => void useUserStore().expireSession(token)
+  const run = () => serviceSession().expire(token)
   if (delay > 0) setTimeout(run, delay)
   else run()
 }
@@ -120,8 +124,9 @@ function logOut(delay: number, token: string): void {
 
 function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   startSpinner(config)
-  const user = useUserStore()
-  sentWith.set(config, user.token)
+  const session = serviceSession()
+  const token = session.token()
+  sentWith.set(config, token)
   const isGet = (config.method ?? 'get').toLowerCase() === 'get'
   const { body, headers } = prepareRequest(
     {
@@ -131,8 +136,8 @@ function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
       encryption: config.encryption,
     },
     {
-      merchantId: user.merchantId,
-      token: user.token,
+      merchantId: session.merchantId(),
+      token,
       hasAuthorization: config.headers.has('Authorization'),
       signKey: import.meta.env.APP_SIGN_KEY,
       aesKey: import.meta.env.APP_AES_KEY,
@@ -140,7 +145,7 @@ function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   )
   if (isGet) config.params = body
   else config.data = body
-  config.baseURL = useRootStore().baseURL
+  config.baseURL = session.baseURL()
   for (const [name, value] of Object.entries(headers)) config.headers.set(name, value)
   return config
 }
@@ -163,7 +168,7 @@ export function answerHook(answer: Answer): unknown {
   const body = answer.data
   // a session that is over already (late answers, or requests of a page on its way out) is logged out once
   const session = sessionOf(answer.config)
-  const current = useUserStore().isCurrentSession(session)
+  const current = serviceSession().isCurrent(session)
   if (answer.status === 401) {
     if (current) {
       toast('登录失效，请重新登录')
@@ -234,14 +239,17 @@ function cleanHeaders(headers?: Record<string, string>): Record<string, string> 
   return out
 }
 
-/** Sends a request description; resolves with the payload the answer hook picks. */
-export default function request(desc: RequestDescription): Promise<any> {
+/** Sends a request description; resolves with the payload the answer hook picks, typed by the caller. */
+export default function request<T = unknown>(desc: RequestDescription): Promise<T> {
   const { headers, method, ...rest } = desc
-  return http.request({ ...rest, method: method ?? 'get', headers: cleanHeaders(headers) })
+  // the answer hook hands back the payload, not the response
+  return http.request({ ...rest, method: method ?? 'get', headers: cleanHeaders(headers) }) as Promise<T>
 }
 
-/** Test support: forget a pending spinner timer. */
+/** Test support: forget a pending spinner timer and a pending second hide. */
 export function resetSpinner(): void {
   if (spinnerTimer) clearTimeout(spinnerTimer)
   spinnerTimer = null
+  for (const t of secondHides) clearTimeout(t)
+  secondHides.clear()
 }

@@ -2,6 +2,7 @@
 // the merchant and token headers. Kept free of the store and the platform so it runs anywhere.
 import { encryptFields } from '../utils/crypto'
 import { nonceStr, signEnvelope } from '../utils/signature'
+import { isBlank } from '@/utils/blank'
 
 /** The password login (unsigned form) and the SMS-code login are never signed. */
 export const TOKEN_PATHS: readonly string[] = ['/api/v2/oauth/app/token', '/api/v2/oauth/app/mobile/token']
@@ -32,12 +33,8 @@ export interface PreparedRequest {
   headers: Record<string, string>
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
 }
 
 /** "name=value&name=value" → the values, in order. */
@@ -60,12 +57,9 @@ export function prepareRequest(req: OutgoingRequest, ctx: PrepareContext): Prepa
   }
 
   if (env && !TOKEN_PATHS.includes(req.url)) {
-    env.nonceStr = nonceStr()
-    env.timestamp = ctx.now ?? Date.now()
-    env.sign = signEnvelope(
-      { content: env.content, nonceStr: env.nonceStr, timestamp: env.timestamp, version: env.version },
-      ctx.signKey,
-    )
+    const stamp = { nonceStr: nonceStr(), timestamp: ctx.now ?? Date.now() }
+    Object.assign(env, stamp)
+    env.sign = signEnvelope({ content: env.content, ...stamp, version: env.version as string }, ctx.signKey)
   }
 
   if (!isBlank(ctx.merchantId)) {
@@ -74,7 +68,7 @@ export function prepareRequest(req: OutgoingRequest, ctx: PrepareContext): Prepa
       // rewritten after signing: the signature covers the content as the caller gave it
       const [first, second] = pairValues(authorityId)
       headers['MERCHANT-ID'] = first
-      const content = { ...env!.content }
+      const content = { ...(env!.content as Record<string, unknown>) }
       if (second !== undefined) content.authorityId = second
       else delete content.authorityId
       env!.content = content

@@ -6,7 +6,7 @@ export { isServiceRejection, markShown } from './rejections'
 
 let service: Promise<typeof import('./index')> | undefined
 
-export default function request(desc: RequestDescription): Promise<any> {
+export default function request<T = unknown>(desc: RequestDescription): Promise<T> {
   service ??= import('./index')
-  return service.then((m) => m.default(desc))
+  return service.then((m) => m.default<T>(desc))
 }

@@ -1,6 +1,7 @@
 // The app store: the root state (base URL) and the named modules, addressed as "module/name".
-import { createPinia, defineStore, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
+import { useRootStore } from './modules/root'
 import { useUserStore } from './modules/user'
 import { useSupplyChainStore } from './modules/supplyChain'
 import { useComplaintProposalStore } from './modules/complaintProposal'
@@ -9,9 +10,7 @@ export const pinia = createPinia()
 // the store is usable before the app mounts: the request service reads it at every request
 setActivePinia(pinia)
 
-export const useRootStore = defineStore('root', {
-  state: () => ({ baseURL: import.meta.env.APP_BASE_URL || '/nimbra-api' }),
-})
+export { useRootStore }
 
 /** App-wide data of the root component. */
 export const globalData = reactive({
@@ -38,7 +37,6 @@ export function loadEnumsStore(): Promise<AnyStore> {
   })
 }
 
-// read when used: the modules import the service, which imports this file
 function moduleHook(name: string): StoreHook | null {
   if (name === 'user') return useUserStore as StoreHook
   if (name === 'supplyChain') return useSupplyChainStore as StoreHook

@@ -1,5 +1,6 @@
 // Field encryption: phone numbers and passwords travel AES-encrypted under the shared field key.
 import { aesDecrypt, aesEncrypt } from './aes'
+import { isBlank as isEmpty } from '@/utils/blank'
 
 function fieldKey(): string {
   return import.meta.env.APP_AES_KEY
@@ -13,10 +14,6 @@ export function encryptionStr(text: string): string {
 /** The text of a Base64 ciphertext; padding and NUL characters removed. */
 export function decryptionStr(base64: string): string {
   return aesDecrypt(String(base64), fieldKey())
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
 }
 
 type Fields = Record<string, any>

@@ -5,7 +5,6 @@ vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('@/platform', async (importOriginal) =>
   (await import('@/utils/_testPlatform')).platformSpies(await importOriginal()),
 )
-vi.mock('@/service', () => ({ default: vi.fn(() => Promise.resolve({ rows: 1 })) }))
 
 import {
   getCurrentPages,
@@ -18,7 +17,6 @@ import {
   showToast,
   type StackPage,
 } from '@/platform'
-import request from '@/service'
 import {
   accMul,
   asyncSet,
@@ -29,12 +27,9 @@ import {
   defaultFilter,
   dictLabel,
   geneFilter,
-  geneReq,
-  geneRequests,
   getPageParams,
   getSafeAreaHeight,
   keyedLabel,
-  mapKeys,
   navigateToPage,
   retainNum,
 } from './index'
@@ -193,11 +188,6 @@ describe('lookups', () => {
     err.mockRestore()
   })
 
-  it('mapKeys renames members and drops the others', () => {
-    const rows = [{ psnTypeName: '正式', psnType: 1, extra: true }]
-    expect(mapKeys('psnTypeName->front', 'psnType->backend')(rows)).toEqual([{ front: '正式', backend: 1 }])
-  })
-
   it('asyncSet sets each value at its path as it comes, and skips failures', async () => {
     const target: Record<string, any> = { keep: 1 }
     let resolveLate!: (v: unknown) => void
@@ -236,55 +226,6 @@ describe('lookups', () => {
     expect(keyedLabel(consumeType.mealtimeType, 'all')).toBe('')
     expect(dictLabel(canteenBackDeviceList, '0', 'deviceType', 'title')).toBe('其他设备')
     expect(dictLabel(canteenBackDeviceList, 6, 'deviceType', 'title')).toBe('')
-  })
-})
-
-describe('request factories', () => {
-  it('geneReq posts a blank envelope, or puts it into the query for another method', async () => {
-    await geneReq('/api/a')
-    await geneReq('/api/b', { id: 1 }, { method: 'GET' })
-    expect(request).toHaveBeenNthCalledWith(1, {
-      url: '/api/a',
-      method: 'POST',
-      data: { version: '1.0', signType: 'md5', content: {}, nonceStr: '', timestamp: '', sign: '' },
-    })
-    expect(vi.mocked(request).mock.calls[1][0]).toMatchObject({
-      method: 'GET',
-      params: { content: { id: 1 } },
-    })
-  })
-
-  it('geneReq asks an export for every row and a file', async () => {
-    const content: Record<string, unknown> = { state: 1 }
-    await geneReq('/api/export', content, { isExport: true })
-    expect(content).toEqual({ state: 1, size: -1, page: { size: -1 } })
-    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({ responseType: 'blob' })
-  })
-
-  it('geneRequests names functions by path, sends GET content as JSON text and applies the transform', async () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const api = geneRequests(
-      '/api/v1',
-      { url: '/staff/list' },
-      { url: '/staff/get', method: 'GET', name: 'one', responseType: 'blob' },
-      { url: '' },
-      { url: '/other/list' },
-    )
-    expect(Object.keys(api)).toEqual(['list', 'one'])
-    expect(err).toHaveBeenCalledWith('缺少url')
-    expect(err).toHaveBeenCalledWith('路由重复')
-    await api.one({ a: 1 })
-    expect(request).toHaveBeenLastCalledWith({
-      url: '/api/v1/staff/get',
-      method: 'GET',
-      params: { version: '1.0', signType: 'md5', content: '{"a":1}', nonceStr: '', timestamp: '', sign: '' },
-      responseType: 'blob',
-    })
-    expect(vi.mocked(request).mock.lastCall?.[0].url).toBe('/api/v1/staff/get')
-    const out = await api.list({}, (answer, map) => [answer.rows, typeof map])
-    expect(vi.mocked(request).mock.lastCall?.[0].url).toBe('/api/v1/other/list')
-    expect(out).toEqual([1, 'function'])
-    err.mockRestore()
   })
 })
 

@@ -6,6 +6,7 @@ import {
   USERS,
   forceAnswer,
   lastSmsCode,
+  openWorkbenchEntry,
   openWithSession,
   passwordLogin,
   requestLog,
@@ -282,6 +283,26 @@ test('an empty menu tree on coming back to the app returns to the login page', a
   await waitForPage(page, LOGIN)
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
   expect(await storedToken(page)).toBe('')
+})
+
+test('after a relaunch to the login page from a deeper page, the back key leaves the app', async ({
+  page,
+}) => {
+  const { session } = await openWorkbenchEntry(page, '员工管理', 'pages/workbench/personal/management/index')
+  await forceAnswer(page.request, { path: MENUS, token: session.token, code: 10000, data: { menuTree: [] } })
+  // the app goes to the background and comes back: the menu tree is asked again, and is empty
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+  await expect(page.getByText('无权限，请重新登录')).toBeVisible()
+  await waitForPage(page, LOGIN)
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+  await page.goBack()
+  // out of the app: the page the browser had before it
+  await expect(page).toHaveURL(/\/static\/config\.json$/)
 })
 
 test('a stored session goes straight on to the first menu page', async ({ page }) => {

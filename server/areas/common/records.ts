@@ -67,8 +67,15 @@ export interface WarehouseRow extends Row {
   warehouseName: string
   address?: string
   areaId: Id
+  /** 1 disabled, 2 in use */
   status?: number
+  /** 1 raw materials, 2 goods */
   warehouseType?: number
+  warehouseNum?: string
+  /** 仓库类别 */
+  typeName?: string
+  /** the user in charge */
+  keeperId?: Id
   merchantId: Id
 }
 

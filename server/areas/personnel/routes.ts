@@ -5,6 +5,8 @@ import { ApiError, CODE, fail, page } from '../../lib/response.ts'
 import { blank, idList, ownRows, record, within, withDescendants } from '../../lib/content.ts'
 import { sameId, type Id } from '../../lib/store.ts'
 import { areas, canteens, places, staffOrgs } from '../common/records.ts'
+import { SOLVE_RIGHTS } from '../patrol/problems/routes.ts'
+import { SELF_RIGHT } from '../patrol/self/routes.ts'
 import { queryStaff, ymd } from '../staff/logic.ts'
 import { onStaffRemoved, staffRecords, type StaffRow } from '../staff/records.ts'
 import { attendanceDay, checkDay, DAY, daysBetween } from './logic.ts'
@@ -17,8 +19,11 @@ export const RIGHTS = {
   attendance: '/pages/workbench/personal/personAttendance/index',
 } as const
 
-/** The screens that list or pick staff members; pages of other areas that pick staff add theirs. */
-export const STAFF_PAGE_RIGHTS = [RIGHTS.healthAlerts, RIGHTS.doors] as const
+/**
+ * The screens that list or pick staff members; pages of other areas that pick staff add theirs
+ * (patrol: who is responsible for a problem's or a self-inspection's solution).
+ */
+export const STAFF_PAGE_RIGHTS = [RIGHTS.healthAlerts, RIGHTS.doors, ...SOLVE_RIGHTS, SELF_RIGHT] as const
 
 export function register(api: Api): void {
   const { store } = api.standin

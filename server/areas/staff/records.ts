@@ -42,10 +42,11 @@ export interface FaceImageRow {
 export const staffJobs = (store: Store) => store.collection<JobRow>('staffJobs')
 export const ethnicities = (store: Store) => store.collection<EthnicityRow>('ethnicities')
 export const faceImages = (store: Store) => store.collection<FaceImageRow>('faceImages')
+export const staffRows = (store: Store) => store.collection<StaffRow>('staff')
 
 /** The staff records; seeded expiry dates given as days from today are fixed on first sight. */
 export function staffRecords(store: Store, now: () => number) {
-  const rows = () => store.collection<StaffRow>('staff')
+  const rows = () => staffRows(store)
   function settle(row: StaffRow): StaffRow {
     if (typeof row.healthCertExpireInDays === 'number') {
       const days = row.healthCertExpireInDays

@@ -7,7 +7,9 @@ import { registerPlans } from './plans/routes.ts'
 import { registerPortal } from './portal/routes.ts'
 import { registerPurchasePlans } from './purchasePlans/routes.ts'
 import { registerReceipts } from './receipts/routes.ts'
+import { registerStock } from './stock/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
+import { registerWarehouse } from './warehouse/routes.ts'
 
 export const area: Area = {
   name: 'supplyChain',
@@ -20,5 +22,7 @@ export const area: Area = {
     registerPurchasePlans(api)
     registerOrders(api)
     registerBills(api)
+    registerStock(api)
+    registerWarehouse(api)
   },
 }

@@ -1,5 +1,6 @@
 // The rows of a record shown through descriptor strings: a label, a value and how the value is drawn.
 import { backend2front, parseDSL, preset, type FieldDescriptor } from '@/api/xjxc'
+import { isBlank as empty } from '@/utils/blank'
 
 export interface EchoRow {
   k: string
@@ -9,8 +10,6 @@ export interface EchoRow {
 
 type Row = Record<string, any>
 export type ListsByName = (name: string) => readonly Row[] | undefined
-
-const empty = (v: unknown) => v === undefined || v === null || v === ''
 
 /** A name looked up in a list of options, or in a tree of areas (`id` / `treeName`, nested). */
 function nameIn(list: readonly Row[] | undefined, value: unknown): string | undefined {

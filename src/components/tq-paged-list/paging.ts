@@ -9,15 +9,15 @@ export interface PageRequest {
   [key: string]: unknown
 }
 
+/** One answered page: the rows in `data` or `records`; the row type is read from here. */
 export interface PageReply<Row = unknown> {
-  records?: Row[] | unknown
-  data?: Row[] | unknown
+  records?: readonly Row[] | null
+  data?: readonly Row[] | null
   total?: number | string | null
   error?: boolean
-  [key: string]: unknown
 }
 
-export type GetData<Row = any> = (page: PageRequest) => Promise<PageReply<Row> | null | undefined | void>
+export type GetData<Row = unknown> = (page: PageRequest) => Promise<PageReply<Row> | null | undefined | void>
 
 /** Pull-down settings; the rest go to the pull-down control as they are. */
 export interface DownConfig {

@@ -1,5 +1,6 @@
 // The choices of a descriptor-driven field and how its value reads among them.
 import { obj2arr, type OptionItem } from '@/api/xjxc'
+import { isBlankOrZero } from '@/utils/blank'
 
 export type PikerOption = OptionItem & { children?: PikerOption[]; [k: string]: unknown }
 
@@ -44,9 +45,7 @@ export function offeredList(
   return Array.isArray(list) ? (list as PikerOption[]) : []
 }
 
-export function isEmptyChoice(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0
-}
+export const isEmptyChoice = isBlankOrZero
 
 /** What the list mode's row shows: the chosen option's text, "" for an unknown value. */
 export function optionText(list: readonly PikerOption[], value: unknown): string {

@@ -17,9 +17,13 @@ describe('tq-steps', () => {
     expect(steps[0].find('.tq-steps__state').text()).toBe('审批通过')
     expect(steps[0].text()).toContain('张三')
     expect(steps[1].find('.tq-steps__state').exists()).toBe(false)
-    expect((steps[1].find('.tq-steps__dot').element as HTMLElement).style.background).toContain('#2a62ed')
+    expect((steps[1].find('.tq-steps__dot').element as HTMLElement).style.background).toContain(
+      'var(--tq-brand)',
+    )
     expect(steps[2].find('.tq-steps__state').exists()).toBe(false)
-    expect((steps[2].find('.tq-steps__dot').element as HTMLElement).style.background).toContain('#c8c9cc')
+    expect((steps[2].find('.tq-steps__dot').element as HTMLElement).style.background).toContain(
+      'var(--tq-text-placeholder)',
+    )
     expect(w.findAll('.tq-steps__line')).toHaveLength(2)
   })
 

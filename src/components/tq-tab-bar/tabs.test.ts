@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuNode } from '@/store/modules/user'
+import type { MenuNode } from '@/api/common'
 import { visibleTabs } from './tabs'
 
 const node = (menuCode: string, children: MenuNode[] = []): MenuNode => ({

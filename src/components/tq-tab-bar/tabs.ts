@@ -1,5 +1,6 @@
 // The three tabs of the bottom bar; a tab shows only when a top-level node of the tree has its route.
-import type { MenuNode } from '@/store/modules/user'
+import type { MenuNode } from '@/api/common'
+import { WORKBENCH_ROUTE } from '@/routes'
 
 export interface Tab {
   text: string
@@ -17,7 +18,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     text: '工作台',
-    route: '/pages/workbench/index',
+    route: '/' + WORKBENCH_ROUTE,
     icon: '/static/tabBar/tab_gzt.png',
     activeIcon: '/static/tabBar/tab_gzt_sel.png',
   },

@@ -1,6 +1,9 @@
 // Figures of the home dashboard: scale and tick labels, bar lengths, ranking periods and sorts, meals.
 import dayjs from 'dayjs'
 import { money } from '@/utils/filters'
+import type { RankRow, ChartRow } from '@/api/report'
+
+export type { RankRow, ChartRow }
 
 export const DATE_FORMAT = 'YYYY-MM-DD'
 
@@ -129,13 +132,6 @@ export function periodDates(
   return { startDate: d, endDate: d }
 }
 
-export interface RankRow {
-  title?: string
-  price?: number | string
-  number?: number | string
-  [key: string]: unknown
-}
-
 /** What a ranking request sends besides the canteen and the dates. */
 export function rankQuery(sort: unknown): { salesMode: '' | 1 | 2; sortType: 1 | 2 } {
   const s = sortInfo(sort)
@@ -205,13 +201,6 @@ export function changeOf(value: unknown): Change {
 /** The stamp of a load: "YYYY/MM/DD HH:mm:ss". */
 export function loadStamp(now: dayjs.Dayjs = dayjs()): string {
   return now.format('YYYY/MM/DD HH:mm:ss')
-}
-
-export interface ChartRow {
-  canteenStallId?: string | number
-  canteenStallName?: string
-  turnover?: number | string
-  [key: string]: unknown
 }
 
 /** Chart rows sorted by turnover, largest first, with the axis maximum over 7 ticks. */

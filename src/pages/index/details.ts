@@ -1,6 +1,9 @@
 // Detail pages behind the dashboard: turnover groups, row names, pay-channel pictures, range labels.
 import dayjs from 'dayjs'
 import type { FigureField } from './dashboard'
+import type { OrderTypeEntry } from '@/api/report'
+
+export type { OrderTypeEntry }
 
 export type GroupKind = 'meal' | 'list'
 
@@ -53,11 +56,6 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true
   const ok = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')
   return ok(a) && ok(b) && Number(a) === Number(b)
-}
-
-export interface OrderTypeEntry {
-  key: unknown
-  value?: string
 }
 
 export interface ChannelEntry {

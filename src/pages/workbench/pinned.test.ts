@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MenuNode } from '@/store/modules/user'
+import type { MenuNode } from '@/api/common'
 import {
   PINNED_KEY,
   canPin,
@@ -16,7 +16,7 @@ import {
 } from './pinned'
 
 // only the storage of the framework layer is needed here
-vi.mock('@/platform', () => import('@/platform/storage'))
+vi.mock('@/platform', () => import('@/platform/core/storage'))
 
 const entry = (id: number | string, extra: Partial<MenuNode> = {}): MenuNode => ({
   id,

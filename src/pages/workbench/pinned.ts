@@ -1,8 +1,9 @@
 // The workbench's pinned apps ("常用应用"): reading, limits, editing and saving.
 import { getStorageSync, setStorageSync } from '@/platform'
-import type { MenuNode } from '@/store/modules/user'
+import type { MenuNode } from '@/api/common'
+import { WORKBENCH_ROUTE as WORKBENCH } from '@/routes'
 
-export const WORKBENCH_ROUTE = '/pages/workbench/index'
+export const WORKBENCH_ROUTE = '/' + WORKBENCH
 export const PINNED_KEY = 'workbenchMyApp'
 export const PINNED_LIMIT = 8
 

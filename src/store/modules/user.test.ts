@@ -117,7 +117,7 @@ describe('permission tree', () => {
     ['an empty tree', { menuTree: [] }],
     ['no tree', {}],
     ['no answer', null],
-  ])('%s logs out and goes back to the login page 1000 ms later', async (_n, answer) => {
+  ])('%s logs out and relaunches to the login page 1000 ms later, nothing below it', async (_n, answer) => {
     vi.useFakeTimers()
     vi.mocked(loginToken).mockResolvedValue(record())
     const user = useUserStore()
@@ -132,9 +132,10 @@ describe('permission tree', () => {
     expect(user.token).toBe('')
     expect(stored('Admin-Token')).toBeNull()
     vi.advanceTimersByTime(999)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('opens nothing when the login page is already on top', async () => {

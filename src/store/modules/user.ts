@@ -8,8 +8,15 @@ import {
   setStorageSync,
   showToast,
 } from '@/platform'
-import { getAllEnum, getPermissionList } from '@/api/common'
-import { getUserInfo, loginCodeToken, loginToken, type CodeLogin, type PasswordLogin } from '@/api/account'
+import { getAllEnum, getPermissionList, type AccountEnums, type MenuNode } from '@/api/common'
+import {
+  getUserInfo,
+  loginCodeToken,
+  loginToken,
+  type CodeLogin,
+  type LoginRecord,
+  type PasswordLogin,
+} from '@/api/account'
 import {
   getTenant,
   getToken,
@@ -23,38 +30,13 @@ import {
   setToken,
   setUser,
 } from '@/utils/auth'
-import { backUrl } from '@/utils/index'
 import { markShown } from '@/service/rejections'
+import { provideSession } from '@/service/session'
+import { useRootStore } from './root'
+import { LOGIN_ROUTE } from '@/routes'
 
-/** The user record both logins answer with. */
-export interface LoginRecord {
-  x_token?: string
-  merchantId?: string | number
-  custEffId?: string | number
-  id?: string | number
-  username?: string
-  roleCode?: string
-  merchantName?: string
-  custPhotoUrl?: string
-  mobile?: string
-  [key: string]: unknown
-}
-
-export interface MenuNode {
-  id: string | number
-  name: string
-  icon?: string
-  menuCode?: string
-  children?: MenuNode[]
-  [key: string]: unknown
-}
-
-export interface EnumEntry {
-  key: string | number
-  desc: string
-}
-
-export type AccountEnums = Record<string, EnumEntry[]>
+export type { AccountEnums, EnumEntry, MenuNode } from '@/api/common'
+export type { LoginRecord } from '@/api/account'
 
 export interface Canteen {
   canteenId?: string | number
@@ -65,7 +47,6 @@ export interface Canteen {
 const CANTEEN_KEY = 'canteen'
 /** Whose choice the stored canteen is: a later user of the device does not inherit it. */
 const CANTEEN_OWNER_KEY = 'canteenOwner'
-const LOGIN_ROUTE = 'pages/login/index'
 export const NO_PERMISSION = '无权限，请重新登录'
 
 function readCanteen(): Canteen {
@@ -170,7 +151,8 @@ export const useUserStore = defineStore('user', {
       void this.resetToken()
       setTimeout(() => {
         const pages = getCurrentPages()
-        if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) backUrl('/' + LOGIN_ROUTE)
+        // the login page, with nothing below it
+        if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) void reLaunch({ url: '/' + LOGIN_ROUTE })
       }, 1000)
       throw markShown(new Error(NO_PERMISSION))
     },
@@ -229,3 +211,12 @@ export const useUserStore = defineStore('user', {
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
+
+// the request service reads the login state through this
+provideSession({
+  baseURL: () => useRootStore().baseURL,
+  token: () => useUserStore().token,
+  merchantId: () => useUserStore().merchantId,
+  isCurrent: (token) => useUserStore().isCurrentSession(token),
+  expire: (token) => void useUserStore().expireSession(token),
+})

@@ -16,8 +16,7 @@ import {
   submitDoc,
   totals,
 } from '../documents.ts'
-import { goodsOut } from '../goods/logic.ts'
-import { categories as materialCategories, materials, units } from '../goods/records.ts'
+import { goodOf } from '../goods/records.ts'
 import { suppliers } from '../suppliers/records.ts'
 import { productionPlans } from '../plans/records.ts'
 import { PLAN_RIGHT } from '../plans/routes.ts'
@@ -42,9 +41,8 @@ export function materialOf(
   ctx: Ctx<unknown>,
   id: unknown,
 ): (MaterialRef & { unitPrice: number | null }) | undefined {
-  const m = ownRows(materials(ctx.store), ctx).find((r) => sameId(r.id, id))
-  if (!m) return undefined
-  const out = goodsOut(m, ownRows(materialCategories(ctx.store), ctx), units(ctx.store).list())
+  const out = goodOf(ctx, id)
+  if (!out) return undefined
   return {
     materialName: out.materialName,
     categoryName: out.categoryName,

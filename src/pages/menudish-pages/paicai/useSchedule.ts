@@ -20,7 +20,7 @@ import {
   type DishChoiceRequest,
 } from './schedule'
 
-const ACCENT = { color: '#4C80F6', fontWeight: 600 }
+const ACCENT = { color: 'var(--tq-brand)', fontWeight: 600 }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** What the chooser answers with besides the picks: its own dialog. */

@@ -6,7 +6,7 @@ vi.mock('@/utils', () => ({ navigateToPage: nav.navigateToPage }))
 
 import approveTypeConfig, { appoveTypes, approveTypeFlags, getFieldValue } from './approveTypeConfig'
 import { cardOf } from './card'
-import type { FlowInstance } from '@/api/supplyChain'
+import type { FlowInstance } from '@/api/approval'
 
 function row(
   type: string,

@@ -2,7 +2,8 @@
 import { navigateTo } from '@/platform'
 import { navigateToPage } from '@/utils'
 import { money } from '@/utils/filters'
-import type { FlowInstance } from '@/api/supplyChain'
+import type { FlowInstance } from '@/api/approval'
+import { isBlank as isEmpty } from '@/utils/blank'
 
 export interface ApproveField {
   label: string
@@ -142,10 +143,6 @@ export function entryOf(type: unknown): ApproveTypeEntry | undefined {
   return typeof type === 'string' && Object.hasOwn(approveTypeConfig, type)
     ? approveTypeConfig[type as ApproveTypeKey]
     : undefined
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === '' || value === null || value === undefined
 }
 
 /** First date, and "~" with the last when there are more; a text that is no JSON list shows as it is. */

@@ -1,6 +1,7 @@
 // What one approval card shows, from its flow instance.
-import type { FlowInstance } from '@/api/supplyChain'
+import type { FlowInstance } from '@/api/approval'
 import { entryOf, getFieldValue, type ApproveTypeEntry } from './approveTypeConfig'
+import { isBlank as isEmpty } from '@/utils/blank'
 
 export type NodeState = 'TASK' | 'END_OK' | 'END_FAIL'
 
@@ -35,10 +36,6 @@ export function stampOf(state: unknown): string | null {
   return typeof state === 'string' && Object.hasOwn(STAMPS, state)
     ? `/static/images/supplyChain/icon_${STAMPS[state as NodeState]}.png`
     : null
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === '' || value === null || value === undefined
 }
 
 /** The card of a row, or null when its type is none of the known ones (the row is not drawn). */

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { fetchWindow, loadPage, takeOut } from './paging'
-import type { FlowInstance } from '@/api/supplyChain'
+import type { FlowInstance } from '@/api/approval'
 
 /** A server list of pending instances 1..n that decisions take rows out of. */
 function serverOf(n: number) {

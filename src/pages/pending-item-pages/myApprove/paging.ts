@@ -2,7 +2,7 @@
 //
 // A decided row that leaves is gone from the server's list too, so every later row moves up one
 // place. Asking the next page by its number alone would then skip as many rows as were taken out.
-import type { FlowInstance } from '@/api/supplyChain'
+import type { FlowInstance } from '@/api/approval'
 
 export type PageAnswer<T> = {
   records?: T[] | null

@@ -9,7 +9,7 @@ vi.mock('@/components/tq-popup/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      name: 'tq-popup',
+      name: 'TqPopup',
       props: { modelValue: Boolean, title: String },
       setup:
         (props, { slots }) =>
@@ -22,7 +22,7 @@ vi.mock('@/components/tq-datetime-picker/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      name: 'tq-datetime-picker',
+      name: 'TqDatetimePicker',
       props: { show: Boolean, modelValue: String, mode: String },
       emits: ['confirm', 'update:show'],
       setup: (props) => () =>
@@ -45,7 +45,7 @@ afterEach(() => {
 })
 
 const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
-const picker = () => w.findComponent({ name: 'tq-datetime-picker' })
+const picker = () => w.findComponent({ name: 'TqDatetimePicker' })
 const active = () => w.findAll('.is-active').map((b) => b.text())
 
 describe('the approval filter', () => {

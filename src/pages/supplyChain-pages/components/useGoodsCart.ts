@@ -1,6 +1,6 @@
 // What the goods chooser and the search page share: the chosen list, marks, the cart sheet, the
 // basket and its flying balls, and the draft slot the list travels in.
-import { onMounted, ref, type Ref } from 'vue'
+import { onMounted, ref, useTemplateRef, type Ref } from 'vue'
 import type { GoodsRow } from '@/api/supplyChain'
 import { useSupplyChainStore } from '@/store/modules/supplyChain'
 import type { Rect } from './fly'
@@ -47,7 +47,8 @@ export function useGoodsCart(
   const cartShow = ref(false)
   const basket = ref<HTMLElement | null>(null)
   const basketRect = ref<Rect | null>(null)
-  const flyer = ref<Flyer | null>(null)
+  // the page's `<InGoods ref="flyer">`
+  const flyer = useTemplateRef<Flyer>('flyer')
 
   onMounted(() => {
     setTimeout(() => {
@@ -94,5 +95,5 @@ export function useGoodsCart(
     remark(shown.value, chosen.value)
   }
 
-  return { cartShow, basket, basketRect, flyer, tapMark, tapCartMark, toggleCart, markShown }
+  return { cartShow, basket, basketRect, tapMark, tapCartMark, toggleCart, markShown }
 }

@@ -1,7 +1,8 @@
 // After a change of name, phone or password the user logs in again with the new data.
 import { reLaunch } from '@/platform'
+import { LOGIN_ROUTE } from '@/routes'
 
-export const LOGIN_PAGE = '/pages/login/index'
+export const LOGIN_PAGE = '/' + LOGIN_ROUTE
 export const RELOGIN_DELAY = 2000
 
 interface Session {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { MenuNode } from '@/store/modules/user'
+import type { MenuNode } from '@/api/common'
 import MenuCard from './MenuCard.vue'
 
-vi.mock('@/platform', () => import('@/platform/storage'))
+vi.mock('@/platform', () => import('@/platform/core/storage'))
 
 const entry = (id: number): MenuNode => ({
   id,

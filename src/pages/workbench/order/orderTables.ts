@@ -1,10 +1,8 @@
 // Name tables of the workbench order pages.
 import type { OptionItem } from '@/api/xjxc'
+import type { KeyValue } from '@/api/order'
 
-export interface KeyValue {
-  key: number | string
-  value: string
-}
+export type { KeyValue }
 
 /** Choices of a {key, value} table. */
 export const choices = (table: readonly KeyValue[]): OptionItem[] =>

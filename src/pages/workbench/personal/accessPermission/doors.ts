@@ -1,27 +1,12 @@
 // Door access: the staff row handed between pages, door texts and the chosen-door list.
-import { readQueryJson } from '@/platform/url'
-import type { Id } from '../management/staffForm'
+import { readQueryJson } from '@/platform/core/url'
+import type { Id } from '@/api/_wire'
+import type { DoorRecord, StaffRow } from '@/api/personnel'
 
-export interface DoorRecord {
-  doorId: Id
-  doorName: string
-  areaName?: string
-  canteenName?: string
-  subPlaceName?: string
-}
+export type { DoorRecord, StaffRow }
 
 export interface DoorRow extends DoorRecord {
   chosen: boolean
-}
-
-export interface StaffRow {
-  staffId: Id
-  staffName?: string
-  orgFullName?: string
-  jobName?: string
-  doorPic?: string
-  displayPic?: string
-  [key: string]: unknown
 }
 
 /** What the detail page is handed of a row. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fireHook } from '@/platform/page'
+import { fireHook } from '@/platform/core/page'
 import { fakePage, onPage } from '@/components/testing'
 import { useListReload, type ListHandle } from './useListReload'
 
@@ -9,11 +9,18 @@ import { useListReload, type ListHandle } from './useListReload'
 function setUp(mode: 'later' | 'every' | undefined, drawn = true) {
   const handle: ListHandle = { getDataBySearch: vi.fn() }
   let api!: ReturnType<typeof useListReload>
+  const shown = ref(drawn)
+  // the list the page draws with ref="list"
+  const List = defineComponent({
+    setup(_, { expose }) {
+      expose(handle)
+      return () => h('ul')
+    },
+  })
   const Page = defineComponent({
     setup() {
       api = useListReload(mode)
-      if (drawn) api.list.value = handle
-      return () => h('div')
+      return () => h('div', shown.value ? [h(List, { ref: 'list' })] : [])
     },
   })
   const page = fakePage()
@@ -21,7 +28,10 @@ function setUp(mode: 'later' | 'every' | undefined, drawn = true) {
   return {
     loads: handle.getDataBySearch as ReturnType<typeof vi.fn>,
     show: () => fireHook(page, 'show'),
-    draw: () => (api.list.value = handle),
+    draw: async () => {
+      shown.value = true
+      await nextTick()
+    },
     reload: () => api.reload(),
   }
 }
@@ -48,13 +58,13 @@ describe('useListReload', () => {
     expect(p.loads).toHaveBeenCalledTimes(afterShows[2] + 1)
   })
 
-  it('every: a show before the list is drawn loads it once it is', () => {
+  it('every: a show before the list is drawn loads it once it is', async () => {
     vi.useFakeTimers()
     const p = setUp('every', false)
     p.show()
     vi.advanceTimersByTime(250)
     expect(p.loads).not.toHaveBeenCalled()
-    p.draw()
+    await p.draw()
     vi.advanceTimersByTime(100)
     expect(p.loads).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)

@@ -1,5 +1,5 @@
-// A paged list's template ref and its reload, and when the page's shows reload it.
-import { ref } from 'vue'
+// A paged list's template ref (`ref="list"` in the page) and its reload, and when the page's shows reload it.
+import { useTemplateRef } from 'vue'
 import { onShow } from '@/platform'
 
 export interface ListHandle {
@@ -11,7 +11,7 @@ export interface ListHandle {
  * `'every'`: every show, the first one included, waiting for the list to be drawn.
  */
 export function useListReload(reloadOnShow?: 'later' | 'every') {
-  const list = ref<ListHandle | null>(null)
+  const list = useTemplateRef<ListHandle>('list')
   let retry: ReturnType<typeof setTimeout> | undefined
 
   function reload(): void {

@@ -6,7 +6,7 @@ import { useListReload } from './useListReload'
 export function useOrgDays<S>(fetchSummary: (filter: OrgFilter) => Promise<S | null>) {
   const filter = ref<OrgFilter>({})
   const summary = shallowRef<S | null>(null)
-  const { list, reload } = useListReload('later')
+  const { reload } = useListReload('later')
 
   // an answer for an organisation no longer chosen is dropped
   function loadSummary(): void {
@@ -24,5 +24,5 @@ export function useOrgDays<S>(fetchSummary: (filter: OrgFilter) => Promise<S | n
     reload()
   }
 
-  return { filter, summary, list, loadSummary, choose }
+  return { filter, summary, loadSummary, choose }
 }

@@ -5,56 +5,11 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 
 dayjs.extend(duration)
 
-export type Id = string | number
-
-export interface TrainFile {
-  fileName: string
-  crtime: string
-  fileUrl: string
-}
-
-export interface TrainRecord {
-  id: Id | null
-  trainId: Id
-  paperId?: Id | null
-  trainTitle: string
-  trainStartTime: string
-  trainEndTime: string
-  examStartTime?: string | null
-  examEndTime?: string | null
-  trainUrl?: string | null
-  /** 1 not started, 2 in progress, 4 ended */
-  state: number | string
-  /** empty: not signed in; 1 signed in; 2 trained; 3 being marked; 4 scored */
-  trainState?: number | string | null
-  /** 2: no exam */
-  ifExam?: number | string | null
-  examChance?: number | string | null
-  examScore?: number | string | null
-  /** 1 passed, 2 failed */
-  examResult?: number | string | null
-  fileList?: TrainFile[] | null
-}
-
-export interface ExamEntry {
-  joinExamTime?: string
-  nowTime: string
-  examFinishTime: string
-  examId: Id
-}
-
-export interface ExamTopic {
-  id: Id
-  topicContent: string
-  /** 1 single choice, 2 written answer; other kinds show the question only */
-  topicType: number | string
-  optionA?: string | null
-  optionB?: string | null
-  optionC?: string | null
-  optionD?: string | null
-  answerContent?: string | null
-  [key: string]: unknown
-}
+export type { Id } from '@/api/_wire'
+export type { ExamEntry, ExamTopic, TrainFile, TrainRecord } from '@/api/staffTrain'
+import type { Id } from '@/api/_wire'
+import type { ExamEntry, ExamTopic, TrainRecord } from '@/api/staffTrain'
+import { isBlank as empty } from '@/utils/blank'
 
 /** What the exam page is handed in `detail`. */
 export interface ExamParam {
@@ -100,7 +55,6 @@ export function filterProblem(f: TrainFilter): string | null {
 
 // ---- status texts ----
 
-const empty = (v: unknown) => v === undefined || v === null || v === ''
 const is = (v: unknown, n: number) => !empty(v) && Number(v) === n
 
 export type Tone = 'green' | 'red' | 'blue' | 'plain'

@@ -1,60 +1,10 @@
 // The staff form: records, option lists, checks, derived age and date order.
 import dayjs from 'dayjs'
 
-export type Id = string | number
-
-export interface StaffRecord {
-  staffId?: Id | null
-  staffName?: string
-  staffNum?: string
-  mobile?: string
-  orgId?: Id
-  orgFullName?: string
-  healthCertExpire?: string
-  nutrityCertExpire?: string
-  safetyCertExpire?: string
-  healthCertState?: number | string | null
-  certNo?: string
-  birthday?: string
-  age?: number
-  nation?: string
-  nativePlace?: string
-  gender?: number
-  bloodType?: number
-  livingPlace?: string
-  emerContact?: string
-  emerContactMobile?: string
-  staffJobId?: Id
-  staffPositionId?: Id
-  staffTitleId?: Id
-  staffOrganizationId?: Id
-  staffPostId?: Id
-  jobName?: string
-  entryDate?: string
-  exitDate?: string
-  signingDate?: string
-  expiryDate?: string
-  doorPic?: string
-  displayPic?: string
-  healthcertFront?: string
-  nutrityPic?: string
-  safetyPic?: string
-  [key: string]: unknown
-}
-
-export interface StaffOrgNode {
-  id: Id
-  orgName: string
-  children?: StaffOrgNode[]
-}
-
-export interface JobEntry {
-  jobId: Id
-  jobName: string
-}
-
-/** Keys "1" to "5": 职位, 职务, 职称, 编制, 岗位. */
-export type JobLists = Partial<Record<string, JobEntry[]>>
+export type { Id } from '@/api/_wire'
+export type { JobEntry, JobLists, StaffOrgNode, StaffRecord } from '@/api/staff'
+import type { Id } from '@/api/_wire'
+import type { JobLists, StaffOrgNode, StaffRecord } from '@/api/staff'
 
 export interface Option<V = Id> {
   label: string

@@ -1,61 +1,20 @@
 // Morning checks and attendance: the eight-day range, the organisation filter and what each page asks for.
 import dayjs from 'dayjs'
 
-export type Id = string | number
-
-export interface MorningCheckEntry {
-  picUrl?: string | null
-  staffName: string
-  temperature?: string | number | null
-  /** "正常" is normal, any other text abnormal; may be empty */
-  temperatureStatus?: string | null
-  recordTime?: string | null
-}
-
-export interface MorningCheckDay {
-  checkTime: string
-  totalCount?: number | null
-  actualCount?: number | null
-  exceptionCount?: number | null
-  checkDetailInfo?: MorningCheckEntry[] | null
-}
-
-export interface AttendanceDay {
-  attendanceDate: string
-  attendanceNum?: number | null
-  latecomersNum?: number | null
-  earlyDeparturesNum?: number | null
-  absenteeismNum?: number | null
-}
-
-export interface AttendanceStaffDay {
-  schedulingId: Id
-  staffName: string
-  punchCardLatestTime?: string | null
-  lateTime?: number | string | null
-  earlyTime?: number | string | null
-  absentDays?: number | string | null
-}
-
-export interface PunchCardLog {
-  punchCardTime?: string | null
-  temperature?: string | number | null
-}
-
-export interface WorkPeriod {
-  startTime?: string | null
-  endTime?: string | null
-}
-
-export interface PunchDetail {
-  backPunchCardLogBasicInfoList?: PunchCardLog[] | null
-  backQueryAttendanceWorkPeriodVOList?: WorkPeriod[] | null
-}
-
-export interface BackOrg {
-  orgId: Id
-  orgFullName: string
-}
+export type { Id } from '@/api/_wire'
+export type {
+  AttendanceDay,
+  AttendanceStaffDay,
+  MorningCheckDay,
+  MorningCheckEntry,
+  PunchCardLog,
+  PunchDetail,
+  WorkPeriod,
+} from '@/api/personnel'
+export type { BackOrgRecord as BackOrg } from '@/api/common'
+import type { Id } from '@/api/_wire'
+import type { BackOrgRecord as BackOrg } from '@/api/common'
+import type { AttendanceDay, MorningCheckDay, MorningCheckEntry, PunchDetail } from '@/api/personnel'
 
 // ---- organisation filter ----
 

@@ -1,0 +1,36 @@
+// The alarm screens' fixed lists, and what a card offers for an alarm.
+import type { AiAlarm } from '@/api/patrol'
+
+export const ALARM_TEXTS = [
+  '口罩检测',
+  '厨师服检测',
+  '厨师帽检测',
+  '手套检测',
+  '抽烟检测',
+  '打电话检测',
+  '垃圾桶未盖报警',
+  '老鼠检测',
+  '动火离人',
+  '地面巡检',
+  '设备归位',
+  '未授权人员进入',
+  '防潮光栅报警',
+] as const
+
+export const HANDLE_STATES = [
+  { value: 1, label: '已处理' },
+  { value: 2, label: '未处理' },
+  { value: 3, label: '系统误报' },
+] as const
+
+export const AI_LIST = '/pages/xjxc/3_AIInspection/index'
+
+/** The card's button: what it reads and the page it opens; none for an unknown state. */
+export function alarmAction(a: AiAlarm): { text: string; page: 'resultDeal' | 'resultDetail' } | null {
+  if (a.handleState === 2) return { text: '去处理', page: 'resultDeal' }
+  if (a.handleState === 3) return { text: '系统误报', page: 'resultDeal' }
+  if (a.handleState === 1) return { text: '查看处理方案', page: 'resultDetail' }
+  return null
+}
+
+export const iwTypeOfTab = (tab: number): number => (tab === 0 ? 1 : 2)

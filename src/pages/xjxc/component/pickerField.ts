@@ -1,0 +1,17 @@
+// What the patrol picker field shows and where its list opens.
+
+export interface PickerRows {
+  columns: Record<string, unknown>[]
+  keyName: string
+}
+
+export function pickerText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The row whose value under the key equals the value loosely; -1 when none. */
+export function rowIndex(p: PickerRows, value: unknown): number {
+  if (value === '' || value === undefined || value === null) return -1
+  const key = p.keyName || 'label'
+  return p.columns.findIndex((row) => String(row[key]) === String(value))
+}
