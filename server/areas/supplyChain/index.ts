@@ -1,7 +1,11 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
+import { registerBills } from './bills/routes.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerOrders } from './orders/routes.ts'
+import { registerPlans } from './plans/routes.ts'
 import { registerPortal } from './portal/routes.ts'
+import { registerPurchasePlans } from './purchasePlans/routes.ts'
 import { registerReceipts } from './receipts/routes.ts'
 import { registerStock } from './stock/routes.ts'
 import { registerSuppliers } from './suppliers/routes.ts'
@@ -14,6 +18,10 @@ export const area: Area = {
     registerSuppliers(api)
     registerPortal(api)
     registerReceipts(api)
+    registerPlans(api)
+    registerPurchasePlans(api)
+    registerOrders(api)
+    registerBills(api)
     registerStock(api)
     registerWarehouse(api)
   },
