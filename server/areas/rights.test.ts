@@ -62,6 +62,8 @@ const SESSION_ONLY = [
   '/api/v1/mgruser/page-other',
   '/api/v1/backsub/searchsubbackplaces',
   '/api/v2/alloc/area/system/tree',
+  '/api/v1/app/drp/other/supplier-list',
+  '/api/v1/app/drp/other/warehouse-list',
 ]
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }

@@ -20,5 +20,13 @@ export interface GoodsRow {
   imageUrl: string
 }
 
+export interface SupplierRow {
+  id: Id
+  supplierId: Id
+  supplierName: string
+  merchantId: Id
+}
+
+export const suppliers = (store: Store) => store.collection<SupplierRow>('suppliers')
 export const goodsCategories = (store: Store) => store.collection<GoodsCategoryRow>('goodsCategories')
 export const goods = (store: Store) => store.collection<GoodsRow>('goods')

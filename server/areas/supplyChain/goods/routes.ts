@@ -3,7 +3,8 @@ import type { Api } from '../../../lib/routes.ts'
 import { page } from '../../../lib/response.ts'
 import { ownRows } from '../../../lib/content.ts'
 import { filterGoods, goodsOut, type GoodsAsk } from './logic.ts'
-import { goods, goodsCategories } from './records.ts'
+import { warehouses } from '../../common/records.ts'
+import { goods, goodsCategories, suppliers } from './records.ts'
 
 /** Every screen that picks goods. */
 export const GOODS_RIGHTS = [
@@ -38,5 +39,19 @@ export function registerGoods(api: Api): void {
       )
     },
     { right: GOODS_RIGHTS },
+  )
+
+  // the suppliers a document may name: a lookup of every procurement page
+  api.post('/api/v1/app/drp/other/supplier-list', (ctx) =>
+    ownRows(suppliers(ctx.store), ctx).map((r) => ({
+      supplierId: r.supplierId,
+      supplierName: r.supplierName,
+    })),
+  )
+
+  api.post('/api/v1/app/drp/other/warehouse-list', (ctx) =>
+    ownRows(warehouses(ctx.store), ctx)
+      .filter((w) => w.status === 1)
+      .map((w) => ({ warehouseId: w.warehouseId, warehouseName: w.warehouseName })),
   )
 }
