@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, top, waitForPage, WORKBENCH } from './helpers.ts'
+import {
+  API,
+  apiLogin,
+  expectCleanConsole,
+  openFromWorkbench,
+  signedEnvelope,
+  top,
+  waitForPage,
+  WORKBENCH,
+} from './helpers.ts'
 
 expectCleanConsole()
 
@@ -160,4 +169,17 @@ test('an order confirmed, its goods sorted, notes made per stall with a delivery
   await note.getByRole('button', { name: '返回' }).click()
   await waitForPage(page, NOTES)
   await expect(notes.getByPlaceholder('搜索送货单号')).toHaveValue('SH' + tomorrow.replace(/-/g, ''))
+})
+
+test("another supplier's order is refused by id and stays awaiting its own supplier", async ({ page }) => {
+  const s = await apiLogin(page.request, 'supplier01')
+  const res = await page.request.post(API + '/api/v1/app/drp/supplier/order-goods/confirm', {
+    headers: { 'X-Token': s.token, 'MERCHANT-ID': String(s.merchantId) },
+    data: signedEnvelope({ orderGoodsId: 'CG202701009', supplierConfirmStatus: 2 }),
+  })
+  expect(await res.json()).toMatchObject({ msg: '订单不存在' })
+  const list = await openFromWorkbench(page, '客户订单', ORDERS, { username: 'supplier02' })
+  await expect(
+    list.locator('.order-row', { hasText: '一食堂肉类采购' }).getByRole('button', { name: '确认' }),
+  ).toBeVisible()
 })
