@@ -76,6 +76,80 @@ export const getSyncPurchasePrice = envelope('/api/v1/app/drp/purchase/pur-plan/
 export const directGenerateOrder = envelopeIfGiven('/api/v1/app/drp/purchase/pur-plan/generate/order-goods')
 
 // Purchase orders
+/** The pay terms of an order. */
+export interface PayStyle {
+  /** "1" one payment, "2" instalments */
+  payMoneyStyle?: string | number
+  payMoneyStyleName?: string
+  payMoneyDate?: string
+  collectMoneyBank?: string
+  collectMoneyAccountName?: string
+  collectMoneyAccount?: string
+  remark?: string
+}
+
+/** One line of an order; money in fen on the wire, yuan while the line editor holds it. */
+export interface PurchaseOrderLine {
+  materialId: Id
+  materialName: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  unitPrice?: number | string | '' | null
+  singlePrice?: number | null
+  orderNum?: number | string | null
+  totalPrice?: number | string | null
+  stallId?: Id
+  stallName?: string
+  inventoryNum?: number | string
+  /** the planned quantity of a line taken from a purchase plan */
+  purNum?: number | string | null
+  intoNum?: number
+  orderGoodsDetailId?: Id
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface PurchaseOrderRecord {
+  orderGoodsId?: Id
+  orderTitle?: string
+  orderType?: string
+  requestArrivalTime?: string
+  supplierId?: Id
+  supplierName?: string
+  canteenId?: Id
+  canteenName?: string
+  stallId?: Id
+  stallName?: string
+  warehouseId?: Id
+  warehouseName?: string
+  supplyAddress?: string
+  drpOrderGoodsPayStyleAddDTO?: PayStyle
+  drpOrderGoodsPayStyleVO?: PayStyle | null
+  remark?: string
+  /** fen */
+  orderAmount?: number
+  totalNum?: number
+  /** 1 draft, 2 submitted */
+  orderStatus?: number
+  approveStatus?: number
+  approveBy?: string | null
+  curUserApprove?: boolean
+  processInstanceId?: Id | null
+  /** 1 awaiting the supplier, 2 confirmed, 3 rejected */
+  supplierConfirmStatus?: number
+  crtime?: string
+  detailList?: PurchaseOrderLine[]
+  [key: string]: unknown
+}
+
+export interface WarehouseOption {
+  warehouseId: Id
+  warehouseName: string
+  address?: string
+  [key: string]: unknown
+}
+
 export const getPurchaseOrderPage = envelope('/api/v1/app/drp/purchase/order/page')
 export const getPurchaseOrderTotal = envelope('/api/v1/app/drp/purchase/order/total')
 export const getPurchaseOrderInfo = envelope('/api/v1/app/drp/purchase/order/info')
@@ -145,7 +219,7 @@ export const getInventoryMaterial = envelope('/api/v1/app/drp/other/page/invento
 export const getSupplierOptions = envelope<Record<string, unknown>, SupplierOption[] | null>(
   '/api/v1/app/drp/other/supplier-list',
 )
-export const getWarehouseOptions = envelope<Record<string, never>, WarehouseOption[] | null>(
+export const getWarehouseOptions = envelope<Record<string, unknown>, WarehouseOption[] | null>(
   '/api/v1/app/drp/other/warehouse-list',
 )
 export const getUnitOptions = envelope('/api/v1/app/drp/other/unit-list')
@@ -441,54 +515,6 @@ export const querySupplierQuotePage = envelope<InquiryQuery, PageResult<PriceInq
   '/api/v1/app/drp/supplier/quote/page',
 )
 export const supplierQuoteCommit = envelope<InquiryQuote, unknown>('/api/v1/app/drp/supplier/quote/commit')
-/** Pay terms of a purchase order. */
-export interface OrderPayStyle {
-  /** 1 一次性付款, 2 分期付款 */
-  payMoneyStyle?: number | null
-  payMoneyDate?: string
-  collectMoneyBank?: string
-  collectMoneyAccount?: string
-  remark?: string
-}
-
-/** One material of a purchase order; prices in fen, quantities with up to three decimals. */
-export interface PurchaseOrderLine {
-  orderGoodsDetailId?: Id
-  materialId?: Id
-  materialName?: string
-  categoryName?: string
-  unitName?: string
-  imageUrl?: string
-  stallId?: Id | null
-  stallName?: string
-  singlePrice?: number
-  orderNum?: number | string
-  intoNum?: number | string
-  totalPrice?: number
-  remark?: string
-}
-
-/** A canteen's purchase order; the supplier answers it with `supplierConfirmStatus` 2 or 3. */
-export interface PurchaseOrderRecord {
-  orderGoodsId: Id
-  orderTitle?: string
-  requestArrivalTime?: string
-  canteenName?: string
-  warehouseName?: string
-  supplierName?: string
-  supplyAddress?: string
-  stallName?: string
-  /** fen */
-  orderAmount?: number
-  orderStatus?: number
-  /** 1 awaiting the supplier, 2 confirmed, 3 refused */
-  supplierConfirmStatus?: number
-  confirmRemark?: string
-  crtime?: string
-  drpOrderGoodsPayStyleVO?: OrderPayStyle | null
-  detailList?: PurchaseOrderLine[]
-}
-
 export interface SupplierOrderQuery {
   current: number
   size: number
@@ -627,12 +653,6 @@ export interface DeliveryNoteQuery {
   endDate?: string
   canteenId?: Id | ''
   stallId?: Id | ''
-}
-
-export interface WarehouseOption {
-  warehouseId: Id
-  warehouseName: string
-  address?: string
 }
 
 export const querySupplierOrderGoodsPage = envelope<SupplierOrderQuery, PageResult<PurchaseOrderRecord>>(

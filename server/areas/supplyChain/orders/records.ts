@@ -1,101 +1,109 @@
-// Purchase orders of the canteen, each addressed to one supplier, with their lines. The supplier's
-// answer (`supplierConfirmStatus` 2 confirmed, 3 refused, 1 awaiting it) is kept on the order.
+// Purchase orders with their pay terms and lines, the suppliers' winning bids, and the pay and
+// refund applications made on orders.
 import dayjs from 'dayjs'
-import type { Id, Store } from '../../../lib/store.ts'
+import type { Id, Row, Store } from '../../../lib/store.ts'
 
-export interface OrderPayStyle {
-  payMoneyStyle: number | null
+export interface PayTerms {
+  payMoneyStyle: string
+  payMoneyStyleName: string
   payMoneyDate: string
   collectMoneyBank: string
+  collectMoneyAccountName: string
   collectMoneyAccount: string
   remark: string
 }
 
-export interface PurchaseOrderLineRow {
-  /** `orderGoodsDetailId` */
-  id: Id
+export interface OrderLine {
+  orderGoodsDetailId: string
   materialId: Id
   materialName: string
-  materialCode: string
-  categoryName: string
-  unitName: string
-  imageUrl: string
-  stallId: Id | null
-  stallName: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
   /** fen */
-  singlePrice: number
-  /** up to three decimals */
+  unitPrice: number
+  /** three decimals */
   orderNum: number
-  intoNum: number
-  /** fen */
+  /** fen, whole */
   totalPrice: number
-  remark: string
-}
-
-export interface PurchaseOrderRow {
-  /** `orderGoodsId` */
-  id: Id
-  merchantId: Id
-  orderTitle: string
-  supplierId: Id
-  supplierName: string
-  canteenId: Id
-  canteenName: string
-  warehouseId: Id
-  warehouseName: string
-  supplyAddress: string
-  stallId: Id | null
+  stallId: Id
   stallName: string
-  /** "YYYY-MM-DD"; seeds may give "+N", days from today */
+  inventoryNum?: number
+  intoNum: number
+}
+
+export interface PurchaseOrderRow extends Row {
+  /** "CGDD0001" */
+  id: string
+  merchantId: Id
+  creatorId: Id
+  orderTitle: string
+  orderType: string
   requestArrivalTime: string
-  /** 2: approved and sent to the supplier */
-  orderStatus: number
+  /** seeds give the delivery day as days from today */
+  arrivalDayOffset?: number
+  supplierId: Id | ''
+  canteenId: Id
+  stallId: Id
+  warehouseId: Id | ''
+  supplyAddress: string
+  pay: PayTerms
+  /** 1 draft, 2 submitted */
+  status: 1 | 2
+  approveStatus: number
+  processInstanceId?: Id
+  /** 1 awaiting the supplier, 2 confirmed, 3 rejected */
   supplierConfirmStatus: 1 | 2 | 3
-  confirmRemark: string
-  /** seeds may give "-N HH:mm", days from today */
-  crtime: string
+  planId?: string
+  crtime?: string
+  createdDaysAgo?: number
+  createdAt?: string
+  lines: OrderLine[]
+}
+
+export interface SupplierBidRow extends Row {
+  merchantId: Id
+  supplierId: Id
+  materialId: Id
   /** fen */
-  orderAmount: number
-  payStyle: OrderPayStyle
-  lines: PurchaseOrderLineRow[]
+  winPrice: number
 }
 
-export const AWAITING = 1
-export const CONFIRMED = 2
-export const REFUSED = 3
-
-const REL_DAY = /^([+-]\d+)$/
-const REL_TIME = /^([+-]\d+) (\d{2}:\d{2})$/
-
-/** Seed dates relative to today: "+1" → tomorrow, "-2 09:30" → two days ago at 09:30:00. */
-export function settleDate(v: string, now = Date.now()): string {
-  const d = REL_DAY.exec(v)
-  if (d) return dayjs(now).add(Number(d[1]), 'day').format('YYYY-MM-DD')
-  const t = REL_TIME.exec(v)
-  if (t) return dayjs(now).add(Number(t[1]), 'day').format('YYYY-MM-DD') + ' ' + t[2] + ':00'
-  return v
+/** A pay (1) or refund (2) application on an order, and its execution by finance. */
+export interface ApplicationRow extends Row {
+  merchantId: Id
+  orderGoodsId: string
+  kind: 1 | 2
+  /** fen */
+  amount: number
+  requireDate: string
+  payBank: string
+  payAccountName: string
+  payAccount: string
+  collectBank: string
+  collectAccountName: string
+  collectAccount: string
+  applyRemark: string
+  applicantId: Id
+  applyTime: string
+  /** fen executed by finance so far */
+  executedAmount: number
 }
 
-export function purchaseOrders(store: Store) {
-  const c = store.collection<PurchaseOrderRow>('purchaseOrders')
-  for (const row of c.list((r) => REL_DAY.test(r.requestArrivalTime) || REL_TIME.test(r.crtime))) {
-    c.update(row.id, (r) => {
-      r.requestArrivalTime = settleDate(r.requestArrivalTime)
-      r.crtime = settleDate(r.crtime)
-    })
+const orders = (store: Store) => store.collection<PurchaseOrderRow>('purchaseOrders')
+export const supplierBids = (store: Store) => store.collection<SupplierBidRow>('supplierBids')
+export const applications = (store: Store) => store.collection<ApplicationRow>('payRefundApplications')
+
+/** The orders, seeded days turned into dates relative to today (once per seed). */
+export function purchaseOrders(store: Store, now: number) {
+  const c = orders(store)
+  for (const o of c.list()) {
+    if (o.crtime === undefined && o.createdDaysAgo !== undefined)
+      o.crtime = `${dayjs(now).subtract(o.createdDaysAgo, 'day').format('YYYY-MM-DD')} ${o.createdAt ?? '09:00:00'}`
+    if (o.arrivalDayOffset !== undefined) {
+      o.requestArrivalTime = dayjs(now).add(o.arrivalDayOffset, 'day').format('YYYY-MM-DD')
+      delete o.arrivalDayOffset
+    }
   }
   return c
-}
-
-/** The approved orders addressed to the supplier. */
-export function ordersOfSupplier(store: Store, supplierId: Id): PurchaseOrderRow[] {
-  return purchaseOrders(store).list((o) => String(o.supplierId) === String(supplierId) && o.orderStatus === 2)
-}
-
-/** Records the supplier's answer to an order. */
-export function setSupplierAnswer(store: Store, orderGoodsId: Id, status: 2 | 3, remark = ''): void {
-  purchaseOrders(store).update(orderGoodsId, (o) => {
-    o.supplierConfirmStatus = status
-    o.confirmRemark = status === REFUSED ? remark : ''
-  })
 }

@@ -7,7 +7,7 @@ const S = '/api/v1/app/drp/supplier/'
 const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
 
 interface Line {
-  orderGoodsDetailId: number
+  orderGoodsDetailId: string
   stallName: string
   purNum: number
   sortingStatus: number
@@ -37,7 +37,7 @@ describe('sorting and delivery notes as a supplier login', () => {
     const lines = await detail(1001)
     const open = lines.find((l) => l.sortingStatus === 1)!
     const delivered = lines.find((l) => l.deliveryTime)!
-    const sort = (id: number, n: unknown) =>
+    const sort = (id: string, n: unknown) =>
       call(S + 'sorting/print', { orderGoodsDetailId: id, sortingNum: n })
     expect((await sort(open.orderGoodsDetailId, '7.999')).msg).toBe('分拣数量不能小于订货数量')
     expect((await sort(open.orderGoodsDetailId, '8.1234')).msg).toBe('请输入正确的分拣数量,最多三位小数')
@@ -47,14 +47,14 @@ describe('sorting and delivery notes as a supplier login', () => {
       sortingNum: 8.125,
     })
     expect((await sort(delivered.orderGoodsDetailId, 20)).msg).toBe('该货品已生成送货单，不能再分拣')
-    expect((await sort(50018, 30)).msg).toBe('订单货品不存在')
+    expect((await sort('CG202701009-1', 30)).msg).toBe('订单货品不存在')
   })
 
   it('sorts a whole day, then puts each sorted line on one note of its stall', async () => {
     expect((await call(S + 'batchSorted', day())).code).toBe(10000)
-    const ids = (await call(S + 'sortedPageDetailList', { ...day(), current: 1, size: -1 })).data as number[]
+    const ids = (await call(S + 'sortedPageDetailList', { ...day(), current: 1, size: -1 })).data as string[]
     expect(ids).toHaveLength(5)
-    expect(ids).not.toContain(50010)
+    expect(ids).not.toContain('CG202701004-3')
     const cards = (
       (await call(S + 'generateDeliveryGoodsDetail', { orderGoodsDetailIdList: ids, current: 1, size: -1 }))
         .data as Page<{ stallId: number; stallName: string; sortedNum: number; deliveryWarehouseId: number }>

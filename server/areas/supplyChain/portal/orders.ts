@@ -10,8 +10,8 @@ import {
   ordersOfSupplier,
   REFUSED,
   setSupplierAnswer,
-  type PurchaseOrderRow,
-} from '../orders/records.ts'
+  type PortalOrder,
+} from './orderSource.ts'
 import { callerSupplier, inRange, matches, PORTAL } from './caller.ts'
 
 export const ORDER_RIGHT = PORTAL + 'customerOrders/index'
@@ -19,7 +19,7 @@ export const ORDER_RIGHT = PORTAL + 'customerOrders/index'
 const REMARK_MAX = 200
 
 /** The order as the portal sends it: header, pay terms and lines. */
-export function orderOut(o: PurchaseOrderRow) {
+export function orderOut(o: PortalOrder) {
   const { id, merchantId: _m, supplierId: _s, payStyle, lines, canteenId: _c, warehouseId: _w, ...rest } = o
   return {
     ...rest,
@@ -29,7 +29,7 @@ export function orderOut(o: PurchaseOrderRow) {
   }
 }
 
-function ownOrder(ctx: Ctx, id: unknown): PurchaseOrderRow {
+function ownOrder(ctx: Ctx, id: unknown): PortalOrder {
   const s = callerSupplier(ctx)
   const o = ordersOfSupplier(ctx.store, s.id).find((r) => sameId(r.id, id))
   if (!o) throw new ApiError(CODE.FAIL, '订单不存在')

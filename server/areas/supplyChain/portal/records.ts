@@ -3,7 +3,6 @@
 // and the delivery notes with their lines.
 import dayjs from 'dayjs'
 import type { Collection, Id, Row, Store } from '../../../lib/store.ts'
-import { settleDate } from '../orders/records.ts'
 
 export interface DeliveryPersonRow {
   id: Id
@@ -95,6 +94,14 @@ export interface InquirySupplierRow {
 }
 
 const REL = /^([+-]\d+) (\d{2}:\d{2})$/
+const REL_DAY = /^([+-]\d+)$/
+
+/** Seed dates relative to today: "+1" → tomorrow, "-2 09:30" → two days ago at 09:30:00. */
+export function settleDate(v: string, now = Date.now()): string {
+  const d = REL_DAY.exec(v)
+  if (d) return dayjs(now).add(Number(d[1]), 'day').format('YYYY-MM-DD')
+  return absoluteTime(v, now)
+}
 
 /** "+2 09:00" → that day and time; anything else is kept. */
 export function absoluteTime(v: string, now = Date.now()): string {

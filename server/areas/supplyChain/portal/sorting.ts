@@ -5,12 +5,7 @@ import type { Api, Ctx } from '../../../lib/routes.ts'
 import { ApiError, CODE, fail, page } from '../../../lib/response.ts'
 import { blank, idList, record, within, type Fields } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import {
-  CONFIRMED,
-  ordersOfSupplier,
-  type PurchaseOrderLineRow,
-  type PurchaseOrderRow,
-} from '../orders/records.ts'
+import { CONFIRMED, ordersOfSupplier, type PortalOrderLine, type PortalOrder } from './orderSource.ts'
 import { stalls } from '../../common/records.ts'
 import { callerSupplier, matches, PORTAL } from './caller.ts'
 import { dayOf, dayWithin, fromMilli, sortingNumProblem, sumQuantities, toMilli } from './logic.ts'
@@ -20,8 +15,8 @@ export const SORTING_RIGHT = PORTAL + 'goodsSorting/index'
 
 /** One order line with what the supplier has done to it. */
 export interface SupplierLine {
-  order: PurchaseOrderRow
-  line: PurchaseOrderLineRow
+  order: PortalOrder
+  line: PortalOrderLine
   sorting: OrderSortingRow | undefined
   /** the delivery date of the note the line went onto */
   deliveryTime: string
@@ -93,7 +88,7 @@ export function sortingLineOut(l: SupplierLine) {
 
 const sortedOpen = (l: SupplierLine) => !!l.sorting && !l.deliveryTime
 
-function recordSorting(ctx: Ctx, line: PurchaseOrderLineRow, quantity: number): void {
+function recordSorting(ctx: Ctx, line: PortalOrderLine, quantity: number): void {
   const c = orderSortings(ctx.store)
   const fields = {
     sortingNum: quantity,

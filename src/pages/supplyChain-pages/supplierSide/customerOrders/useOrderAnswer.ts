@@ -12,8 +12,8 @@ export function useOrderAnswer(done: () => void) {
   const remark = ref('')
   let refusing: Id | null = null
 
-  async function confirmOrder(orderGoodsId: Id): Promise<void> {
-    if (busy.value) return
+  async function confirmOrder(orderGoodsId: Id | undefined): Promise<void> {
+    if (busy.value || orderGoodsId === undefined) return
     try {
       await confirm({ title: '提示', message: '是否确认该订单?' })
     } catch {
@@ -31,7 +31,8 @@ export function useOrderAnswer(done: () => void) {
     done()
   }
 
-  function refuseOrder(orderGoodsId: Id): void {
+  function refuseOrder(orderGoodsId: Id | undefined): void {
+    if (orderGoodsId === undefined) return
     refusing = orderGoodsId
     remark.value = ''
     remarkShow.value = true
