@@ -52,6 +52,6 @@ export function registerGoods(api: Api): void {
   api.post('/api/v1/app/drp/other/warehouse-list', (ctx) =>
     ownRows(warehouses(ctx.store), ctx)
       .filter((w) => w.status === 1)
-      .map((w) => ({ warehouseId: w.warehouseId, warehouseName: w.warehouseName })),
+      .map((w) => ({ warehouseId: w.warehouseId, warehouseName: w.warehouseName, address: w.address ?? '' })),
   )
 }

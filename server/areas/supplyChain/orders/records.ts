@@ -2,6 +2,7 @@
 // refund applications made on orders.
 import dayjs from 'dayjs'
 import type { Id, Row, Store } from '../../../lib/store.ts'
+import { relativeDays } from '../../approval/logic.ts'
 
 export interface PayTerms {
   payMoneyStyle: string
@@ -92,7 +93,12 @@ export interface ApplicationRow extends Row {
 
 const orders = (store: Store) => store.collection<PurchaseOrderRow>('purchaseOrders')
 export const supplierBids = (store: Store) => store.collection<SupplierBidRow>('supplierBids')
-export const applications = (store: Store) => store.collection<ApplicationRow>('payRefundApplications')
+/** The applications, seeded days ("{{day-1}}") turned into dates relative to today (once per seed). */
+export function applications(store: Store, now: number = Date.now()) {
+  const c = store.collection<ApplicationRow>('payRefundApplications')
+  for (const a of c.list()) a.applyTime = relativeDays(a.applyTime, now)
+  return c
+}
 
 /** The orders, seeded days turned into dates relative to today (once per seed). */
 export function purchaseOrders(store: Store, now: number) {
