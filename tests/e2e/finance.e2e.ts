@@ -24,7 +24,7 @@ async function fillExecution(page: Page, form: Locator, word: '付款' | '退款
   await form.getByPlaceholder('请输入付款银行', { exact: true }).fill('中国工商银行')
   await form.getByPlaceholder('请输入付款银行账户').fill('示范食堂')
   await form.getByPlaceholder('请输入收款银行', { exact: true }).fill('中国农业银行')
-  await form.getByPlaceholder('请输入收款银行账户').fill('鲜丰蔬菜配送有限公司')
+  await form.getByPlaceholder('请输入收款银行账户').fill('城南蔬菜配送有限公司')
   await form.getByPlaceholder('请输入收款银行账号').fill('6228480012345678')
 }
 
@@ -101,7 +101,9 @@ test('the bill list of the workbench: the last day, both kinds, a filter and its
   await bills.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('button', { name: '近15日' }).click()
   await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click()
-  await expect(bills.getByTestId('bill-row').filter({ hasText: '鲜丰蔬菜配送' }).first()).toBeVisible()
+  await expect(
+    bills.getByTestId('bill-row').filter({ hasText: '城南蔬菜配送有限公司' }).first(),
+  ).toBeVisible()
   await bills.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('button', { name: '重置' }).filter({ visible: true }).click()
   await expect(bills.getByTestId('bill-totals')).toBeVisible()

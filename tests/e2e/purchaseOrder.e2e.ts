@@ -43,7 +43,7 @@ async function pick(page: Page, form: Locator, label: string, option?: string): 
 
 /** Supplier and warehouse, the address following the warehouse. */
 async function supplierAndWarehouse(page: Page, form: Locator): Promise<void> {
-  await pick(page, form, '供应商', '鲜丰蔬菜配送')
+  await pick(page, form, '供应商', '城南蔬菜配送有限公司')
   await form.getByPlaceholder('仓库选择后自动带出').fill('手写地址')
   await pick(page, form, '送达仓库', '中心仓库')
   await expect(form.getByPlaceholder('仓库选择后自动带出')).toHaveValue('北区后勤楼一层')
@@ -61,9 +61,10 @@ async function chefApproves(page: Page, title: string): Promise<void> {
 }
 
 async function supplierConfirms(request: APIRequestContext, orderGoodsId: string): Promise<void> {
-  const supplier = await apiLogin(request)
+  const supplier = await apiLogin(request, 'supplier01')
   const answer = await apiCall(request, supplier, '/api/v1/app/drp/supplier/order-goods/confirm', {
     orderGoodsId,
+    supplierConfirmStatus: 2,
   })
   expect(answer.code).toBe(10000)
 }
@@ -149,7 +150,7 @@ test('an order from goods with winning prices, submitted, approved, confirmed; a
   await apply.locator('.po-apply__item', { hasText: '要求付款日期' }).locator('.tq-picker__layer').click()
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
   await apply.getByPlaceholder('请输入收款银行').fill('中国农业银行')
-  await apply.getByPlaceholder('请输入收款账户').fill('鲜丰蔬菜配送有限公司')
+  await apply.getByPlaceholder('请输入收款账户').fill('城南蔬菜配送有限公司')
   await apply.getByPlaceholder('请输入收款账号').fill('6228480012345678')
   await apply.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()

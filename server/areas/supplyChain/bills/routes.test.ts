@@ -39,7 +39,7 @@ describe('finance and bills', () => {
       waitAmount: 10000,
       amount: 5000,
       orderTitle: '已确认的蔬菜订单',
-      supplierName: '鲜丰蔬菜配送',
+      supplierName: '城南蔬菜配送有限公司',
       crtime: '2024-03-09 10:00:00',
     })
     const payment = {
@@ -103,7 +103,7 @@ describe('finance and bills', () => {
       {
         refundMoneyId: expect.anything(),
         amount: 3000,
-        supplierName: '鲜丰蔬菜配送',
+        supplierName: '城南蔬菜配送有限公司',
         time: '2024-03-10 14:00:00',
       },
     ])

@@ -9,12 +9,14 @@ let app: FastifyInstance
 let planner: SessionHeaders
 let chef: SessionHeaders
 let demo: SessionHeaders
+let supplier: SessionHeaders
 
 beforeEach(async () => {
   app = await testServer({ now: () => NOW })
   planner = await logIn(app, 'planner01')
   chef = await logIn(app, 'chef01')
   demo = await logIn(app)
+  supplier = await logIn(app, 'supplier01')
 })
 afterEach(() => app.close())
 
@@ -30,7 +32,7 @@ const order = (o: object = {}) => ({
   orderTitle: '测试订单',
   orderType: '按货品生成订单',
   requestArrivalTime: '2024-03-12',
-  supplierId: 301,
+  supplierId: 1,
   canteenId: 101,
   stallId: 10101,
   warehouseId: 1,
@@ -81,7 +83,10 @@ describe('purchase orders', () => {
     })
     await call(chef, '/api/v1/flow/instance/next', { instanceIds: [mine.processInstanceId] })
     expect(
-      await call(demo, '/api/v1/app/drp/supplier/order-goods/confirm', { orderGoodsId: id }),
+      await call(supplier, '/api/v1/app/drp/supplier/order-goods/confirm', {
+        orderGoodsId: id,
+        supplierConfirmStatus: 2,
+      }),
     ).toMatchObject({
       code: 10000,
     })
@@ -108,7 +113,11 @@ describe('purchase orders', () => {
 
   it('edits a draft only by its maker; the detail carries pay terms and lines', async () => {
     const detail = (await call(demo, '/api/v1/app/drp/purchase/order/info', 'CGDD0007')).data
-    expect(detail).toMatchObject({ orderStatus: 1, supplierName: '鲜丰蔬菜配送', warehouseName: '中心仓库' })
+    expect(detail).toMatchObject({
+      orderStatus: 1,
+      supplierName: '城南蔬菜配送有限公司',
+      warehouseName: '中心仓库',
+    })
     expect(detail.detailList).toHaveLength(2)
     expect(
       await call(planner, '/api/v1/app/drp/purchase/order/add/save', order({ orderGoodsId: 'CGDD0007' })),
@@ -146,7 +155,7 @@ describe('purchase orders', () => {
     })
     const bids = (
       await call(planner, '/api/v1/app/drp/purchase/order/supplier/list-bid-material', {
-        supplierId: 301,
+        supplierId: 1,
         materialIdList: [1001, 1005, 1011],
       })
     ).data

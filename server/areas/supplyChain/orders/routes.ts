@@ -1,6 +1,6 @@
 // Purchase orders: the list by tab with amounts, detail, save and submission into approval, the
-// order made from an approved purchase plan, winning bids, the supplier's confirmation, and the
-// pay and refund applications within the open amount.
+// order made from an approved purchase plan, winning bids, and the pay and refund applications
+// within the open amount. The supplier answers an order in its portal.
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
@@ -41,8 +41,6 @@ import {
 } from './records.ts'
 
 export const ORDER_FLOW = 'PUR_ORDER_GOODS'
-/** The supplier portal's orders screen, where a supplier confirms or rejects an order. */
-export const SUPPLIER_ORDERS_RIGHT = '/pages/supplyChain-pages/supplierSide/customerOrders/index'
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
 const EMPTY_PAY: PayTerms = {
@@ -296,22 +294,6 @@ export function registerOrders(api: Api): void {
         .map((b) => ({ materialId: b.materialId, winPrice: b.winPrice }))
     },
     right,
-  )
-
-  // the supplier's answer to an order: 2 confirmed, 3 rejected
-  api.post(
-    '/api/v1/app/drp/supplier/order-goods/confirm',
-    (ctx) => {
-      const c = record(ctx.content)
-      const o = findOwn(all(), ctx, c.orderGoodsId)
-      if (!o || o.status !== 2) return fail(MSG.NOT_FOUND)
-      const answer = Number(c.confirmStatus ?? 2)
-      if (answer !== 2 && answer !== 3) return fail('确认结果不正确')
-      if (o.supplierConfirmStatus !== 1) return fail('该订单已确认')
-      o.supplierConfirmStatus = answer
-      return null
-    },
-    { right: SUPPLIER_ORDERS_RIGHT },
   )
 
   /** The order the user may apply on, and what was applied for so far of the kind. */

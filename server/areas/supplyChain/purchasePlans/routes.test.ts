@@ -33,7 +33,7 @@ const plan = (o: object = {}) => ({
   canteenName: '第一食堂',
   stallId: 10101,
   stallName: '大众快餐',
-  supplierIds: '301',
+  supplierIds: '1',
   remark: '测试',
   detailList: [
     { materialId: 1001, purNum: '0.333', unitPrice: 333, checked: [''], showPrice: 3.33 },
@@ -60,7 +60,11 @@ describe('purchase plans', () => {
     })
     const draft = (await listOf(planner, 1))[0]
     const detail = (await call(planner, '/api/v1/app/drp/purchase/plan/detail', draft.planId)).data
-    expect(detail).toMatchObject({ supplierNames: '鲜丰蔬菜配送', purchasingBudgetTotal: 250, status: 1 })
+    expect(detail).toMatchObject({
+      supplierNames: '城南蔬菜配送有限公司',
+      purchasingBudgetTotal: 250,
+      status: 1,
+    })
     expect(detail.detailList.map((l: { purchasingBudgetPrice: number }) => l.purchasingBudgetPrice)).toEqual([
       111, 0,
     ])
