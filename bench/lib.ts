@@ -2,6 +2,9 @@
 import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { findChromium, CHROMIUM_ARGS } from '../config/chromium.ts'
+import { apiPrefix, loadSettings } from '../config/settings.ts'
+import { aesEncrypt } from '../src/utils/aes.ts'
+import type { Store } from '../server/lib/store.ts'
 
 export interface Row {
   name: string
@@ -23,6 +26,40 @@ export interface BenchContext {
   newPage(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }>
   /** the stand-in's test control API */
   control(path: string, body?: unknown): Promise<unknown>
+  /** the stand-in's records, for figures that need more of them than the seed holds */
+  store: Store
+}
+
+export interface BenchSession {
+  token: string
+  user: Record<string, unknown>
+}
+
+/** The demo user's password login. */
+export async function logIn(appUrl: string): Promise<BenchSession> {
+  const s = loadSettings()
+  const res = await fetch(`${appUrl.replace(/\/$/, '')}${apiPrefix(s.baseUrl)}/api/v2/oauth/app/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body: JSON.stringify({
+      content: JSON.stringify({ username: s.demoUsername, password: aesEncrypt(s.demoPassword, s.aesKey) }),
+    }),
+  })
+  const body = (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
+  const token = res.headers.get('x-token')
+  if (body.code !== 10000 || !token) throw new Error(`bench login failed: ${body.msg}`)
+  return { token, user: { ...body.data, x_token: token } }
+}
+
+/** Puts the session where the app finds it at its start. */
+export async function storeSession(ctx: BenchContext, page: Page, session: BenchSession): Promise<void> {
+  await page.goto(ctx.appUrl + 'static/config.json')
+  await page.evaluate((s) => {
+    localStorage.setItem('permission_agreed', '1')
+    localStorage.setItem('Admin-Token', JSON.stringify(s.token))
+    localStorage.setItem('MERCHANT-ID', JSON.stringify(s.user.merchantId))
+    localStorage.setItem('user', JSON.stringify(JSON.stringify(s.user)))
+  }, session)
 }
 
 export async function launch(): Promise<Browser> {

@@ -29,6 +29,7 @@ async function main(): Promise<void> {
     floorUrl: floor.url + '/',
     browser,
     cpuSlowdown: CPU_SLOWDOWN,
+    store: app.standin.store,
     runs: RUNS,
     async newPage() {
       const context = await browser.newContext({

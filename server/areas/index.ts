@@ -6,12 +6,15 @@ import { area as account } from './account/index.ts'
 import { area as approval } from './approval/index.ts'
 import { area as common } from './common/index.ts'
 import { area as complaint } from './complaint/index.ts'
+import { area as dishes } from './dishes/index.ts'
+import { area as dishSchedule } from './dishSchedule/index.ts'
 import { area as disinfect } from './disinfect/index.ts'
 import { area as foodSafety } from './foodSafety/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
 import { area as patrol } from './patrol/index.ts'
 import { area as personnel } from './personnel/index.ts'
+import { area as recipe } from './recipe/index.ts'
 import { area as report } from './report/index.ts'
 import { area as staff } from './staff/index.ts'
 import { area as staffTrain } from './staffTrain/index.ts'
@@ -28,12 +31,15 @@ export const areas: Area[] = [
   approval,
   common,
   complaint,
+  dishes,
+  dishSchedule,
   disinfect,
   foodSafety,
   material,
   order,
   patrol,
   personnel,
+  recipe,
   report,
   staff,
   staffTrain,

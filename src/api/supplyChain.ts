@@ -3,6 +3,7 @@
 import { envelope, envelopeIfGiven, pathId, queryEnvelope, sameId, type Id } from './_wire'
 import type { PageResult } from '@/service/types'
 import type { FlowStep } from './approval'
+import { caipin_getList } from './dishes'
 
 export type { FlowInstance, FlowStep } from './approval'
 
@@ -24,21 +25,221 @@ export const toRejectOperateApprove = approvedRefuse
 export const getInstanceFlow = envelope<Id, FlowStep[] | null>('/api/v1/flow/instance/getInstanceFlow')
 
 // Production plans
-export const getProductionPlan = envelope('/api/v1/app/drp/purchase/production/page')
-export const getProductionPlanTotal = envelope('/api/v1/app/drp/purchase/production/total')
-export const getProductionPlanDetail = envelope('/api/v1/app/drp/purchase/production/detail')
-export const getProductionPlanPreOrderInfo = envelopeIfGiven('/api/v1/drp-production-plan/preOrderInfo')
-export const purchasepProductionAdd = envelope('/api/v1/app/drp/purchase/production/add')
-export const getproductionDishesSum = envelopeIfGiven(
+/** One dish of a plan date's meal time as the server keeps it. */
+export interface PlanMenuDish {
+  dishesId: Id
+  dishesName: string
+  /** portions */
+  dishesNum: number
+  sizeType?: number
+  [key: string]: unknown
+}
+
+export interface PlanMenuMeal {
+  mealtimeName?: string
+  mealtimeType: number | string
+  drpPlanDetailMenuDishesVOList?: PlanMenuDish[]
+}
+
+/** The dishes of one plan date, as plans and pre-order answers carry them. */
+export interface PlanMenuDay {
+  detailDate: string
+  mealtimeTypeVOList?: PlanMenuMeal[]
+}
+
+export interface ProductionPlanRecord {
+  productionPlanId: Id
+  productionPlanName: string
+  /** "1" 直接生成, "2" 按菜谱生成, "3" 按预订单生成 */
+  productionPlanType: string | number
+  /** type 1: 1 one menu for every day, 2 a menu per day */
+  ifRepeat?: number | string
+  canteenId: Id
+  canteenName?: string
+  stallId: Id
+  stallName?: string
+  recipeId?: Id
+  /** 1 draft, 2 submitted */
+  status: number
+  approveStatus?: number
+  approveBy?: string | null
+  curUserApprove?: boolean
+  processInstanceId?: Id | null
+  detailPlanDate?: string[]
+  crtime?: string
+  menuDishesVOList?: PlanMenuDay[]
+}
+
+export interface ProductionPlanQuery {
+  current: number
+  size: number
+  /** 1 暂存, 2 待处理, 3 已处理, 4 我发起的 */
+  type: number
+  productionPlanId?: string
+  canteenIdList?: Id[]
+  stallIdList?: Id[]
+  productionPlanStartTime?: string
+  productionPlanEndTime?: string
+}
+
+export interface DocTotalsAnswer {
+  today?: number
+  total?: number
+  approve?: number
+  notApprove?: number
+}
+
+/** One plan line of a save: a dish row with its portions, date and meal time. */
+export interface ProductionDetailLine {
+  dishesId: Id
+  dishesName: string
+  dishesNum: number
+  detailDate: string
+  mealtimeType: number
+  mealtimeName: string
+  [key: string]: unknown
+}
+
+export interface ProductionPlanSubmission {
+  /** empty for a new plan */
+  productionPlanId: Id
+  productionPlanName: string
+  productionPlanType: string | number
+  canteenId: Id
+  canteenName?: string
+  stallId: Id
+  stallName?: string
+  recipeId: Id
+  ifRepeat?: number | string
+  /** 1 save, 2 submit */
+  status: 1 | 2
+  productionDetailList: ProductionDetailLine[]
+}
+
+export interface PreOrderQuery {
+  startDate: string
+  endDate: string
+  canteenIdList: Id[]
+  stallIdList: Id[]
+  orderTypeList: number[]
+}
+
+/** One dish total of a plan, passed on unchanged to the breakdown. */
+export interface PlanDishTotal {
+  dishesId: Id
+  dishesName?: string
+  dishesNum: number
+  [key: string]: unknown
+}
+
+/** One material of the breakdown of an approved plan. */
+export interface BreakdownLine {
+  materialId: Id
+  materialName: string
+  unitName?: string
+  /** percent */
+  edible?: number
+  /** kg */
+  totalConvertWeight: number
+  /** percent */
+  reserveRate?: number | null
+  [key: string]: unknown
+}
+
+export const getProductionPlan = envelope<ProductionPlanQuery, PageResult<ProductionPlanRecord>>(
+  '/api/v1/app/drp/purchase/production/page',
+)
+export const getProductionPlanTotal = envelope<undefined, DocTotalsAnswer | null>(
+  '/api/v1/app/drp/purchase/production/total',
+)
+export const getProductionPlanDetail = envelope<Id, ProductionPlanRecord | null>(
+  '/api/v1/app/drp/purchase/production/detail',
+)
+export const getProductionPlanPreOrderInfo = envelopeIfGiven<
+  PreOrderQuery,
+  { menuDishesVOList?: PlanMenuDay[] } | null
+>('/api/v1/drp-production-plan/preOrderInfo')
+export const purchasepProductionAdd = envelope<ProductionPlanSubmission, unknown>(
+  '/api/v1/app/drp/purchase/production/add',
+)
+export const getproductionDishesSum = envelopeIfGiven<Id, PlanDishTotal[] | null>(
   '/api/v1/app/drp/purchase/production/list/production-dishes/sum',
 )
-export const getDishesConvert = envelopeIfGiven('/api/v1/app/drp/purchase/production/dishes/convert')
-export const saveReserveRate = envelopeIfGiven('/api/v1/app/drp/purchase/production/save/reserve-rate')
-export const purchaseplanGeneratePurPlan = envelopeIfGiven(
-  '/api/v1/app/drp/purchase/production/generate/batch/pur-plan',
+export const getDishesConvert = envelopeIfGiven<PlanDishTotal[] | null, BreakdownLine[] | null>(
+  '/api/v1/app/drp/purchase/production/dishes/convert',
 )
-export const getCaipuList = envelopeIfGiven('/api/v2/menurecipe/page')
-export const getMenurecipeByday = envelopeIfGiven('/api/v2/menurecipe/date/detail')
+export const saveReserveRate = envelopeIfGiven<{ reserveRate: unknown; materialId: Id }[], unknown>(
+  '/api/v1/app/drp/purchase/production/save/reserve-rate',
+)
+export const purchaseplanGeneratePurPlan = envelopeIfGiven<
+  { productionPlanId: Id; detailDTOList: BreakdownLine[] },
+  Id | null
+>('/api/v1/app/drp/purchase/production/generate/batch/pur-plan')
+
+/** A recipe as the plan editor's recipe chooser lists it. */
+export interface PlanRecipeRow {
+  recipeId: Id
+  recipeName: string
+  canteenName?: string
+  stallName?: string
+  /** 1 指定日期, 2 每日循环, else 每周循环 */
+  recipeType?: number | string
+  crtime?: string
+  applyDateList?: string[]
+  [key: string]: unknown
+}
+
+/** A dish of a recipe's meal time; `salesMode` 2 is sold by weight. */
+export interface PlanRecipeDish {
+  dishesId: Id
+  dishesName: string
+  salesMode?: number | string
+  sizeType?: number
+  imageUrl?: string
+  [key: string]: unknown
+}
+
+export interface PlanRecipeMeal {
+  mealtimeType: number | string
+  dishesList?: PlanRecipeDish[]
+}
+
+export const getCaipuList = envelopeIfGiven<
+  { current: number; size: number; recipeName?: string; stallId: Id },
+  PageResult<PlanRecipeRow>
+>('/api/v2/menurecipe/page')
+export const getMenurecipeByday = envelopeIfGiven<
+  { applyDate: string; recipeId: Id },
+  PlanRecipeMeal[] | null
+>('/api/v2/menurecipe/date/detail')
+
+/** A dish of a stall sold per portion, as the add-dishes page lists it. */
+export interface PortionDish {
+  dishesId: Id
+  dishesName: string
+  imageUrl?: string
+  salesMode?: number
+  sizeType?: number
+  [key: string]: unknown
+}
+
+export interface PortionDishQuery {
+  current: number
+  size: number
+  dishesName: string
+  /** 1: sold per portion */
+  salesMode: 1
+  canteenIds: Id[]
+  stallIds: Id[]
+}
+
+/** The dishes list of the dishes module, with the types the add-dishes page reads. */
+export function getPortionDishes(
+  query: PortionDishQuery,
+): Promise<PageResult<PortionDish> & { data?: PortionDish[] }> {
+  return caipin_getList(query) as Promise<PageResult<PortionDish> & { data?: PortionDish[] }>
+}
+
 export interface CanteenOption {
   canteenId: Id
   canteenName: string
@@ -58,35 +259,368 @@ export const getAllCanteen = envelope<Record<string, never>, CanteenOption[]>(
 export const getAllStall = envelope<Id, StallOption[]>('/api/v2/alloc/canteen/app/list-auth-stall')
 
 // Purchase plans
-export const getPurchasePlan = envelope('/api/v1/app/drp/purchase/plan/page')
-export const getPurchasePlanTotal = envelope('/api/v1/app/drp/purchase/plan/total')
-export const getPurchasePlanDetail = envelope('/api/v1/app/drp/purchase/plan/detail')
-export const purchasePlanSave = envelope('/api/v1/app/drp/purchase/plan/add/save')
-export const purchasePlanCommit = envelope('/api/v1/app/drp/purchase/plan/add/commit')
-export const purchasePlanMerge = envelope('/api/v1/app/drp/purchase/plan/more-pur-plan/merge-one')
-export const purchasePlanMergeDetail = envelope('/api/v1/app/drp/purchase/pur-plan/mergeDetail')
-export const getSyncPurchasePrice = envelope('/api/v1/app/drp/purchase/pur-plan/syncPurchasePrice')
-export const directGenerateOrder = envelopeIfGiven('/api/v1/app/drp/purchase/pur-plan/generate/order-goods')
+/** One material line of a purchase plan; money in fen on the wire. */
+export interface PurchasePlanLine {
+  materialId: Id
+  materialName: string
+  categoryName?: string
+  imageUrl?: string
+  unitName?: string
+  /** reference unit price, fen */
+  unitPrice?: number | '' | null
+  /** up to 3 decimals */
+  purNum?: number | string | null
+  inventoryNum?: number
+  /** line amount, fen */
+  purchasingBudgetPrice?: number | '' | null
+  stallId?: Id
+  stallName?: string
+  [key: string]: unknown
+}
+
+export interface PurchasePlanRecord {
+  planId: Id
+  /** "YYYY-MM-DD HH:mm:ss" */
+  purDate: string
+  /** fen */
+  purchasingBudgetTotal?: number | '' | null
+  canteenId: Id
+  canteenName?: string
+  stallId: Id
+  stallName?: string
+  supplierIds?: string
+  supplierNames?: string
+  remark?: string
+  /** 1 draft, 2 submitted */
+  status: number
+  approveStatus?: number
+  approveBy?: string | null
+  curUserApprove?: boolean
+  processInstanceId?: Id | null
+  /** 2: may be merged; 1: may not, and becomes an order only with `relatePlanIds` */
+  ifMerge?: number
+  relatePlanIds?: string | null
+  crtime?: string
+  detailList?: PurchasePlanLine[]
+  [key: string]: unknown
+}
+
+export interface PurchasePlanQuery {
+  current: number
+  size: number
+  type?: number
+  planId?: string
+  canteenIdList?: Id[]
+  stallIdList?: Id[]
+  crtimeStart?: string
+  crtimeEnd?: string
+  /** the order editor's plan chooser asks for approved plans only */
+  approveStatus?: number
+}
+
+/** A save or submission of a plan: the slot's fields, budget and line amounts in fen. */
+export type PurchasePlanSave = Omit<PurchasePlanRecord, 'planId' | 'status'> & {
+  planId?: Id
+  status?: number
+  detailList: PurchasePlanLine[]
+}
+
+export interface PurchasePlanMerge extends PurchasePlanSave {
+  /** 1 save, 2 submit */
+  commitType: 1 | 2
+  planIdList: Id[]
+}
+
+export const getPurchasePlan = envelope<PurchasePlanQuery, PageResult<PurchasePlanRecord>>(
+  '/api/v1/app/drp/purchase/plan/page',
+)
+export const getPurchasePlanTotal = envelope<undefined, DocTotalsAnswer | null>(
+  '/api/v1/app/drp/purchase/plan/total',
+)
+export const getPurchasePlanDetail = envelope<Id, PurchasePlanRecord | null>(
+  '/api/v1/app/drp/purchase/plan/detail',
+)
+export const purchasePlanSave = envelope<PurchasePlanSave, unknown>('/api/v1/app/drp/purchase/plan/add/save')
+export const purchasePlanCommit = envelope<PurchasePlanSave, unknown>(
+  '/api/v1/app/drp/purchase/plan/add/commit',
+)
+export const purchasePlanMerge = envelope<PurchasePlanMerge, unknown>(
+  '/api/v1/app/drp/purchase/plan/more-pur-plan/merge-one',
+)
+export const purchasePlanMergeDetail = envelope<Id[], { detailList?: PurchasePlanLine[] } | null>(
+  '/api/v1/app/drp/purchase/pur-plan/mergeDetail',
+)
+export const getSyncPurchasePrice = envelope<
+  { materialIdList: Id[]; canteenId: Id },
+  Record<string, number | '' | null> | null
+>('/api/v1/app/drp/purchase/pur-plan/syncPurchasePrice')
+export const directGenerateOrder = envelopeIfGiven<Id, Id | null>(
+  '/api/v1/app/drp/purchase/pur-plan/generate/order-goods',
+)
 
 // Purchase orders
-export const getPurchaseOrderPage = envelope('/api/v1/app/drp/purchase/order/page')
-export const getPurchaseOrderTotal = envelope('/api/v1/app/drp/purchase/order/total')
-export const getPurchaseOrderInfo = envelope('/api/v1/app/drp/purchase/order/info')
-export const purchaseOrderSave = envelope('/api/v1/app/drp/purchase/order/add/save')
-export const purchaseOrderCommit = envelope('/api/v1/app/drp/purchase/order/add/commit')
-export const asyncSupplierbidMaterial = envelope('/api/v1/app/drp/purchase/order/supplier/list-bid-material')
-export const purchaseOrderApplyPay = envelope('/api/v1/app/drp/purchase/apply-pay')
-export const purchaseOrderApplyRefund = envelope('/api/v1/app/drp/purchase/apply-refund')
-export const getPayRefundSum = envelope('/api/v1/app/drp/purchase/pay-refund/sum/get-by-id')
+/** The pay terms of an order. */
+export interface PayStyle {
+  /** "1" one payment, "2" instalments */
+  payMoneyStyle?: string | number
+  payMoneyStyleName?: string
+  payMoneyDate?: string
+  collectMoneyBank?: string
+  collectMoneyAccountName?: string
+  collectMoneyAccount?: string
+  remark?: string
+}
+
+/** One line of an order; money in fen on the wire, yuan while the line editor holds it. */
+export interface PurchaseOrderLine {
+  materialId: Id
+  materialName: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  unitPrice?: number | string | '' | null
+  singlePrice?: number | null
+  orderNum?: number | string | null
+  totalPrice?: number | string | null
+  stallId?: Id
+  stallName?: string
+  inventoryNum?: number | string
+  /** the planned quantity of a line taken from a purchase plan */
+  purNum?: number | string | null
+  intoNum?: number
+  orderGoodsDetailId?: Id
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface PurchaseOrderRecord {
+  orderGoodsId?: Id
+  orderTitle?: string
+  orderType?: string
+  requestArrivalTime?: string
+  supplierId?: Id
+  supplierName?: string
+  canteenId?: Id
+  canteenName?: string
+  stallId?: Id
+  stallName?: string
+  warehouseId?: Id
+  warehouseName?: string
+  supplyAddress?: string
+  drpOrderGoodsPayStyleAddDTO?: PayStyle
+  drpOrderGoodsPayStyleVO?: PayStyle | null
+  remark?: string
+  /** fen */
+  orderAmount?: number
+  totalNum?: number
+  /** 1 draft, 2 submitted */
+  orderStatus?: number
+  approveStatus?: number
+  approveBy?: string | null
+  curUserApprove?: boolean
+  processInstanceId?: Id | null
+  /** 1 awaiting the supplier, 2 confirmed, 3 rejected */
+  supplierConfirmStatus?: number
+  crtime?: string
+  detailList?: PurchaseOrderLine[]
+  [key: string]: unknown
+}
+
+export interface PurchaseOrderQuery {
+  current: number
+  size: number
+  /** the list tab; without it, the orders a goods receipt may start from */
+  type?: number
+  /** 2: only orders not yet received in full */
+  ifAllInto?: number
+  orderStatus?: number
+  supplierConfirmStatus?: number
+  orderGoodsId?: string
+  startTime?: string
+  endTime?: string
+}
+
+export interface OrderTotalsAnswer extends DocTotalsAnswer {
+  /** fen */
+  todayAmount?: number
+  /** fen */
+  approveAmount?: number
+}
+
+/** The amounts of an order for one kind of application, fen. */
+export interface PayRefundSum {
+  orderAmount?: number
+  isAmount?: number
+  waitAmount?: number
+  applyAmount?: number
+}
+
+export interface PayApplication {
+  orderGoodsId: Id
+  /** fen */
+  payAmount: number
+  requirePayDate: string
+  collectBank: string
+  collectAccountName: string
+  collectAccount: string
+  applyRemark?: string
+}
+
+export interface RefundApplication {
+  orderGoodsId: Id
+  /** fen */
+  refundAmount: number
+  requireRefundDate: string
+  payBank: string
+  payAccountName: string
+  payAccount: string
+  collectBank: string
+  collectAccountName: string
+  collectAccount: string
+  applyRemark?: string
+}
+
+export const getPurchaseOrderPage = envelope<PurchaseOrderQuery, PageResult<PurchaseOrderRecord>>(
+  '/api/v1/app/drp/purchase/order/page',
+)
+export const getPurchaseOrderTotal = envelope<undefined, OrderTotalsAnswer | null>(
+  '/api/v1/app/drp/purchase/order/total',
+)
+export const getPurchaseOrderInfo = envelope<Id, PurchaseOrderRecord | null>(
+  '/api/v1/app/drp/purchase/order/info',
+)
+export const purchaseOrderSave = envelope<PurchaseOrderRecord, unknown>(
+  '/api/v1/app/drp/purchase/order/add/save',
+)
+export const purchaseOrderCommit = envelope<PurchaseOrderRecord, unknown>(
+  '/api/v1/app/drp/purchase/order/add/commit',
+)
+export const asyncSupplierbidMaterial = envelope<
+  { supplierId: Id; materialIdList: Id[] },
+  { materialId: Id; winPrice: number }[] | null
+>('/api/v1/app/drp/purchase/order/supplier/list-bid-material')
+export const purchaseOrderApplyPay = envelope<PayApplication, unknown>('/api/v1/app/drp/purchase/apply-pay')
+export const purchaseOrderApplyRefund = envelope<RefundApplication, unknown>(
+  '/api/v1/app/drp/purchase/apply-refund',
+)
+export const getPayRefundSum = envelope<{ orderGoodsId: Id; payAndRefundType: 1 | 2 }, PayRefundSum | null>(
+  '/api/v1/app/drp/purchase/pay-refund/sum/get-by-id',
+)
 
 // Payments, refunds and bills
-export const getPayAndRefund = envelope('/api/v1/app/drp/other/wait/pay-and-refund/list')
-export const totalPayRefund = envelope('/api/v1/app/drp/other/wait/pay-and-refund/total')
-export const commitPay = envelope('/api/v1/app/drp/other/commit-pay')
-export const commitRefund = envelope('/api/v1/app/drp/other/commit-refund')
-export const getOrderGoods = envelope('/api/v1/app/drp/other/order/goods/page')
-export const getOrderGoodsTotal = envelope('/api/v1/app/drp/other/order/goods/total')
-export const getOrderGoodsDetail = envelope('/api/v1/app/drp/other/order/goods/detail')
+/** One pay (1 应付) or refund (2 应收) application as finance sees it; fen. */
+export interface FinanceRow {
+  /** the application, sent back with its execution */
+  payRefundId?: Id
+  payRefundType: 1 | 2
+  orderGoodsId: Id
+  orderTitle?: string
+  supplierName?: string
+  crtime?: string
+  /** applied for */
+  waitAmount?: number
+  /** executed so far */
+  amount?: number
+  [key: string]: unknown
+}
+
+export interface FinanceQuery {
+  current: number
+  size: number
+  orderGoodsId?: string
+  crtimeStart?: string
+  crtimeEnd?: string
+}
+
+export interface FinanceTotals {
+  todayApplyPayAmount?: number
+  todayPayAmount?: number
+  todayApplyRefundAmount?: number
+  todayRefundAmount?: number
+}
+
+/** The bank fields of an execution. */
+export interface ExecutionBanks {
+  payBank: string
+  payAccountName: string
+  payAccount: string
+  collectBank: string
+  collectAccountName: string
+  collectAccount: string
+  payRemark?: string
+}
+
+export interface PayExecution extends ExecutionBanks {
+  orderGoodsId: Id
+  payRefundId?: Id
+  /** fen */
+  payAmount: number
+  payTime: string
+}
+
+export interface RefundExecution extends ExecutionBanks {
+  orderGoodsId: Id
+  payRefundId?: Id
+  /** fen */
+  refundAmount: number
+  refundTime: string
+  amount: 0
+}
+
+/** A bill: a payment (支出, `payId`) or a refund (收入, `refundMoneyId`). */
+export interface BillRecord {
+  payId?: Id
+  refundMoneyId?: Id
+  /** fen */
+  amount: number
+  supplierName?: string
+  time?: string
+  [key: string]: unknown
+}
+
+export interface BillQuery {
+  /** 1 支出, 2 收入 */
+  ifPay: 1 | 2
+  startTime: string
+  endTime: string
+  supplierId?: Id
+  orderGoodsId?: Id
+  current: number
+  size: number
+}
+
+export interface BillDetailRecord {
+  amount?: number
+  payTime?: string
+  payBank?: string
+  payAccount?: string
+  payAccountName?: string
+  collectBank?: string
+  collectAccount?: string
+  collectAccountName?: string
+  orderGoodsId?: Id
+  orderTime?: string
+  crby?: string
+  crTime?: string
+}
+
+export const getPayAndRefund = envelope<FinanceQuery, PageResult<FinanceRow>>(
+  '/api/v1/app/drp/other/wait/pay-and-refund/list',
+)
+export const totalPayRefund = envelope<undefined, FinanceTotals | null>(
+  '/api/v1/app/drp/other/wait/pay-and-refund/total',
+)
+export const commitPay = envelope<PayExecution, unknown>('/api/v1/app/drp/other/commit-pay')
+export const commitRefund = envelope<RefundExecution, unknown>('/api/v1/app/drp/other/commit-refund')
+export const getOrderGoods = envelope<BillQuery, PageResult<BillRecord>>(
+  '/api/v1/app/drp/other/order/goods/page',
+)
+export const getOrderGoodsTotal = envelope<BillQuery, { total?: number; amount?: number } | null>(
+  '/api/v1/app/drp/other/order/goods/total',
+)
+export const getOrderGoodsDetail = envelope<{ ifPay: 1 | 2; id: Id }, BillDetailRecord | null>(
+  '/api/v1/app/drp/other/order/goods/detail',
+)
 export const getComeAndGo = envelope('/api/v1/app/drp/other/supplier/come-and-go/page')
 
 // Goods choosers and option lists
@@ -865,22 +1399,192 @@ export const querySupplierQuotePage = envelope<InquiryQuery, PageResult<PriceInq
   '/api/v1/app/drp/supplier/quote/page',
 )
 export const supplierQuoteCommit = envelope<InquiryQuote, unknown>('/api/v1/app/drp/supplier/quote/commit')
-export const querySupplierOrderGoodsPage = envelope('/api/v1/app/drp/supplier/order-goods/page')
-export const querySupplierOrderGoodsDetail = envelope('/api/v1/app/drp/supplier/order-goods/info')
-export const supplierOrderGoodsConfirm = envelope('/api/v1/app/drp/supplier/order-goods/confirm')
-export const querySupplierMaterialSorting = envelope('/api/v1/app/drp/supplier/sorting')
-export const querySupplierMaterialSortingDetail = envelope('/api/v1/app/drp/supplier/sortingDetail')
-export const querySupplierSortedPage = envelope('/api/v1/app/drp/supplier/sortedPage')
-export const querySortingProgressPage = envelope('/api/v1/app/drp/supplier/sortingProgressPage')
-export const sortedPageDetailList = envelope('/api/v1/app/drp/supplier/sortedPageDetailList')
-export const directSorting = envelope('/api/v1/app/drp/supplier/sorting/print')
-export const onceSortingBatchPrint = envelope('/api/v1/app/drp/supplier/batchSorted')
-export const generateDeliveryGoodsDetail = envelope('/api/v1/app/drp/supplier/generateDeliveryGoodsDetail')
-export const generateDeliveryGoods = envelope('/api/v1/app/drp/supplier/generateDeliveryGoods')
-export const querySupplierDeliveryGoodsPage = envelope('/api/v1/app/drp/supplier/delivery-goods/page')
-export const querySupplierDeliveryGoodsDetail = envelope(
-  '/api/v1/app/drp/supplier/delivery-goods/page-detail',
+export interface SupplierOrderQuery {
+  current: number
+  size: number
+  keyword?: string
+  startTime?: string
+  endTime?: string
+  supplierConfirmStatus: number
+}
+
+export type SupplierOrderAnswer =
+  | { orderGoodsId: Id; supplierConfirmStatus: 2 }
+  | { orderGoodsId: Id; confirmRemark: string; supplierConfirmStatus: 3 }
+
+/** The criteria the three sorting tabs share. */
+export interface SortingCriteria {
+  materialInfo?: string
+  orderGoodsInfo?: string
+  canteenIdList?: Id[]
+  stallIdList?: Id[]
+  requestArrivalTimeStart?: string
+  requestArrivalTimeEnd?: string
+}
+
+export type SortingQuery = SortingCriteria & { current: number; size: number }
+
+/** One material with order lines due in the range. */
+export interface SortingMaterialRow {
+  materialId: Id
+  imageUrl?: string
+  materialName?: string
+  materialCode?: string
+  categoryName?: string
+  unitName?: string
+  totalOrderNum?: number | string
+  /** fen */
+  totalPrice?: number
+}
+
+/** An order line as the supplier sorts it. */
+export interface SortingLine {
+  orderGoodsDetailId: Id
+  orderGoodsId?: Id
+  materialId?: Id
+  materialName?: string
+  materialCode?: string
+  categoryName?: string
+  unitName?: string
+  imageUrl?: string
+  canteenName?: string
+  stallName?: string
+  purNum?: number | string
+  sortingNum?: number | string | null
+  sortedNum?: number | string | null
+  /** 1 待分拣, 2 已分拣 */
+  sortingStatus?: number
+  arrivalTime?: string
+  deliveryTime?: string | null
+  sortedTime?: string
+  sortedBy?: string
+}
+
+/** Sorting progress of one customer order. */
+export interface SortingProgressRow {
+  orderGoodsId: Id
+  canteenName?: string
+  purNum?: number | string | null
+  sortedNum?: number | string | null
+  arrivalTime?: string
+}
+
+/** One card of the delivery preview: the chosen lines of one stall. */
+export interface StallDelivery {
+  stallId: Id
+  stallName?: string
+  canteenName?: string
+  purNum?: number | string
+  sortedNum?: number | string
+  requestArrivalTime?: string
+  deliveryAddress?: string
+  deliveryWarehouseId?: Id | ''
+  [key: string]: unknown
+}
+
+/** One entry of `generateDeliveryGoods`, in the order the server reads it. */
+export interface StallDeliveryEntry {
+  stallId: Id
+  arrivalTime: string
+  deliveryMan: string
+  deliveryId: Id | ''
+  deliveryPhone: string
+  deliveryAddress: string
+  deliveryWarehouseId: Id | ''
+  stallName: string
+}
+
+/** A delivery note, one per stall; amounts in fen. */
+export interface DeliveryOrderRecord {
+  deliveryGoodsId: Id
+  orderGoodsId?: string
+  arrivalTime?: string
+  supplierGoodsAmount?: number
+  supplierName?: string
+  canteenName?: string
+  stallId?: Id
+  stallName?: string
+  deliveryAddress?: string
+  deliveryWarehouseId?: Id | ''
+  deliveryId?: Id
+  deliveryMan?: string
+  deliveryPhone?: string
+  deliveryTotalNum?: number | string
+  inspectQualifiedNum?: number | string
+  crtime?: string
+}
+
+export interface DeliveryOrderLine {
+  deliveryGoodsDetailId: Id
+  materialId?: Id
+  materialName?: string
+  imageUrl?: string
+  categoryName?: string
+  unitName?: string
+  size?: string
+  /** fen */
+  unitPrice?: number
+  orderGoodsNum?: number | string
+  deliveryNum?: number | string
+  inspectQualifiedNum?: number | string
+}
+
+export interface DeliveryNoteQuery {
+  current: number
+  size: number
+  deliveryGoodsId?: Id
+  startDate?: string
+  endDate?: string
+  canteenId?: Id | ''
+  stallId?: Id | ''
+}
+
+export const querySupplierOrderGoodsPage = envelope<SupplierOrderQuery, PageResult<PurchaseOrderRecord>>(
+  '/api/v1/app/drp/supplier/order-goods/page',
 )
+export const querySupplierOrderGoodsDetail = envelope<Id, PurchaseOrderRecord | null>(
+  '/api/v1/app/drp/supplier/order-goods/info',
+)
+export const supplierOrderGoodsConfirm = envelope<SupplierOrderAnswer, unknown>(
+  '/api/v1/app/drp/supplier/order-goods/confirm',
+)
+export const querySupplierMaterialSorting = envelope<SortingQuery, PageResult<SortingMaterialRow>>(
+  '/api/v1/app/drp/supplier/sorting',
+)
+export const querySupplierMaterialSortingDetail = envelope<
+  { materialId: Id; requestArrivalTimeStart: string; requestArrivalTimeEnd: string; current: 1; size: -1 },
+  PageResult<SortingLine>
+>('/api/v1/app/drp/supplier/sortingDetail')
+export const querySupplierSortedPage = envelope<SortingQuery, PageResult<SortingLine>>(
+  '/api/v1/app/drp/supplier/sortedPage',
+)
+export const querySortingProgressPage = envelope<SortingQuery, PageResult<SortingProgressRow>>(
+  '/api/v1/app/drp/supplier/sortingProgressPage',
+)
+export const sortedPageDetailList = envelope<SortingQuery, Id[] | null>(
+  '/api/v1/app/drp/supplier/sortedPageDetailList',
+)
+export const directSorting = envelope<{ orderGoodsDetailId: Id; sortingNum: string | number }, unknown>(
+  '/api/v1/app/drp/supplier/sorting/print',
+)
+export const onceSortingBatchPrint = envelope<SortingCriteria, unknown>(
+  '/api/v1/app/drp/supplier/batchSorted',
+)
+export const generateDeliveryGoodsDetail = envelope<
+  { orderGoodsDetailIdList: Id[]; current: 1; size: -1 },
+  PageResult<StallDelivery>
+>('/api/v1/app/drp/supplier/generateDeliveryGoodsDetail')
+export const generateDeliveryGoods = envelope<
+  { orderGoodsDetailIdList: Id[]; detailList: StallDeliveryEntry[] },
+  unknown
+>('/api/v1/app/drp/supplier/generateDeliveryGoods')
+export const querySupplierDeliveryGoodsPage = envelope<DeliveryNoteQuery, PageResult<DeliveryOrderRecord>>(
+  '/api/v1/app/drp/supplier/delivery-goods/page',
+)
+export const querySupplierDeliveryGoodsDetail = envelope<
+  { deliveryGoodsId: Id; current: number; size: number },
+  PageResult<DeliveryOrderLine>
+>('/api/v1/app/drp/supplier/delivery-goods/page-detail')
 /** A delivery person of the supplier's own account; the phone travels as plain digits. */
 export interface DeliveryPersonRecord {
   deliveryId: Id

@@ -10,10 +10,10 @@ test('the app opens at the login route', async ({ page }) => {
 
 test('a route of the table without its page shows the framework screen naming it', async ({ page }) => {
   // logged in: without a session the app sends the user to the login page
-  await openWithSession(page, '/pages/menudish-pages/paicai/search?id=1')
+  await openWithSession(page, '/pages/supplyChain-pages/inspectionOrder/detail?id=1')
   await expect(page.locator('.tq-not-found__title')).toHaveText('页面不存在')
-  await expect(page.getByText('/pages/menudish-pages/paicai/search')).toBeVisible()
-  await expect(page).toHaveTitle('搜索设备')
+  await expect(page.getByText('/pages/supplyChain-pages/inspectionOrder/detail')).toBeVisible()
+  await expect(page).toHaveTitle('Meruvo云食堂管理软件')
   // drawn in the page frame: its title, and a way back even as the only page
   await expect(page.locator('.tq-page-slot__title')).toHaveText('页面不存在')
   await page.getByRole('button', { name: '返回' }).click()

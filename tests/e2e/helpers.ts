@@ -93,6 +93,20 @@ export function signedEnvelope(content: unknown): Record<string, unknown> {
   return { ...env, sign: signEnvelope(env, settings.signKey) }
 }
 
+/** A signed request of the session through the API; resolves with the answer record. */
+export async function apiCall(
+  request: APIRequestContext,
+  session: Session,
+  path: string,
+  content: unknown,
+): Promise<{ code: number; msg: string; data: any }> {
+  const res = await request.post(`${API}${path}`, {
+    headers: { 'X-Token': session.token, 'MERCHANT-ID': String(session.merchantId) },
+    data: signedEnvelope(content),
+  })
+  return res.json()
+}
+
 /** The session a login answer opens. */
 async function sessionOf(res: APIResponse, who: string): Promise<Session> {
   const body = await res.json()

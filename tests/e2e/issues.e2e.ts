@@ -47,7 +47,7 @@ test('goods issued by goods and by receipt, a quantity above stock refused, the 
 
   await waitForPage(page, O + 'chooseGoods')
   const goods = top(page, O + 'chooseGoods')
-  await goods.locator('.choose-goods__cat', { hasText: '肉类' }).click()
+  await goods.locator('.choose-goods__cat', { hasText: '肉禽蛋' }).click()
   const beef = goods.locator('.choose-goods__row', { hasText: '羊肉' })
   await expect(beef).toContainText('库存：15')
   await beef.click()

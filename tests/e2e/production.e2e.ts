@@ -24,8 +24,8 @@ async function makeModel(page: Page, board: Locator, folder: string, name: strin
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('任务1，请选择负责人')).toBeVisible()
   await chooseMany(row, '请选择负责人', ['张伟', '王建国'])
-  if (cooking) await choose(row, '请选择菜品', '青椒土豆丝')
-  else await choose(row, '请选择原料', '番茄')
+  if (cooking) await choose(row, '请选择菜品', '清炒小白菜')
+  else await choose(row, '请选择原料', '鸡蛋')
   await row.getByPlaceholder('请输入重量').fill('12.5')
   await pickDate(row, '请选择日期', { nextYear: true })
   await shot(page, `${folder}-form`)
@@ -51,7 +51,7 @@ test('a processing model made, its task run through both steps, the result read'
   await makeModel(page, board, 'processingManagement', name, false)
 
   const card = await findTask(board, name)
-  await expect(card.getByText('原料:番茄')).toBeVisible()
+  await expect(card.getByText('原料:鸡蛋')).toBeVisible()
   await expect(card.getByText('负责人:张伟,王建国')).toBeVisible()
   await card.getByRole('button', { name: '去执行' }).click()
   const RUN = ROOT + 'processingManagement/addProcessingResult'

@@ -38,8 +38,8 @@ test('a receipt by goods: started, goods chosen, priced and committed, then show
 
   await waitForPage(page, R + 'chooseGoods')
   const goods = top(page, R + 'chooseGoods')
-  await goods.locator('.choose-goods__row', { hasText: '白菜' }).click()
-  await goods.locator('.choose-goods__row', { hasText: '菠菜' }).click()
+  await goods.locator('.choose-goods__row', { hasText: '货品：白菜' }).click()
+  await goods.locator('.choose-goods__row', { hasText: '货品：菠菜' }).click()
   await expect(goods.getByTestId('cart-count')).toHaveText('2')
   await goods.getByRole('button', { name: '下一步' }).click()
 
@@ -64,7 +64,7 @@ test('a receipt by goods: started, goods chosen, priced and committed, then show
   await waitForPage(page, R + 'detail')
   const detail = top(page, R + 'detail')
   await expect(detail.getByText('入库状态:已入库')).toBeVisible()
-  await expect(detail.getByText('入库金额:50.33')).toBeVisible()
+  await expect(detail.getByText('入库金额:68.33')).toBeVisible()
   await expect(detail.getByText('供应商:城南蔬菜配送有限公司')).toBeVisible()
 })
 

@@ -43,7 +43,7 @@ test('a return of two batches by goods is committed, shown in its detail, and th
 
   await waitForPage(page, R + 'addEdit')
   const goods = top(page, R + 'addEdit')
-  await goods.locator('.rcg__cat', { hasText: '肉类' }).click()
+  await goods.locator('.rcg__cat', { hasText: '猪肉' }).click()
   const rows = goods.locator('.rr', { hasText: '五花肉' })
   await expect(rows).toHaveCount(2)
   const first = rows.filter({ hasText: 'RK2026122005' })
@@ -87,7 +87,7 @@ test('a return of two batches by goods is committed, shown in its detail, and th
   await waitForPage(page, R + 'addEdit')
   const again = top(page, R + 'addEdit')
   await expect(again.getByTestId('cart-count')).toHaveCount(0)
-  await again.locator('.rcg__cat', { hasText: '肉类' }).click()
+  await again.locator('.rcg__cat', { hasText: '猪肉' }).click()
   await expect(again.locator('.rr', { hasText: 'RK2026122005' })).toContainText('库存:8')
   await expect(again.locator('.rr', { hasText: 'RK2026122802' })).toContainText('库存:4.5')
 })

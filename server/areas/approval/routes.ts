@@ -25,6 +25,13 @@ export const RIGHTS = {
   launched: '/pages/pending-item-pages/myLaunched/index',
 } as const
 
+/** The document lists whose rows carry the approve pair. */
+const DOCUMENT_LISTS = [
+  '/pages/supplyChain-pages/productionPlan/index',
+  '/pages/supplyChain-pages/purchasePlan/index',
+  '/pages/supplyChain-pages/purchaseOrder/index',
+]
+
 export function register(api: Api): void {
   const { store, now } = api.standin
   const rows = () => flowRows(store, now())
@@ -115,8 +122,10 @@ export function register(api: Api): void {
     }
   }
 
-  api.post('/api/v1/flow/instance/next', decide('END_OK'), toApprove)
-  api.post('/api/v1/flow/instance/reject', decide('END_FAIL'), toApprove)
+  // documents are decided in the approval centre and on their own lists alike
+  const deciding = { right: [RIGHTS.toApprove, ...DOCUMENT_LISTS] }
+  api.post('/api/v1/flow/instance/next', decide('END_OK'), deciding)
+  api.post('/api/v1/flow/instance/reject', decide('END_FAIL'), deciding)
 
   // Shown on the document pages of other areas too: a session will do, but only the instance's
   // creator and approvers read its history.

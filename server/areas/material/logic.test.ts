@@ -137,9 +137,16 @@ describe('catalogue endpoints', () => {
     })
     expect(list.data.records.map((r: { materialName: string }) => r.materialName)).toEqual([
       '小白菜',
+      '白菜',
       '菠菜',
       '土豆',
       '胡萝卜',
+      '芹菜',
+      '西红柿',
+      '黄瓜',
+      '茄子',
+      '青椒',
+      '生菜',
     ])
     const one = await callGet('/api/v1/menumaterial/3', {})
     expect(one.data).toMatchObject({

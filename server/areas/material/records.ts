@@ -60,6 +60,8 @@ export interface MaterialRow extends Row {
   shelfLifeDays?: number | null
   synopsis?: string
   imageUrl?: string
+  /** stock on hand, shown by the supply-chain goods choosers */
+  inventoryNum?: number
   nutritionId?: Id | null
   menuMaterialNutritionDTO?: Nutrients
 }
@@ -74,12 +76,8 @@ export interface NutritionEntryRow extends Row {
 }
 
 /** The unit list belongs to the common lookups; the material area only reads it. */
-export interface UnitRow extends Row {
-  unitId: Id
-  unitName: string
-}
+export { units, type UnitRow } from '../common/records.ts'
 
 export const categories = (store: Store) => store.collection<CategoryRow>('materialCategories')
 export const materials = (store: Store) => store.collection<MaterialRow>('materials')
 export const nutritionEntries = (store: Store) => store.collection<NutritionEntryRow>('nutritionEntries')
-export const units = (store: Store) => store.collection<UnitRow>('units')

@@ -1,8 +1,12 @@
 // Supply chain: one folder per screen group.
 import type { Area } from '../index.ts'
+import { registerBills } from './bills/routes.ts'
 import { registerGoods } from './goods/routes.ts'
 import { registerIssues } from './issues/routes.ts'
+import { registerOrders } from './orders/routes.ts'
+import { registerPlans } from './plans/routes.ts'
 import { registerPortal } from './portal/routes.ts'
+import { registerPurchasePlans } from './purchasePlans/routes.ts'
 import { registerReceipts } from './receipts/routes.ts'
 import { registerReturns } from './returns/routes.ts'
 import { registerStock } from './stock/routes.ts'
@@ -16,6 +20,10 @@ export const area: Area = {
     registerSuppliers(api)
     registerPortal(api)
     registerReceipts(api)
+    registerPlans(api)
+    registerPurchasePlans(api)
+    registerOrders(api)
+    registerBills(api)
     registerStock(api)
     registerWarehouse(api)
     registerIssues(api)

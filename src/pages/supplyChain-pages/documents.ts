@@ -71,10 +71,9 @@ export function approvalMark(tab: number, row: ApprovalFields): ApprovalMark {
   }
 }
 
-/** On "待处理": the two buttons show for the approver, and while the document is undecided. */
+/** On "待处理": the two buttons show only to an approver the document waits for. */
 export function showsApprovePair(tab: number, row: ApprovalFields): boolean {
-  if (tab !== TAB_PENDING) return false
-  return Boolean(row.curUserApprove) || row.approveStatus === 1 || row.approveStatus === 2
+  return tab === TAB_PENDING && Boolean(row.curUserApprove)
 }
 
 /** The list's next-document action works only for an approved document. */

@@ -68,9 +68,9 @@ describe('approver line and row marks', () => {
     expect(approvalMark(tab, row)).toEqual(want)
   })
 
-  it('offers the approve pair on 待处理 while undecided or to the approver', () => {
-    expect(showsApprovePair(TAB_PENDING, { approveStatus: 2, curUserApprove: false })).toBe(true)
-    expect(showsApprovePair(TAB_PENDING, { approveStatus: 3, curUserApprove: true })).toBe(true)
+  it('offers the approve pair on 待处理 to an approver the document waits for only', () => {
+    expect(showsApprovePair(TAB_PENDING, { approveStatus: 2, curUserApprove: false })).toBe(false)
+    expect(showsApprovePair(TAB_PENDING, { approveStatus: 1, curUserApprove: true })).toBe(true)
     expect(showsApprovePair(TAB_PENDING, { approveStatus: 3, curUserApprove: false })).toBe(false)
     expect(showsApprovePair(TAB_DONE, { approveStatus: 1, curUserApprove: true })).toBe(false)
   })

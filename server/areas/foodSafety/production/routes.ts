@@ -7,17 +7,11 @@ import { sameId, type Id } from '../../../lib/store.ts'
 import { DT } from '../../disinfect/logic.ts'
 import { namesOf } from '../../disinfect/records.ts'
 import { deviceOf } from '../../disinfect/routes.ts'
-import { WASTE } from '../waste/routes.ts'
 import { cycleDays, rowProblem, STEP_NAMES, stepProblem, taskStatus } from './logic.ts'
 import { mealtimes, stalls } from '../../common/records.ts'
 import { staffRecords } from '../../staff/records.ts'
-import { dishes, models, steps, tasks, type ModelRow, type TaskRow } from './records.ts'
+import { BOARD, dishes, models, steps, tasks, type ModelRow, type TaskRow } from './records.ts'
 
-const BOARD: Record<number, string> = {
-  1: '/pages/foodManagement-pages/processingManagement/index',
-  2: '/pages/foodManagement-pages/matingManagement/index',
-  3: '/pages/foodManagement-pages/cookingManagement/index',
-}
 const BOARDS = Object.values(BOARD)
 /** The kind of device each kind of step runs on. */
 const DEVICE_TYPE: Record<number, number> = { 1: 20, 2: 17, 3: 16 }
@@ -144,7 +138,9 @@ export function register(api: Api): void {
         (s) => sameId(s.stallId, c.stallId) && sameId(s.canteenId, c.canteenId),
       )
       if (!stall) return fail('请选择档口')
-      const stallDishes = dishes(store).list((d) => sameId(d.stallId, stall.stallId))
+      const stallDishes = dishes(store, ctx.session.merchantId).filter((d) =>
+        sameId(d.stallId, stall.stallId),
+      )
       const headerDish = stallDishes.find((d) => sameId(d.dishesId, c.baseDishesId))
       if (category !== 3 && !headerDish) return fail('请选择菜品')
       if (!mealtimes(store).find((m) => sameId(m.mealtimeType, c.mealTimeType))) return fail('请选择餐次')
@@ -219,7 +215,7 @@ export function register(api: Api): void {
 
   function makeTask(model: ModelRow, r: ModelRow['rows'][number], end: string): void {
     const tid = tasks(store).nextId()
-    const material = dishes(store)
+    const material = dishes(store, model.merchantId)
       .find((d) => sameId(d.dishesId, r.baseDishesId))
       ?.materialList.find((m) => sameId(m.materialId, r.materialId))
     tasks(store).insert({
@@ -322,29 +318,4 @@ export function register(api: Api): void {
   function placesStaff(ctx: Ctx) {
     return staff.own(ctx).map((s) => ({ staffId: s.id, staffName: s.staffName }))
   }
-
-  // The dish lookups of the model form and the waste records. The dish catalogue is another area's;
-  // until it stands, these answer from the few dishes seeded here. They sit on a wildcard path, so
-  // the catalogue's own routes, once registered, take precedence whatever the order.
-  api.post(
-    '/api/v2/menudishes/*',
-    (ctx) => {
-      const rest = String(ctx.params['*'] ?? '')
-      if (rest === 'page') {
-        const c = record(ctx.content)
-        const stallIds = idList(c.stallIds)
-        const rows = dishes(store)
-          .list(mine(ctx))
-          .filter((d) => within(stallIds, d.stallId))
-          .map(({ dishesId, dishesName }, i) => ({ dishesId, dishesName, dishesNum: i + 1 }))
-        return page(rows, c)
-      }
-      const detail = /^detail\/([^/]+)$/.exec(rest)
-      if (!detail) return fail('接口不存在', 40004)
-      const d = dishes(store).find((x) => sameId(x.dishesId, detail[1]) && mine(ctx)(x))
-      if (!d) return fail('菜品不存在')
-      return { dishesId: d.dishesId, dishesName: d.dishesName, materialList: d.materialList }
-    },
-    { right: [...BOARDS, WASTE] },
-  )
 }

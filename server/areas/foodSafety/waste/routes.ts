@@ -5,11 +5,11 @@ import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 import { namesOf } from '../../disinfect/records.ts'
 import { mealtimes } from '../../common/records.ts'
-import { dishes } from '../production/records.ts'
+import { dishes, WASTE } from '../production/records.ts'
 import { wasteProblem } from './logic.ts'
 import { wasteRecords, type WasteRow } from './records.ts'
 
-export const WASTE = '/pages/foodManagement-pages/foodWasteDisposal/index'
+export { WASTE }
 
 const KINDS = [
   {
@@ -39,7 +39,7 @@ export function register(api: Api): void {
 
   function view(r: WasteRow) {
     const names = namesOf(store, r.merchantId)
-    const dish = dishes(store).find((d) => sameId(d.dishesId, r.recipeId))
+    const dish = dishes(store, r.merchantId).find((d) => sameId(d.dishesId, r.recipeId))
     const { merchantId: _m, kind: _k, ...rest } = r
     return {
       ...rest,
@@ -98,7 +98,10 @@ export function register(api: Api): void {
         if (!names.canteenIn(c.canteenId, c.areaId)) return fail('食堂不属于所选区域')
         if (!mealtimes(store).find((m) => sameId(m.mealtimeType, c.mealTimeType))) return fail('请选择餐次')
         if (!names.hasStaff(c.staffId)) return fail('请选择处理人')
-        if (k.kind !== 2 && !dishes(store).find((d) => sameId(d.dishesId, c.recipeId) && mine(ctx)(d)))
+        if (
+          k.kind !== 2 &&
+          !dishes(store, ctx.session.merchantId).find((d) => sameId(d.dishesId, c.recipeId))
+        )
           return fail('请选择菜品')
         wasteRecords(store).insert({
           merchantId: ctx.session.merchantId,

@@ -1,6 +1,7 @@
 // Which goods a chooser's request asks for, and how a good travels.
 import { sameId, type Id } from '../../../lib/store.ts'
-import type { GoodsCategoryRow, GoodsRow } from './records.ts'
+import { ROOT_PARENT, withDescendants } from '../../material/logic.ts'
+import type { CategoryRow, MaterialRow, UnitRow } from './records.ts'
 
 export interface GoodsAsk {
   categoryIdList?: unknown
@@ -18,22 +19,39 @@ export interface GoodsOut {
   imageUrl: string
 }
 
-export function goodsOut(row: GoodsRow, categories: readonly GoodsCategoryRow[]): GoodsOut {
+/** The chooser's tabs: the top categories of the raw-material tree, then of the commodity tree. */
+export function goodsTabs(categories: readonly CategoryRow[]): CategoryRow[] {
+  const roots = categories.filter((c) => c.parentId === ROOT_PARENT)
+  return roots
+    .sort((a, b) => a.categoryType - b.categoryType)
+    .flatMap((root) => categories.filter((c) => sameId(c.parentId, root.id)))
+}
+
+export function goodsOut(
+  row: MaterialRow,
+  categories: readonly CategoryRow[],
+  units: readonly UnitRow[],
+): GoodsOut {
   return {
     materialId: row.id,
     materialName: row.materialName,
     categoryId: row.categoryId,
     categoryName: categories.find((c) => sameId(c.id, row.categoryId))?.categoryName ?? '',
-    unitName: row.unitName,
-    unitPrice: row.unitPrice,
-    inventoryNum: row.inventoryNum,
-    imageUrl: row.imageUrl,
+    unitName: units.find((u) => sameId(u.unitId, row.unitId))?.unitName ?? '',
+    unitPrice: row.unitPrice ?? 0,
+    inventoryNum: row.inventoryNum ?? 0,
+    imageUrl: row.imageUrl ?? '',
   }
 }
 
-/** Goods of the listed categories (all when none is listed) whose name holds the key. */
-export function filterGoods<T extends GoodsRow>(rows: readonly T[], ask: GoodsAsk): T[] {
-  const cats = Array.isArray(ask.categoryIdList) ? ask.categoryIdList : []
+/** Goods in the listed categories or below them (all when none is listed) whose name holds the key. */
+export function filterGoods<T extends MaterialRow>(
+  rows: readonly T[],
+  categories: readonly CategoryRow[],
+  ask: GoodsAsk,
+): T[] {
+  const listed = Array.isArray(ask.categoryIdList) ? (ask.categoryIdList as Id[]) : []
+  const cats = listed.length ? withDescendants(categories, listed) : []
   const key = typeof ask.key === 'string' ? ask.key.trim() : ''
   return rows.filter(
     (r) =>

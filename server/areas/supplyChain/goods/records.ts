@@ -1,24 +1,20 @@
-// The goods the supply-chain choosers offer, and their categories.
+// The goods the supply-chain choosers offer are the material catalogue's materials.
+import { findOwn, ownRows, type MerchantScope } from '../../../lib/content.ts'
 import type { Store } from '../../../lib/store.ts'
-import type { Id } from '../../../lib/store.ts'
+import { categories, materials, units } from '../../material/records.ts'
+import { goodsOut, type GoodsOut } from './logic.ts'
 
-export interface GoodsCategoryRow {
-  id: Id
-  merchantId: Id
-  categoryName: string
+export {
+  categories,
+  materials,
+  units,
+  type CategoryRow,
+  type MaterialRow,
+  type UnitRow,
+} from '../../material/records.ts'
+
+/** One good of the caller's merchant as the choosers show it. */
+export function goodOf(ctx: MerchantScope & { store: Store }, id: unknown): GoodsOut | undefined {
+  const m = findOwn(materials(ctx.store), ctx, id)
+  return m ? goodsOut(m, ownRows(categories(ctx.store), ctx), units(ctx.store).list()) : undefined
 }
-
-export interface GoodsRow {
-  id: Id
-  merchantId: Id
-  categoryId: Id
-  materialName: string
-  unitName: string
-  /** fen */
-  unitPrice: number
-  inventoryNum: number
-  imageUrl: string
-}
-
-export const goodsCategories = (store: Store) => store.collection<GoodsCategoryRow>('goodsCategories')
-export const goods = (store: Store) => store.collection<GoodsRow>('goods')

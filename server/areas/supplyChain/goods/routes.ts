@@ -1,9 +1,9 @@
-// The goods choosers' lookups.
+// The goods choosers' lookups, over the material catalogue.
 import type { Api } from '../../../lib/routes.ts'
 import { page } from '../../../lib/response.ts'
 import { ownRows } from '../../../lib/content.ts'
-import { filterGoods, goodsOut, type GoodsAsk } from './logic.ts'
-import { goods, goodsCategories } from './records.ts'
+import { filterGoods, goodsOut, goodsTabs, type GoodsAsk } from './logic.ts'
+import { categories, materials, units } from './records.ts'
 
 /** Every screen that picks goods. */
 export const GOODS_RIGHTS = [
@@ -20,7 +20,7 @@ export function registerGoods(api: Api): void {
   api.post(
     '/api/v1/app/drp/other/material/types',
     (ctx) =>
-      ownRows(goodsCategories(ctx.store), ctx).map((c) => ({
+      goodsTabs(ownRows(categories(ctx.store), ctx)).map((c) => ({
         categoryId: c.id,
         categoryName: c.categoryName,
       })),
@@ -30,10 +30,11 @@ export function registerGoods(api: Api): void {
   api.post<GoodsAsk>(
     '/api/v1/app/drp/other/page/material-info',
     (ctx) => {
-      const cats = ownRows(goodsCategories(ctx.store), ctx)
-      const rows = filterGoods(ownRows(goods(ctx.store), ctx), ctx.content ?? {})
+      const cats = ownRows(categories(ctx.store), ctx)
+      const known = units(ctx.store).list()
+      const rows = filterGoods(ownRows(materials(ctx.store), ctx), cats, ctx.content ?? {})
       return page(
-        rows.map((r) => goodsOut(r, cats)),
+        rows.map((r) => goodsOut(r, cats, known)),
         ctx.content,
       )
     },

@@ -6,7 +6,7 @@ import { fail, page } from '../../../lib/response.ts'
 import { blank, ownRows, record } from '../../../lib/content.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { warehouses } from '../../common/records.ts'
-import { goodsCategories } from '../goods/records.ts'
+import { categories } from '../goods/records.ts'
 import { onReceiptCommitted, type ReceiptRow } from '../receipts/records.ts'
 import { addStock } from '../stock/records.ts'
 import { amountOf, checkIssue, issueTotals, nextNumber, perMaterial, planTakes, round3 } from './logic.ts'
@@ -78,7 +78,7 @@ export function registerIssues(api: Api): void {
     (ctx) => {
       const rows = stockRows(ctx, { ...record(ctx.content), categoryIdList: [], key: '' })
       const ids = new Set(rows.map((r) => String(r.categoryId)))
-      return ownRows(goodsCategories(ctx.store), ctx)
+      return ownRows(categories(ctx.store), ctx)
         .filter((c) => ids.has(String(c.id)))
         .map((c) => ({ categoryId: c.id, categoryName: c.categoryName }))
     },

@@ -1,8 +1,8 @@
 // The caller's stock as the issue and return screens see it: batches with their material's names.
 import type { Ctx } from '../../../lib/routes.ts'
-import { findOwn, ownRows } from '../../../lib/content.ts'
+import { ownRows } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import { goods, goodsCategories } from '../goods/records.ts'
+import { goodOf } from '../goods/records.ts'
 import { receipts, type ReceiptRow } from '../receipts/records.ts'
 import { stockOf, takeStock } from '../stock/records.ts'
 import type { Batch, Take } from './logic.ts'
@@ -16,12 +16,11 @@ export interface MaterialInfo {
 }
 
 export function materialInfo(ctx: Ctx, materialId: Id): MaterialInfo {
-  const g = findOwn(goods(ctx.store), ctx, materialId)
-  const cat = g ? findOwn(goodsCategories(ctx.store), ctx, g.categoryId) : undefined
+  const g = goodOf(ctx, materialId)
   return {
     materialName: g?.materialName ?? '',
     categoryId: g?.categoryId ?? '',
-    categoryName: cat?.categoryName ?? '',
+    categoryName: g?.categoryName ?? '',
     unitName: g?.unitName ?? '',
     imageUrl: g?.imageUrl ?? '',
   }

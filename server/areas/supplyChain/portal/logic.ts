@@ -1,5 +1,7 @@
-// Rules of the portal's quotes: the quote window, prices in whole fen, amounts.
+// Rules of the portal: the quote window, prices in whole fen, amounts, order-line quantities of
+// three decimals, and the stall cards of the delivery preview.
 import dayjs from 'dayjs'
+import type { Id } from '../../../lib/store.ts'
 
 export type WindowState = 'open' | 'early' | 'closed'
 
@@ -40,3 +42,94 @@ export function inquiryAmount(prices: readonly number[], quantities: readonly nu
 }
 
 export const isMobile = (s: unknown) => typeof s === 'string' && /^1[1-9]\d{9}$/.test(s)
+
+// ---- quantities of order lines: up to three decimals, summed in thousandths ----
+
+const QTY = /^(?:0|[1-9]\d{0,8})(?:\.\d{1,3})?$/
+
+/** A quantity of at most three decimals in thousandths, or null: 12.345 → 12345. */
+export function toMilli(v: unknown): number | null {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v) || v < 0 || v >= 1e9) return null
+    const m = Math.round(v * 1000)
+    return Math.abs(m - v * 1000) < 1e-6 ? m : null
+  }
+  if (typeof v !== 'string' || !QTY.test(v)) return null
+  const [whole, fraction = ''] = v.split('.')
+  return Number(whole) * 1000 + Number(fraction.padEnd(3, '0'))
+}
+
+export const fromMilli = (m: number) => m / 1000
+
+/** The exact sum of quantities of up to three decimals; an unreadable one counts 0. */
+export function sumQuantities(values: readonly unknown[]): number {
+  return fromMilli(values.reduce<number>((s, v) => s + (toMilli(v) ?? 0), 0))
+}
+
+/** A line's amount in whole fen: unit price (fen) × quantity, halves up. */
+export function lineAmount(priceFen: number, quantity: unknown): number {
+  return Math.round((priceFen * (toMilli(quantity) ?? 0)) / 1000)
+}
+
+/** Why a sorted quantity is refused, or null. It may exceed the order, never fall below it. */
+export function sortingNumProblem(sent: unknown, ordered: number): string | null {
+  const m = toMilli(typeof sent === 'number' ? sent : typeof sent === 'string' ? sent.trim() : undefined)
+  if (m === null) return '请输入正确的分拣数量,最多三位小数'
+  if (m < (toMilli(ordered) ?? 0)) return '分拣数量不能小于订货数量'
+  return null
+}
+
+/** The calendar day of a date or date-time text. */
+export const dayOf = (v: unknown) => String(v ?? '').slice(0, 10)
+
+/** The day lies within the bounds; a blank bound leaves its side open. Bounds may carry times. */
+export function dayWithin(day: string, start: unknown, end: unknown): boolean {
+  const s = dayOf(start)
+  const e = dayOf(end)
+  return (!s || day >= s) && (!e || day <= e)
+}
+
+export interface StallLine {
+  stallId: Id
+  stallName: string
+  canteenName: string
+  purNum: number
+  sortedNum: number
+  requestArrivalTime: string
+  deliveryAddress: string
+  deliveryWarehouseId: Id | ''
+}
+
+export interface StallCard extends StallLine {
+  lineCount: number
+}
+
+/**
+ * One card per stall, in the order the stalls first occur: quantities summed exactly, the earliest
+ * requested day, the first line's address and warehouse.
+ */
+export function groupByStall(lines: readonly StallLine[]): StallCard[] {
+  const cards = new Map<string, { card: StallCard; pur: number[]; sorted: number[] }>()
+  for (const l of lines) {
+    const key = String(l.stallId)
+    const hit = cards.get(key)
+    if (!hit) {
+      cards.set(key, { card: { ...l, lineCount: 1 }, pur: [l.purNum], sorted: [l.sortedNum] })
+      continue
+    }
+    hit.card.lineCount++
+    hit.pur.push(l.purNum)
+    hit.sorted.push(l.sortedNum)
+    if (l.requestArrivalTime && l.requestArrivalTime < hit.card.requestArrivalTime)
+      hit.card.requestArrivalTime = l.requestArrivalTime
+  }
+  return [...cards.values()].map(({ card, pur, sorted }) => ({
+    ...card,
+    purNum: sumQuantities(pur),
+    sortedNum: sumQuantities(sorted),
+  }))
+}
+
+/** A delivery note's number: "SH", the day, and a sequence of four digits. */
+export const noteNumber = (day: string, seq: number) =>
+  'SH' + day.replace(/-/g, '') + String(seq).padStart(4, '0')

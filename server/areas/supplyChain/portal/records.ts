@@ -1,5 +1,6 @@
 // The supplier portal's records: delivery persons, tenders with each invited supplier's quote
-// batches, and price inquiries with each invited supplier's quote.
+// batches, price inquiries with each invited supplier's quote, the sorted quantities of order lines,
+// and the delivery notes with their lines.
 import dayjs from 'dayjs'
 import type { Collection, Id, Row, Store } from '../../../lib/store.ts'
 
@@ -93,6 +94,14 @@ export interface InquirySupplierRow {
 }
 
 const REL = /^([+-]\d+) (\d{2}:\d{2})$/
+const REL_DAY = /^([+-]\d+)$/
+
+/** Seed dates relative to today: "+1" → tomorrow, "-2 09:30" → two days ago at 09:30:00. */
+export function settleDate(v: string, now = Date.now()): string {
+  const d = REL_DAY.exec(v)
+  if (d) return dayjs(now).add(Number(d[1]), 'day').format('YYYY-MM-DD')
+  return absoluteTime(v, now)
+}
 
 /** "+2 09:00" → that day and time; anything else is kept. */
 export function absoluteTime(v: string, now = Date.now()): string {
@@ -125,3 +134,91 @@ export const quoteBatches = (store: Store) => store.collection<QuoteBatchRow>('q
 export const inquiries = (store: Store) =>
   settled(store.collection<InquiryRow>('inquiries'), ['startTime', 'endTime', 'requestArrivalTime'] as const)
 export const inquirySuppliers = (store: Store) => store.collection<InquirySupplierRow>('inquirySuppliers')
+
+/** The sorted quantity a supplier recorded for one purchase-order line. */
+export interface OrderSortingRow {
+  id: Id
+  orderGoodsDetailId: Id
+  sortingNum: number
+  /** seeds may give "-N HH:mm" */
+  sortedTime: string
+  sortedBy: string
+}
+
+/** A delivery note (送货单): sorted lines of one stall, made by the supplier, accepted by the canteen. */
+export interface DeliveryOrderRow {
+  /** `deliveryGoodsId` */
+  id: Id
+  merchantId: Id
+  supplierId: Id
+  supplierName: string
+  /** the purchase-order numbers it delivers, joined by "," */
+  orderGoodsId: string
+  /** delivery date "YYYY-MM-DD"; seeds may give "+N" */
+  arrivalTime: string
+  /** fen */
+  supplierGoodsAmount: number
+  canteenId: Id
+  canteenName: string
+  stallId: Id
+  stallName: string
+  deliveryAddress: string
+  deliveryWarehouseId: Id | ''
+  deliveryId: Id
+  deliveryMan: string
+  deliveryPhone: string
+  deliveryTotalNum: number
+  inspectQualifiedNum: number
+  crtime: string
+}
+
+export interface DeliveryOrderLineRow {
+  /** `deliveryGoodsDetailId` */
+  id: Id
+  deliveryGoodsId: Id
+  /** the purchase-order line it delivers; a line goes onto one note only */
+  orderGoodsDetailId: Id
+  materialId: Id
+  materialName: string
+  imageUrl: string
+  categoryName: string
+  unitName: string
+  size: string
+  /** fen */
+  unitPrice: number
+  orderGoodsNum: number
+  deliveryNum: number
+  /** accepted so far; the line is open while below `deliveryNum` */
+  inspectQualifiedNum: number
+}
+
+export const orderSortings = (store: Store) => {
+  const c = store.collection<OrderSortingRow>('orderSortings')
+  for (const r of c.list((r) => r.sortedTime !== settleDate(r.sortedTime)))
+    c.update(r.id, { sortedTime: settleDate(r.sortedTime) })
+  return c
+}
+
+export const deliveryOrders = (store: Store) => {
+  const c = store.collection<DeliveryOrderRow>('deliveryOrders')
+  for (const r of c.list(
+    (r) => r.arrivalTime !== settleDate(r.arrivalTime) || r.crtime !== settleDate(r.crtime),
+  ))
+    c.update(r.id, { arrivalTime: settleDate(r.arrivalTime), crtime: settleDate(r.crtime) })
+  return c
+}
+
+export const deliveryOrderLines = (store: Store) =>
+  store.collection<DeliveryOrderLineRow>('deliveryOrderLines')
+
+/** The delivery notes of one supplier. */
+export const deliveryOrdersOf = (store: Store, supplierId: Id) =>
+  deliveryOrders(store).list((d) => String(d.supplierId) === String(supplierId))
+
+/** The lines of one note. */
+export const linesOfDeliveryOrder = (store: Store, deliveryGoodsId: Id) =>
+  deliveryOrderLines(store).list((l) => String(l.deliveryGoodsId) === String(deliveryGoodsId))
+
+/** The note line that delivers a purchase-order line, if it went onto one. */
+export const deliveryLineOfOrderLine = (store: Store, orderGoodsDetailId: Id) =>
+  deliveryOrderLines(store).find((l) => String(l.orderGoodsDetailId) === String(orderGoodsDetailId))

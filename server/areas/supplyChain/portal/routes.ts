@@ -6,7 +6,10 @@ import { ApiError, CODE, fail, page } from '../../../lib/response.ts'
 import { bareId, blank, record } from '../../../lib/content.ts'
 import { isOwnFileAddress } from '../../../lib/files.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import { supplierOfUser, type SupplierRow } from '../suppliers/records.ts'
+import { callerSupplier, inRange, matches, PORTAL } from './caller.ts'
+import { registerDelivery } from './delivery.ts'
+import { registerOrders } from './orders.ts'
+import { registerSorting } from './sorting.ts'
 import { inquiryAmount, isMobile, quotePrices, windowState, WINDOW_MSG } from './logic.ts'
 import {
   deliveryPersons,
@@ -19,32 +22,11 @@ import {
   type TenderSupplierRow,
 } from './records.ts'
 
-const PORTAL = '/pages/supplyChain-pages/supplierSide/'
 export const PERSON_RIGHT = PORTAL + 'deliveryPerson/index'
 export const TENDER_RIGHT = PORTAL + 'tenderQuotation/index'
 export const INQUIRY_RIGHT = PORTAL + 'inquiryQuotation/index'
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
-
-/** The supplier of the calling login; refused when the login is bound to none. */
-export function callerSupplier(ctx: Ctx): SupplierRow {
-  const s = supplierOfUser(ctx.store, ctx.user.id)
-  if (!s) throw new ApiError(CODE.FAIL, '当前账号未绑定供应商')
-  return s
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-function matches(keyword: unknown, ...fields: unknown[]): boolean {
-  const k = text(keyword).trim()
-  return !k || fields.some((f) => String(f ?? '').includes(k))
-}
-
-function inRange(time: string, start: unknown, end: unknown): boolean {
-  if (!blank(start) && time < String(start)) return false
-  if (!blank(end) && time > String(end)) return false
-  return true
-}
 
 function registerPersons(api: Api): void {
   const right = { right: PERSON_RIGHT }
@@ -310,7 +292,12 @@ function registerInquiries(api: Api): void {
   )
 }
 
+export { callerSupplier }
+
 export function registerPortal(api: Api): void {
+  registerOrders(api)
+  registerSorting(api)
+  registerDelivery(api)
   registerPersons(api)
   registerTenders(api)
   registerInquiries(api)

@@ -27,6 +27,8 @@ export const PICKER_RIGHTS = [
   SC + 'check/index',
   SC + 'inventory/index',
 ]
+/** The warehouse lookup also serves the supplier's delivery notes, which name the receiving warehouse. */
+const WAREHOUSE_RIGHTS = [...PICKER_RIGHTS, SC + 'supplierSide/goodsSorting/index']
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
 
@@ -64,7 +66,7 @@ export function registerReceipts(api: Api): void {
         warehouseName: w.warehouseName,
         address: w.address ?? '',
       })),
-    { right: PICKER_RIGHTS },
+    { right: WAREHOUSE_RIGHTS },
   )
 
   // manager users who may take goods out: every login but the suppliers'

@@ -17,7 +17,7 @@ import { users } from '../../account/records.ts'
 import { onFlowDecided, startFlow, flowRows } from '../../approval/records.ts'
 import { isApprover, TIME } from '../../approval/logic.ts'
 import { areas, warehouses } from '../../common/records.ts'
-import { goods, goodsCategories } from '../goods/records.ts'
+import { goodOf } from '../goods/records.ts'
 import {
   bookings,
   importRows,
@@ -43,12 +43,11 @@ export function registerStock(api: Api): void {
   const materialOf =
     (ctx: Ctx): MaterialOf =>
     (materialId) => {
-      const g = findOwn(goods(ctx.store), ctx, materialId)
+      const g = goodOf(ctx, materialId)
       if (!g) return undefined
-      const cat = findOwn(goodsCategories(ctx.store), ctx, g.categoryId)
       return {
         materialName: g.materialName,
-        categoryName: cat?.categoryName ?? '',
+        categoryName: g.categoryName,
         unitName: g.unitName,
         imageUrl: g.imageUrl,
       }

@@ -5,7 +5,7 @@ import { findOwn, ownRows } from '../../../lib/content.ts'
 import { sameId } from '../../../lib/store.ts'
 import { users } from '../../account/records.ts'
 import { areas, warehouses } from '../../common/records.ts'
-import { goods } from '../goods/records.ts'
+import { goodOf } from '../goods/records.ts'
 import { stockAtLocation } from '../stock/records.ts'
 import { areaFilter, locationFilter, warehouseFilter } from './logic.ts'
 import { warehouseAreas, warehouseAreaTypes, warehouseLocations } from './records.ts'
@@ -94,10 +94,7 @@ export function registerWarehouse(api: Api): void {
           warehouseAreaLocationNumber: l.warehouseAreaLocationNumber,
           inventoryNum: stockAtLocation(ctx.store, l.id),
           warehouseAreaName: areaRows.find((a) => sameId(a.id, l.warehouseAreaId))?.warehouseAreaName ?? '',
-          materialName:
-            l.materialId !== undefined
-              ? (findOwn(goods(ctx.store), ctx, l.materialId)?.materialName ?? '')
-              : '',
+          materialName: l.materialId !== undefined ? (goodOf(ctx, l.materialId)?.materialName ?? '') : '',
         })),
       }
     },
