@@ -31,7 +31,9 @@ describe('goods issues take stock', () => {
     const types = (
       await call('/api/v1/app/drp/other/inventory/material/types', { filterNegative: 1, warehouseId: 2 })
     ).data
-    expect(types.map((t: { categoryName: string }) => t.categoryName).sort()).toEqual(['水产', '肉禽蛋'].sort())
+    expect(types.map((t: { categoryName: string }) => t.categoryName).sort()).toEqual(
+      ['水产', '肉禽蛋'].sort(),
+    )
     expect(await stockOf(2, '牛肉')).toBe(15)
     expect(await stockOf(2, '草鱼')).toBe(0)
   })
