@@ -7,6 +7,7 @@ import { staticDir } from './config/staticDir.ts'
 import { pageFiles } from './config/pageFiles.ts'
 import { playerPage } from './config/playerPage.ts'
 import { precompress } from './config/precompress.ts'
+import { compileHints } from './config/compileHints.ts'
 import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
@@ -41,6 +42,7 @@ export default defineConfig({
         transformAssetUrls: { includeAbsolute: false },
       },
     }),
+    compileHints(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -2,6 +2,7 @@
 // with the app's first script; every other page is loaded on first use, and the table of their
 // loaders with the first of them.
 import type { Component } from 'vue'
+import { onIdle } from '@/platform/core/idle'
 import pageFileList from 'virtual:page-files'
 import { APP_CONFIG, findRoute } from './pages'
 
@@ -27,4 +28,19 @@ export function pageLoader(route: string): (() => Promise<Component>) | null {
   if (eager) return () => Promise.resolve(eager)
   if (!pageFiles.has(route) || route === APP_CONFIG.entryPagePath) return null
   return () => loadPageModules().then((m) => m.loadPage(route))
+}
+
+/**
+ * Loads pages a tap is likely to open next, each in a task of its own (or, `whenIdle`, in an idle
+ * moment of its own), so that tap waits for none of them.
+ */
+export function prefetchPages(routes: readonly string[], whenIdle = false): void {
+  const [route, ...rest] = routes
+  if (route === undefined) return
+  const later = whenIdle ? onIdle : (step: () => void) => void setTimeout(step, 0)
+  later(() => {
+    const load = pageLoader(route.replace(/^\//, ''))
+    if (load) void load().catch(() => undefined)
+    prefetchPages(rest, whenIdle)
+  })
 }

@@ -12,6 +12,7 @@ import {
   reLaunch,
   setNavigateWrapper,
   setPageSetup,
+  onIdle,
 } from '@/platform'
 import { addHistoryEntries, listenBackButton, syncAddress } from '@/platform/core/history'
 import { filters, fen, money } from '@/utils/filters'
@@ -159,14 +160,6 @@ const WHEN_IDLE: (() => unknown)[] = [
   loadToast,
 ]
 
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
-
-function whenIdle(step: () => void): void {
-  const w = window as IdleWindow
-  if (w.requestIdleCallback) w.requestIdleCallback(step, { timeout: 1000 })
-  else setTimeout(step, 0)
-}
-
 /** Runs a step; a failing step does not stop the others. */
 function run(step: () => unknown): void {
   try {
@@ -180,7 +173,7 @@ function run(step: () => unknown): void {
 function runWhenIdle(steps: (() => unknown)[]): void {
   const [step, ...rest] = steps
   if (!step) return
-  whenIdle(() => {
+  onIdle(() => {
     run(step)
     runWhenIdle(rest)
   })

@@ -72,6 +72,9 @@ export const http = axios.create({
   validateStatus: (status) => status >= 0 && status <= 5000,
   transformRequest: [toJsonText],
   paramsSerializer: { serialize: queryText },
+  // the session rides in a header, never in a cookie; asking the cookie store for an XSRF cookie
+  // would hold every request until the page's busy script gives way
+  withXSRFToken: false,
 })
 
 // ---- spinner: one timer for every request in flight ----
@@ -219,7 +222,8 @@ function transportFailure(err: unknown): Promise<never> {
   return rejectWith(err)
 }
 
-http.interceptors.request.use(requestHook)
+// run in the caller's own task, so a request asked for while a page is drawn leaves before the drawing
+http.interceptors.request.use(requestHook, null, { synchronous: true })
 http.interceptors.response.use(
   // the hook hands the caller the payload, not the response
   (response: AxiosResponse) =>

@@ -4,9 +4,13 @@ import type { RequestDescription } from './types'
 
 export { isServiceRejection, markShown } from './rejections'
 
-let service: Promise<typeof import('./index')> | undefined
+type Service = typeof import('./index')
+let service: Promise<Service> | undefined
+let loaded: Service | undefined
 
 export default function request<T = unknown>(desc: RequestDescription): Promise<T> {
-  service ??= import('./index')
+  // once loaded, a request goes out at once rather than after the current task's drawing
+  if (loaded) return loaded.default<T>(desc)
+  service ??= import('./index').then((m) => (loaded = m))
   return service.then((m) => m.default<T>(desc))
 }

@@ -43,7 +43,18 @@ function measureInsets(): SafeAreaInsets {
   return insets
 }
 
+let seen: SystemInfo | null = null
+
+/** Measured once, and again after the window changes size: each measure forces a layout of the page. */
 export function getSystemInfoSync(): SystemInfo {
+  if (!seen) {
+    seen = measureSystem()
+    window.addEventListener('resize', () => (seen = null), { once: true })
+  }
+  return { ...seen, safeAreaInsets: { ...seen.safeAreaInsets } }
+}
+
+function measureSystem(): SystemInfo {
   const statusBarHeight = Number(import.meta.env.APP_STATUS_BAR_HEIGHT ?? 0) || 0
   const insets = measureInsets()
   return {
