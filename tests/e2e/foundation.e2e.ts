@@ -8,11 +8,12 @@ test('the app opens at the login route', async ({ page }) => {
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
 })
 
-test('a route of the table without its page shows the framework screen naming it', async ({ page }) => {
-  // logged in: without a session the app sends the user to the login page
-  await openWithSession(page, '/pages/supplyChain-pages/inspectionOrder/detail?id=1')
+test('a page that is not there shows the framework screen naming it', async ({ page }) => {
+  // every route of the table has its page now (src/pageRegistry.test.ts); a path outside it gets
+  // the same screen. Logged in: without a session the app sends the user to the login page
+  await openWithSession(page, '/pages/supplyChain-pages/nowhere/detail?id=1')
   await expect(page.locator('.tq-not-found__title')).toHaveText('页面不存在')
-  await expect(page.getByText('/pages/supplyChain-pages/inspectionOrder/detail')).toBeVisible()
+  await expect(page.getByText('/pages/supplyChain-pages/nowhere/detail')).toBeVisible()
   await expect(page).toHaveTitle('Meruvo云食堂管理软件')
   // drawn in the page frame: its title, and a way back even as the only page
   await expect(page.locator('.tq-page-slot__title')).toHaveText('页面不存在')

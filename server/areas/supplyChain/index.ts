@@ -2,6 +2,7 @@
 import type { Area } from '../index.ts'
 import { registerBills } from './bills/routes.ts'
 import { registerGoods } from './goods/routes.ts'
+import { registerInspections } from './inspections/routes.ts'
 import { registerIssues } from './issues/routes.ts'
 import { registerOrders } from './orders/routes.ts'
 import { registerPlans } from './plans/routes.ts'
@@ -20,6 +21,7 @@ export const area: Area = {
     registerSuppliers(api)
     registerPortal(api)
     registerReceipts(api)
+    registerInspections(api)
     registerPlans(api)
     registerPurchasePlans(api)
     registerOrders(api)
