@@ -190,18 +190,33 @@ describe('acceptance sheets', () => {
       Record<string, unknown>
     >
     // a receipt from the sheet, as the receipt pages make it
-    const receipt = await s.call('/api/v1/app/drp/inventory/into/save-or-commit', {
+    const fromSheet = (status: number) =>
+      s.call('/api/v1/app/drp/inventory/into/save-or-commit', {
+        status,
+        intoType: 1,
+        warehouseId: 2,
+        intoDate: '2026-12-30 10:00:00',
+        inspectGoodsId: 'YH20261228001',
+        orderGoodsId: 'CGDD0005,CGDD0012',
+        deliveryGoodsId: NOTE,
+        detailList: lines.records.map((l) => ({ ...l, purNum: l.qualifiedNum, supplierId: 6 })),
+      })
+    // a draft made meanwhile from the same sheet
+    const draft = await fromSheet(1)
+    expect((await fromSheet(2)).code).toBe(10000)
+    expect(ids(await sheets({ ifInto: 2 }))).toEqual(['YH20261228002'])
+    // the sheet went into stock once: neither a second receipt nor the earlier draft commits it again
+    expect((await fromSheet(2)).msg).toBe('该验货单已入库')
+    const again = await s.call('/api/v1/app/drp/inventory/into/save-or-commit', {
       status: 2,
       intoType: 1,
       warehouseId: 2,
       intoDate: '2026-12-30 10:00:00',
+      intoId: (draft.data as { intoId: string }).intoId,
       inspectGoodsId: 'YH20261228001',
-      orderGoodsId: 'CGDD0005,CGDD0012',
-      deliveryGoodsId: NOTE,
       detailList: lines.records.map((l) => ({ ...l, purNum: l.qualifiedNum, supplierId: 6 })),
     })
-    expect(receipt.code).toBe(10000)
-    expect(ids(await sheets({ ifInto: 2 }))).toEqual(['YH20261228002'])
+    expect(again.msg).toBe('该验货单已入库')
   })
 
   it("shows one merchant nothing of another's", async () => {

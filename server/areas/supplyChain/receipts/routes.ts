@@ -118,6 +118,14 @@ export function registerReceipts(api: Api): void {
         supplierName: known.find((s) => sameId(s.id, l.supplierId))?.supplierName ?? '',
       }))
       const table = receipts(ctx.store)
+      // an acceptance sheet goes into stock once
+      const sheet = header.inspectGoodsId
+      if (
+        header.status === 2 &&
+        sheet &&
+        own(ctx).some((r) => r.status === 2 && r.inspectGoodsId === sheet && r.intoId !== String(c.intoId))
+      )
+        return fail('该验货单已入库')
       let row: ReceiptRow | undefined
       if (!blank(c.intoId)) {
         const old = own(ctx).find((r) => r.intoId === String(c.intoId))
