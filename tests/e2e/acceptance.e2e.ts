@@ -169,9 +169,9 @@ test('a delivery note accepted in two sheets, then received from the first sheet
   // the list shows the new sheet first; its detail shows what was accepted
   const listed = top(page, I + 'index')
   await expect(listed.getByTestId('figure-0')).toHaveText('1')
-  const newest = listed.locator('.il-row').first()
+  const newest = listed.locator('.dl-row').first()
   await expect(newest).toContainText('验货人:王五验货员一二三四')
-  const sheetId = (await newest.locator('.il-row__title').textContent())!.trim()
+  const sheetId = (await newest.locator('.dl-row__title').textContent())!.trim()
   expect(sheetId).toMatch(/^YH\d{11}$/)
   await newest.getByRole('link', { name: '详情' }).click()
   await waitForPage(page, I + 'detail')

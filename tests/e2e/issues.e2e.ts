@@ -142,11 +142,11 @@ test('a requisition issue by goods, committed from its draft, the stock reduced'
 
   await waitForPage(page, M + 'index')
   // the other roads issue from this warehouse too: keep to this draft by its number
-  const saved = list.locator('.il-row', { hasText: '南区仓库' }).filter({ hasText: '领料金额:21.53' }).first()
+  const saved = list.locator('.dl-row', { hasText: '南区仓库' }).filter({ hasText: '领料金额:21.53' }).first()
   await expect(saved).toBeVisible()
-  const outId = (await saved.locator('.il-row__title').textContent())?.trim() ?? ''
+  const outId = (await saved.locator('.dl-row__title').textContent())?.trim() ?? ''
   expect(outId).not.toBe('')
-  const row = list.locator('.il-row', { has: page.locator('.il-row__title', { hasText: outId }) })
+  const row = list.locator('.dl-row', { has: page.locator('.dl-row__title', { hasText: outId }) })
   await expect(row).toContainText('领料金额:21.53')
   await row.click()
   await waitForPage(page, M + 'detail')

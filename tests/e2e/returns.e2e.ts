@@ -82,7 +82,7 @@ test('a return of two batches by goods is committed, shown in its detail, and th
 
   // back on the list: the new return is listed and the batches hold less
   await waitForPage(page, R + 'index')
-  await expect(list.locator('.rl-row').first()).toContainText('王师傅')
+  await expect(list.locator('.dl-row').first()).toContainText('王师傅')
   await start(page, list, '按货品退货')
   await waitForPage(page, R + 'addEdit')
   const again = top(page, R + 'addEdit')

@@ -1,0 +1,30 @@
+// What the warehouse document lists share in code: the filter's part of a page request, the
+// figures of their box and the rows' stamps. Their shared look is docListPage.css beside this file.
+import type { DocFigures } from '@/api/supplyChain'
+import { isBlank } from '@/utils/blank'
+import { STAMP } from '../documents'
+import type { StatisticCard } from '../supplyChainConstants'
+
+const SUBMITTED = '/static/images/supplyChain/icon_ytj.svg'
+
+/** The fields of a list's filter that hold a value; a blank one is left out of the request. */
+export function filledFields<T extends object>(cond: T): Partial<T> {
+  return Object.fromEntries(Object.entries(cond).filter(([, v]) => !isBlank(v))) as Partial<T>
+}
+
+/** Today's count, the count of all and the amount (fen); 0 for what is missing or not a number. */
+export function docFigures(t: DocFigures | null | undefined): [number, number, number] {
+  return [Number(t?.today) || 0, Number(t?.total) || 0, Number(t?.amount) || 0]
+}
+
+/** Writes the answer's figures into the list's cards, in order. */
+export function putFigures(cards: StatisticCard[], t: DocFigures | null | undefined): void {
+  docFigures(t).forEach((v, i) => {
+    if (cards[i]) cards[i].value = v
+  })
+}
+
+/** The corner stamp of a row: 暂存 for a draft (status 1), submitted for any other. */
+export function rowStamp(status: number | undefined): string {
+  return status === 1 ? STAMP.draft : SUBMITTED
+}
