@@ -1,4 +1,5 @@
 // Rules of a new patrol problem: what it must hold, and how it is stored.
+import dayjs from 'dayjs'
 import { blank } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 
@@ -39,9 +40,9 @@ export function kindFits(
   return { kindName: kind.kindName }
 }
 
+/** A moment as the rest of the stand-in and the app write it: local time. */
 export function timeText(at: number): string {
-  const d = new Date(at + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
+  return dayjs(at).format('YYYY-MM-DD HH:mm:ss')
 }
 
 export const STATE = { OPEN: 1, SOLVED: 2, PASSED: 3, FAILED: 4, RECT_FAILED: 5 } as const
