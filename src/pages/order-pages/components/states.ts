@@ -1,5 +1,5 @@
 // Colour groups of the order states.
-import { TAG_COLORS, type TagType } from '@/components/tq-tag/types'
+import type { TagType } from '@/components/tq-tag/types'
 
 export type StateTable = 'orderStateMixList' | 'checkState'
 
@@ -22,10 +22,4 @@ const GROUPS: Record<StateTable, Record<string, TagType>> = {
 export function stateStyle(table: StateTable, code: unknown): TagType | null {
   if (code === null || code === undefined || code === '') return null
   return GROUPS[table][String(code)] ?? null
-}
-
-/** The look of the kit's tag, for rows of long lists that draw their tags without a component each. */
-export function tagStyle(type: TagType) {
-  const color = TAG_COLORS[type]
-  return { color, borderColor: color, borderStyle: 'none', background: color + '1a', borderRadius: '6px' }
 }
