@@ -15,6 +15,7 @@ import {
 } from '../../../../src/utils/qualified.ts'
 import type { DeliveryOrderLineRow } from '../portal/records.ts'
 import type { InspectionLineRow, InspectionSheetRow } from './records.ts'
+import { dayFigures, nextNumber } from '../warehouseDocs.ts'
 
 export const INSPECTOR_MAX = 11
 export const PHOTOS_MAX = 5
@@ -142,22 +143,8 @@ export function sheetTotals(lines: readonly InspectionLineRow[]): SheetTotals {
 export const hasOpenLine = (lines: readonly DeliveryOrderLineRow[]) => lines.some(isOpenLine)
 
 /** Sheets started today, in all, and their amount (fen). */
-export function sheetFigures(
-  rows: readonly Pick<InspectionSheetRow, 'crtime' | 'amount'>[],
-  now = Date.now(),
-) {
-  const today = dayjs(now).format('YYYY-MM-DD')
-  return {
-    today: rows.filter((r) => r.crtime.startsWith(today)).length,
-    total: rows.length,
-    amount: rows.reduce((s, r) => s + (Number(r.amount) || 0), 0),
-  }
-}
+export const sheetFigures = (rows: readonly Pick<InspectionSheetRow, 'crtime' | 'amount'>[], now?: number) =>
+  dayFigures(rows, (r) => r.amount, now)
 
 /** The next sheet number of a day: YH + date + a running number. */
-export function nextSheetId(existing: readonly string[], now = Date.now()): string {
-  const prefix = 'YH' + dayjs(now).format('YYYYMMDD')
-  let n = existing.filter((id) => id.startsWith(prefix)).length + 1
-  while (existing.includes(prefix + String(n).padStart(3, '0'))) n++
-  return prefix + String(n).padStart(3, '0')
-}
+export const nextSheetId = (existing: readonly string[], now?: number) => nextNumber('YH', existing, now)

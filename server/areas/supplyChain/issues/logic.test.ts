@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, checkIssue, nextNumber, perMaterial, planTakes, quantity, type Batch } from './logic.ts'
+import { amountOf, checkIssue, perMaterial, planTakes, quantity, type Batch } from './logic.ts'
+import { nextNumber } from '../warehouseDocs.ts'
 
 const batch = (
   inventoryId: number,

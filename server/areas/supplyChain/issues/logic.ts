@@ -166,20 +166,3 @@ export function checkIssue(c: Fields): { problem: string } | { ok: IssueInput } 
     },
   }
 }
-
-/** Issues started today, in all, and their amount (fen). */
-export function issueTotals(rows: readonly { crtime: string; totalAmount: number }[], now = Date.now()) {
-  const today = dayjs(now).format('YYYY-MM-DD')
-  return {
-    today: rows.filter((r) => r.crtime.startsWith(today)).length,
-    total: rows.length,
-    amount: rows.reduce((s, r) => s + (Number(r.totalAmount) || 0), 0),
-  }
-}
-
-/** The next number of a day: the prefix, the date and a running number. */
-export function nextNumber(prefix: string, existing: readonly string[], now = Date.now()): string {
-  const head = prefix + dayjs(now).format('YYYYMMDD')
-  const n = existing.filter((id) => id.startsWith(head)).length + 1
-  return head + String(n).padStart(3, '0')
-}

@@ -9,7 +9,8 @@ import { warehouses } from '../../common/records.ts'
 import { categories } from '../goods/records.ts'
 import { onReceiptCommitted, type ReceiptRow } from '../receipts/records.ts'
 import { addStock } from '../stock/records.ts'
-import { amountOf, checkIssue, issueTotals, nextNumber, perMaterial, planTakes, round3 } from './logic.ts'
+import { amountOf, checkIssue, perMaterial, planTakes, round3 } from './logic.ts'
+import { dayFigures, nextNumber } from '../warehouseDocs.ts'
 import { issues, requisitions, type IssueLine, type IssueRow } from './records.ts'
 import { applyTakes, batchesOf, materialInfo } from './stockView.ts'
 
@@ -109,7 +110,11 @@ export function registerIssues(api: Api): void {
     }
   }
 
-  api.post('/api/v1/app/drp/inventory/out/total', (ctx) => issueTotals(own(ctx), now()), issueRight)
+  api.post(
+    '/api/v1/app/drp/inventory/out/total',
+    (ctx) => dayFigures(own(ctx), (r) => r.totalAmount, now()),
+    issueRight,
+  )
 
   api.post(
     '/api/v1/app/drp/inventory/out/page',

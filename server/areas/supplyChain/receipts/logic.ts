@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import type { Id } from '../../../lib/store.ts'
 import type { ReceiptLine, ReceiptRow } from './records.ts'
+import { dayFigures, nextNumber } from '../warehouseDocs.ts'
 
 export const RECEIPT_TYPES = [1, 2, 3, 5, 6, 7] as const
 const MAX_LINES = 500
@@ -94,18 +95,8 @@ export function checkReceipt(c: Fields): { problem: string } | { ok: ReceiptInpu
 }
 
 /** Receipts started today, in all, and their amount (fen). */
-export function receiptTotals(rows: readonly Pick<ReceiptRow, 'crtime' | 'totalAmount'>[], now = Date.now()) {
-  const today = dayjs(now).format('YYYY-MM-DD')
-  return {
-    today: rows.filter((r) => r.crtime.startsWith(today)).length,
-    total: rows.length,
-    amount: rows.reduce((s, r) => s + (Number(r.totalAmount) || 0), 0),
-  }
-}
+export const receiptTotals = (rows: readonly Pick<ReceiptRow, 'crtime' | 'totalAmount'>[], now?: number) =>
+  dayFigures(rows, (r) => r.totalAmount, now)
 
 /** The next receipt number of a day: RK + date + a running number. */
-export function nextIntoId(existing: readonly string[], now = Date.now()): string {
-  const prefix = 'RK' + dayjs(now).format('YYYYMMDD')
-  const n = existing.filter((id) => id.startsWith(prefix)).length + 1
-  return prefix + String(n).padStart(3, '0')
-}
+export const nextIntoId = (existing: readonly string[], now?: number) => nextNumber('RK', existing, now)

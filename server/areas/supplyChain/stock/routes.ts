@@ -31,6 +31,7 @@ import {
   type StockOut,
 } from './logic.ts'
 import { adjustStock, checkSheets, codesOf, sheetsOf, stockOf, type CheckSheetRow } from './records.ts'
+import { nextNumber } from '../warehouseDocs.ts'
 
 export const CHECK_RIGHT = '/pages/supplyChain-pages/check/index'
 export const FLOW_TYPE = 'DRP_INVENTORY_CHECK'
@@ -117,16 +118,14 @@ export function registerStock(api: Api): void {
     return sheetsOf(ctx, now()).find((s) => sameId(s.id, key))
   }
 
-  function newCheckId(): string {
-    const day = dayjs(now()).format('YYYYMMDD')
-    const taken = checkSheets(store)
-      .list()
-      .map((s) => s.id)
-      .filter((id) => id.startsWith('PD' + day))
-    let n = taken.length + 1
-    while (taken.includes(`PD${day}${String(n).padStart(3, '0')}`)) n++
-    return `PD${day}${String(n).padStart(3, '0')}`
-  }
+  const newCheckId = () =>
+    nextNumber(
+      'PD',
+      checkSheets(store)
+        .list()
+        .map((s) => String(s.id)),
+      now(),
+    )
 
   let detailSeq = 0
   const nextDetailId = (): Id => `${now()}${String(++detailSeq).padStart(4, '0')}`
