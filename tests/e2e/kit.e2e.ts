@@ -51,14 +51,21 @@ test('a paged list reloads on a pull-down and reads to its end', async ({ page }
   const list = page.locator('.tq-paged-list')
   const footer = page.getByText('已加载全部数据')
   while (!(await footer.isVisible())) {
-    const count = await rows.count()
+    const last = await rows.last().textContent()
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(async () => {
-      expect((await rows.count()) > count || (await footer.isVisible())).toBe(true)
+      expect((await rows.last().textContent()) !== last || (await footer.isVisible())).toBe(true)
     }).toPass()
   }
-  await expect(rows).toHaveCount(45)
   await expect(rows.last()).toContainText('订单 0045')
+
+  // the pages far above stand as blocks of their height, and come back on the way up
+  await expect(page.getByText('订单 0001')).toHaveCount(0)
+  const height = await list.evaluate((el) => el.scrollHeight)
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(rows.first()).toContainText('订单 0001')
+  await expect(rows.first()).toBeInViewport()
+  expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - height)).toBeLessThanOrEqual(1)
 })
 
 test('an empty list says so', async ({ page }) => {

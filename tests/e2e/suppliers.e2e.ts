@@ -30,6 +30,8 @@ test('a supplier made in four steps with certificates and nine categories, liste
   page,
 }) => {
   const list = await openFromWorkbench(page, '供应商管理', LIST)
+  // the seeded suppliers counted once the figures have answered
+  await expect(list.getByTestId('supplier-total')).not.toHaveText('0')
   const before = Number(await list.getByTestId('supplier-total').textContent())
   await list.getByRole('button', { name: '新增供应商' }).click()
   await waitForPage(page, STEP[0])

@@ -1,17 +1,82 @@
 // The rows of the list in chunks, one per loaded page. Each chunk draws its own rows through the
 // page's `list` slot, so that appending a page draws the new rows only: the chunks already on screen
 // keep their rows and are not drawn again unless one of their rows, or the page state their rows
-// read, changes.
-import { defineComponent, Fragment, h, toRaw, type PropType, type Slot } from 'vue'
+// read, changes. A chunk far from the view may stand as an empty block of its height instead.
+import {
+  defineComponent,
+  Fragment,
+  getCurrentInstance,
+  h,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  toRaw,
+  type InjectionKey,
+  type PropType,
+  type Slot,
+} from 'vue'
+
+/** What the list knows of one drawn chunk: where it begins, and whether a node lies inside it. */
+export interface ChunkHandle {
+  id: number
+  /** the chunk's first element: its first row, or the block standing in for its rows */
+  first(): Element | undefined
+  holds(node: Node | null): boolean
+}
+
+export interface ChunkRegistry {
+  add(chunk: ChunkHandle): void
+  remove(chunk: ChunkHandle): void
+}
+
+export const chunkRegistry: InjectionKey<ChunkRegistry> = Symbol('tq-paged-chunks')
 
 export const TqPagedChunk = defineComponent({
   name: 'TqPagedChunk',
   props: {
+    id: { type: Number, required: true },
     rows: { type: Array, required: true },
     render: { type: Function as PropType<Slot>, default: undefined },
+    /** the height in px this chunk keeps while its rows are not drawn */
+    gap: { type: Number, default: undefined },
   },
   setup(props) {
-    return () => h(Fragment, null, props.render ? props.render({ data: props.rows }) : [])
+    const instance = getCurrentInstance()!
+    const registry = inject(chunkRegistry, undefined)
+
+    /** The nodes between the fragment's two anchors. */
+    function* nodes(): Generator<Node> {
+      const tree = instance.subTree
+      const end = tree.anchor as Node | null
+      for (let n = (tree.el as Node | null)?.nextSibling ?? null; n && n !== end; n = n.nextSibling) yield n
+    }
+    const handle: ChunkHandle = {
+      get id() {
+        return props.id
+      },
+      first() {
+        for (const n of nodes()) if (n.nodeType === Node.ELEMENT_NODE) return n as Element
+        return undefined
+      },
+      holds(node) {
+        if (!node) return false
+        for (const n of nodes()) if (n === node || n.contains(node)) return true
+        return false
+      },
+    }
+    onMounted(() => registry?.add(handle))
+    onBeforeUnmount(() => registry?.remove(handle))
+
+    return () =>
+      props.gap !== undefined
+        ? h(Fragment, { key: 'gap' }, [
+            h('div', {
+              class: 'tq-paged-list__gap',
+              style: { height: `${props.gap}px` },
+              'aria-hidden': 'true',
+            }),
+          ])
+        : h(Fragment, { key: 'rows' }, props.render ? props.render({ data: props.rows }) : [])
   },
 })
 
