@@ -11,6 +11,7 @@ import {
   onBeforeUnmount,
   onMounted,
   toRaw,
+  watch,
   type InjectionKey,
   type PropType,
   type Slot,
@@ -27,6 +28,8 @@ export interface ChunkHandle {
 export interface ChunkRegistry {
   add(chunk: ChunkHandle): void
   remove(chunk: ChunkHandle): void
+  /** the rows of a chunk not drawn now changed: its height may have too */
+  changed(chunk: ChunkHandle): void
 }
 
 export const chunkRegistry: InjectionKey<ChunkRegistry> = Symbol('tq-paged-chunks')
@@ -65,6 +68,10 @@ export const TqPagedChunk = defineComponent({
       },
     }
     onMounted(() => registry?.add(handle))
+    watch(
+      () => props.rows,
+      () => props.gap !== undefined && registry?.changed(handle),
+    )
     onBeforeUnmount(() => registry?.remove(handle))
 
     return () =>

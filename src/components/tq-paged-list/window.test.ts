@@ -99,6 +99,16 @@ describe('tq-paged-list keeps only the pages near the view drawn', () => {
     expect(shown()).toEqual([...ids(0, 20), ...ids(40, 50)])
   })
 
+  it('measures a far page again when one of its rows goes', async () => {
+    await loaded()
+    await scrollTo(3000)
+    expect(gaps()).toEqual(['1000px', '1000px'])
+    w.vm.listData.splice(5, 1)
+    await scrollTo(3000)
+    expect(gaps()).toEqual(['900px', '1000px'])
+    expect(shown()).toEqual(ids(20, 50))
+  })
+
   it('keeps the page holding the focused input', async () => {
     await loaded()
     ;(w.find('.in-3').element as HTMLInputElement).focus()

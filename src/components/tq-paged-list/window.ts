@@ -115,6 +115,10 @@ export function useRowWindow(scroller: Ref<HTMLElement | undefined>, order: () =
       chunks.delete(chunk.id)
       gaps.delete(chunk.id)
     },
+    changed(chunk) {
+      gaps.delete(chunk.id)
+      check()
+    },
   })
 
   // a new size, or the page shown again after another was over it, may bring other chunks near
