@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import {
   apiLogin,
+  confirmBox,
   expectCleanConsole,
   forceAnswer,
   openFromWorkbench,
@@ -30,7 +31,7 @@ const R = {
   approve: 'pages/pending-item-pages/myApprove/index',
 }
 
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
 test('a withdrawal is approved and another refused with a reason; the detail shows the stamp', async ({

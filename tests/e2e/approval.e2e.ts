@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, openWithSession, waitForPage } from './helpers.ts'
+import { confirmBox, expectCleanConsole, openFromWorkbench, openWithSession, waitForPage } from './helpers.ts'
 
 // Decisions change the shared flow instances: the roads of this file run one after another.
 test.describe.configure({ mode: 'serial' })
@@ -17,7 +17,7 @@ const figure = (s: Locator, label: string) =>
     .locator('.approval__figure')
     .filter({ has: s.page().locator('.approval__figure-label', { hasText: new RegExp(`^${label}$`) }) })
     .locator('.approval__figure-value')
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 async function figures(s: Locator, labels: string[]): Promise<number[]> {
   return Promise.all(labels.map(async (l) => Number(await figure(s, l).innerText())))

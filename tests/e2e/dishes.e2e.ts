@@ -1,7 +1,7 @@
 // Dishes and dish types: a dish of each kind with its composition and cost, listed under its type,
 // edited and deleted; a dish type added, renamed and removed.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openWorkbenchEntry, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
+import { confirmBox, openWorkbenchEntry, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
 
 const LIST = 'pages/menudish-pages/caipin/index'
 const EDIT = 'pages/menudish-pages/caipin/edit'
@@ -26,7 +26,7 @@ async function type(scope: Locator, placeholder: string, text: string): Promise<
 }
 
 const card = (list: Locator, name: string) => list.locator('.dish-card', { hasText: name })
-const dialog = (screen: Locator) => screen.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 async function openList(page: Page) {
   const { screen, session } = await openWorkbenchEntry(page, '菜品管理', LIST)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import { confirmBox, expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
 
 const LIST = 'pages/supplyChain-pages/receivableAndPayable/index'
 const PAYMENT = 'pages/supplyChain-pages/receivableAndPayable/payment'
@@ -12,7 +12,7 @@ const ORDER = 'CGDD0010'
 
 expectCleanConsole()
 
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 /** Every field of an execution but the amount. */
 async function fillExecution(page: Page, form: Locator, word: '付款' | '退款'): Promise<void> {

@@ -270,3 +270,6 @@ export async function passwordLogin(
   if (remember) await tick('记住密码')
   await page.getByRole('button', { name: '登录' }).click()
 }
+
+/** The confirmation dialog in sight: a page under the top one may still hold its own, closing. */
+export const confirmBox = (scope: Page | Locator) => scope.locator('.tq-confirm__box:visible')

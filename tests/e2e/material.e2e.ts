@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openWorkbenchEntry, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
+import { confirmBox, openWorkbenchEntry, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
 
 const HOME = 'pages/menudish-pages/shop-material/index'
 const TREE = 'pages/menudish-pages/shop-material/material/typeTree'
@@ -20,7 +20,7 @@ async function openField(screen: Locator, placeholder: string): Promise<void> {
 
 const selectPopup = (page: Page) => page.locator('.tq-select__popup:visible')
 const cascaderPopup = (page: Page) => page.locator('.tq-cascader__popup:visible')
-const dialog = (screen: Locator) => screen.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 test('raw materials: a category, a material with picture and nutrition, search, edit, delete', async ({
   page,

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import { confirmBox, expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
 
 // The roads change orders and applications of the shared stand-in, each its own records.
 expectCleanConsole()
@@ -21,7 +21,7 @@ const R = {
   approve: 'pages/pending-item-pages/myApprove/index',
 }
 
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 const back = (s: Locator) => s.getByRole('button', { name: '返回' }).click()
 

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import dayjs from 'dayjs'
-import { expectCleanConsole, openFromWorkbench, openWithSession, top, waitForPage } from './helpers.ts'
+import {
+  confirmBox,
+  expectCleanConsole,
+  openFromWorkbench,
+  openWithSession,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 // The planner draws plans up; the chef is the approver of the merchant's production plans.
 const PLANNER = 'planner01'
@@ -15,7 +22,7 @@ const DETAIL = 'pages/supplyChain-pages/productionPlan/detail'
 
 expectCleanConsole()
 
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 async function confirmDialog(page: Page, message: string): Promise<void> {
   await expect(dialog(page).locator('.tq-confirm__message')).toHaveText(message)

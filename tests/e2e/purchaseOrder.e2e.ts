@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import {
   apiCall,
   apiLogin,
+  confirmBox,
   expectCleanConsole,
   openFromWorkbench,
   openWithSession,
@@ -23,7 +24,7 @@ const APPLY = 'pages/supplyChain-pages/purchaseOrder/applypPayRefund'
 
 expectCleanConsole()
 
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 async function confirmDialog(page: Page, message: string): Promise<void> {
   await expect(dialog(page).locator('.tq-confirm__message')).toHaveText(message)

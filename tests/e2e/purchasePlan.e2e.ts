@@ -3,11 +3,12 @@ import dayjs from 'dayjs'
 import {
   apiCall,
   apiLogin,
+  confirmBox,
   expectCleanConsole,
   openFromWorkbench,
   top,
-  waitForPage,
   type Session,
+  waitForPage,
 } from './helpers.ts'
 
 const PLANNER = 'planner01'
@@ -24,7 +25,7 @@ const DETAIL = 'pages/supplyChain-pages/purchasePlan/detail'
 
 expectCleanConsole()
 
-const dialog = (page: Page) => page.locator('.tq-confirm__box')
+const dialog = confirmBox
 
 async function confirmDialog(page: Page, message: string): Promise<void> {
   await expect(dialog(page).locator('.tq-confirm__message')).toHaveText(message)

@@ -2,6 +2,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
   API,
+  confirmBox,
   openWorkbenchEntry,
   requestLog,
   signedEnvelope,
@@ -28,7 +29,7 @@ async function pick(scope: Locator, placeholder: string, option: string): Promis
   await expect(page.locator('.tq-select__popup:visible')).toHaveCount(0)
 }
 
-const dialog = (screen: Locator) => screen.locator('.tq-confirm__box:visible')
+const dialog = confirmBox
 
 /** In the plan page: opens the chooser of the current meal, picks dishes type by type, confirms. */
 async function chooseDishes(page: Page, plan: Locator, picks: [string, string][]): Promise<void> {

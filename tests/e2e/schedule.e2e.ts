@@ -1,12 +1,20 @@
 // Scheduling: dishes and prices onto weighing hosts and price tags, one device or a batch.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { forceAnswer, openWorkbenchEntry, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
+import {
+  confirmBox,
+  forceAnswer,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+  watchConsole,
+} from './helpers.ts'
 
 const LIST = 'pages/menudish-pages/paicai/index'
 const CHOOSER = 'pages/menudish-pages/paicai/choiceDish/index'
 
 const device = (list: Locator, name: string) => list.locator('.device-card', { hasText: name })
-const dialog = (screen: Locator) => screen.locator('.tq-confirm__box:visible')
+const dialog = confirmBox
 const dish = (chooser: Locator, name: string) => chooser.locator('.schedule-dish', { hasText: name })
 
 async function openChooser(page: Page): Promise<Locator> {
