@@ -36,17 +36,12 @@ export function useRowWindow(scroller: Ref<HTMLElement | undefined>, order: () =
   let frame: number | undefined
   let alive = true
 
-  const later: (fn: () => void) => number =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn) => window.setTimeout(fn, 16)
-  const cancel: (id: number) => void =
-    typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame : (id) => window.clearTimeout(id)
-
   let idle = false
 
   /** Looks again in the next frame, however often it is asked for. */
   function check(): void {
     if (frame !== undefined) return
-    frame = later(() => {
+    frame = requestAnimationFrame(() => {
       frame = undefined
       update(false)
     })
@@ -131,7 +126,7 @@ export function useRowWindow(scroller: Ref<HTMLElement | undefined>, order: () =
   onBeforeUnmount(() => {
     alive = false
     sized?.disconnect()
-    if (frame !== undefined) cancel(frame)
+    if (frame !== undefined) cancelAnimationFrame(frame)
   })
 
   return { gaps, check }
