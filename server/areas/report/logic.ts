@@ -3,10 +3,9 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { ApiError, CODE } from '../../lib/response.ts'
 import { sameId, type Id } from '../../lib/store.ts'
-import type { ReportDish, ReportProfile } from './records.ts'
+import { MAX_RANGE_DAYS, type ReportDish, type ReportProfile } from './types.ts'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
-export const MAX_RANGE_DAYS = 400
 
 export const MEALS = [
   { type: 1, key: 'breakfast', name: '早餐', share: 0.2 },

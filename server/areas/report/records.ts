@@ -2,43 +2,10 @@
 import type { Id, Store } from '../../lib/store.ts'
 import { sameId } from '../../lib/store.ts'
 import { canteens, stalls } from '../common/records.ts'
-import { MAX_RANGE_DAYS, unit } from './logic.ts'
+import { unit } from './logic.ts'
+import { MAX_RANGE_DAYS, type Canteen, type ReportDish, type ReportProfile } from './types.ts'
 
-export interface ReportStall {
-  stallId: Id
-  stallName: string
-}
-
-/** How a canteen sells; its name, type and stalls are those of the common lookups. */
-export interface ReportProfile {
-  id: Id
-  canteenId: Id
-  /** an ordinary day's turnover, fen */
-  dailyTurnover: number
-  /** an ordinary order, fen */
-  avgTicket: number
-  /** days of sales before today; earlier days have none */
-  historyDays: number
-  /** ids of reportDishes sold here */
-  dishes: Id[]
-}
-
-export interface Canteen extends ReportProfile {
-  canteenName: string
-  canteenType?: number
-  stalls: ReportStall[]
-}
-
-export interface ReportDish {
-  id: Id
-  title: string
-  /** fen per portion */
-  price?: number
-  /** fen per 500 g, for dishes sold by weight */
-  pricePer500g?: number
-  byWeight?: boolean
-  popularity: number
-}
+export type { Canteen, ReportDish, ReportProfile, ReportStall } from './types.ts'
 
 export const reportProfiles = (store: Store) => store.collection<ReportProfile>('reportProfiles')
 export const reportDishes = (store: Store) => store.collection<ReportDish>('reportDishes')

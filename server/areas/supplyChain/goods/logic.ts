@@ -1,7 +1,7 @@
 // Which goods a chooser's request asks for, and how a good travels.
 import { sameId, type Id } from '../../../lib/store.ts'
 import { ROOT_PARENT, withDescendants } from '../../material/logic.ts'
-import type { CategoryRow, MaterialRow, UnitRow } from './records.ts'
+import type { CategoryRow, MaterialRow, UnitRow } from '../../material/records.ts'
 
 export interface GoodsAsk {
   categoryIdList?: unknown
