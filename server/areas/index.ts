@@ -10,6 +10,7 @@ import { area as dishes } from './dishes/index.ts'
 import { area as dishSchedule } from './dishSchedule/index.ts'
 import { area as disinfect } from './disinfect/index.ts'
 import { area as foodSafety } from './foodSafety/index.ts'
+import { area as map } from './map/index.ts'
 import { area as material } from './material/index.ts'
 import { area as order } from './order/index.ts'
 import { area as patrol } from './patrol/index.ts'
@@ -35,6 +36,7 @@ export const areas: Area[] = [
   dishSchedule,
   disinfect,
   foodSafety,
+  map,
   material,
   order,
   patrol,
