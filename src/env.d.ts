@@ -5,6 +5,12 @@ interface ImportMetaEnv {
   readonly APP_SIGN_KEY: string
   readonly APP_AES_KEY: string
   readonly APP_STATUS_BAR_HEIGHT?: string
+  /** the map's tile address template ({z}/{x}/{y}); empty: a plain background */
+  readonly APP_MAP_TILE_URL?: string
+  /** the tile source's credit line shown on the map */
+  readonly APP_MAP_ATTRIBUTION?: string
+  /** the address look-up for a position */
+  readonly APP_GEOCODE_URL?: string
 }
 
 interface ImportMeta {

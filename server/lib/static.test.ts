@@ -133,6 +133,21 @@ describe('security headers', () => {
     expect(appPolicy('/', () => '')).toContain("connect-src 'self';")
   })
 
+  it('lets the pages read map tiles and addresses from the hosts the settings name', () => {
+    const env: Record<string, string> = {
+      APP_MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      APP_GEOCODE_URL: 'https://geo.example.com/reverse?key=k',
+    }
+    const csp = appPolicy('/', (n) => env[n] ?? '')
+    const tiles = 'https://a.tiles.example.com https://b.tiles.example.com https://c.tiles.example.com'
+    expect(csp).toContain(`img-src 'self' data: blob: ${tiles};`)
+    expect(csp).toContain("connect-src 'self' https://geo.example.com;")
+    // tiles and look-ups of the app's own origin need nothing more
+    const own = appPolicy('/', (n) => ({ APP_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' })[n] ?? '')
+    expect(own).toContain("img-src 'self' data: blob:;")
+    expect(appPolicy('/static/video/video.html', (n) => env[n] ?? '')).not.toContain('example.com')
+  })
+
   it.each([
     ['/', "'none'"],
     ['/static/video/player.html', "'self'"],

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { setting } from '../../config/settings.ts'
+import { tileOrigins } from '../../src/utils/mapTiles.ts'
 import { CODE } from './response.ts'
 
 /** Origin of an absolute address; '' for a path on the app's own origin. */
@@ -29,18 +30,21 @@ function streamOrigins(env: Env): string[] {
 
 /**
  * The app's pages: scripts of the app's own origin only (no inline script, no eval; WebAssembly
- * for the scanner), the API and the privacy page where the build's settings put them.
+ * for the scanner), the API, the privacy page, the map tiles and the address look-up where the
+ * build's settings put them.
  */
 function appSources(env: Env): string[] {
   const api = originOf(env('APP_BASE_URL'))
   const privacy = originOf(env('APP_PRIVACY_URL'))
+  const tiles = tileOrigins(env('APP_MAP_TILE_URL'))
+  const geocode = originOf(env('APP_GEOCODE_URL'))
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources("'self'", 'data:', 'blob:', api)}`,
+    `img-src ${sources("'self'", 'data:', 'blob:', api, ...tiles)}`,
     `media-src ${sources("'self'", 'blob:', api)}`,
-    `connect-src ${sources("'self'", api)}`,
+    `connect-src ${sources("'self'", api, geocode)}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
     `frame-src ${sources("'self'", privacy)}`,
