@@ -4,7 +4,7 @@ export interface LocationOptions {
   /** "wgs84" as the device gives it, or "gcj02" as Chinese maps draw it */
   type?: 'wgs84' | 'gcj02'
   isHighAccuracy?: boolean
-  /** an address look-up; the browser has none, so no address comes back */
+  /** look the address up too, at the address look-up of the settings (none set: no address) */
   geocode?: boolean
 }
 
@@ -61,7 +61,71 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
   return { latitude: lat + dLat, longitude: lng + dLng }
 }
 
+const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'street', 'streetNum', 'poiName'] as const
+
+/** The look-up's address for a position: the setting's address with the position in its query; null when unset. */
+export function geocodeUrl(
+  base: string | undefined,
+  at: { latitude: number; longitude: number },
+  type: string,
+  here: string,
+): string | null {
+  const b = (base ?? '').trim()
+  if (!b) return null
+  try {
+    const url = new URL(b, here)
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
+    url.searchParams.set('latitude', String(at.latitude))
+    url.searchParams.set('longitude', String(at.longitude))
+    url.searchParams.set('type', type)
+    return url.href
+  } catch {
+    return null
+  }
+}
+
+/** The address of a look-up's answer `{ address: {...} }`: its text parts, in the location service's order. */
+export function readAddress(answer: unknown): LocationAddress | undefined {
+  const a = (answer as { address?: unknown } | null)?.address
+  if (!a || typeof a !== 'object') return undefined
+  const out: LocationAddress = {}
+  for (const k of ADDRESS_PARTS) {
+    const v = (a as Record<string, unknown>)[k]
+    if (typeof v === 'string' && v.trim()) out[k] = v.trim()
+  }
+  return Object.keys(out).length ? out : undefined
+}
+
+const LOOKUP_TIMEOUT_MS = 10000
+
+/** The address of a position, or undefined when there is no look-up or it fails. */
+async function lookUpAddress(
+  at: { latitude: number; longitude: number },
+  type: string,
+): Promise<LocationAddress | undefined> {
+  const url = geocodeUrl(import.meta.env.APP_GEOCODE_URL, at, type, window.location.href)
+  if (!url) return undefined
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), LOOKUP_TIMEOUT_MS)
+  try {
+    const res = await fetch(url, { credentials: 'omit', signal: abort.signal })
+    return res.ok ? readAddress(await res.json()) : undefined
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
+  return locate(opts).then(async (at) => {
+    if (!opts.geocode) return at
+    const address = await lookUpAddress(at, opts.type ?? 'wgs84')
+    return address ? { ...at, address } : at
+  })
+}
+
+function locate(opts: LocationOptions): Promise<LocationResult> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
     if (!geo) {
