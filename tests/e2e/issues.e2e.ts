@@ -1,10 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import {
+  apiCall,
+  confirmBox,
+  expectCleanConsole,
+  openFromWorkbench,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 expectCleanConsole()
 
 const O = 'pages/supplyChain-pages/outboundOrder/'
 const M = 'pages/supplyChain-pages/materialOrder/'
+const SAVE = '/api/v1/app/drp/inventory/out/save-or-commit'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
@@ -162,4 +172,76 @@ test('a requisition issue by goods, committed from its draft, the stock reduced'
   await waitForPage(page, M + 'detail')
   await expect(top(page, M + 'detail').getByText('出库状态:已出库')).toBeVisible()
   await expect(top(page, M + 'detail').getByText('库存数量:39.75')).toBeVisible()
+})
+
+test('two lines of one material: the second removed, the first kept after the background and sent by 暂存', async ({
+  page,
+}) => {
+  const { screen: list, session } = await openWorkbenchEntry(page, '出库单', O + 'index')
+  // a draft made from a receipt whose two lines hold one material (5 and 7 of rice)
+  const rice = { materialId: 1029, materialName: '大米', unitName: '斤', intoId: 'RK2026121501' }
+  const made = await apiCall(page.request, session, SAVE, {
+    status: 1,
+    intoWay: '2',
+    intoWayName: '按入库单出库',
+    outType: 1,
+    outTypeName: '领料出库',
+    warehouseId: 1,
+    warehouseName: '中心仓库',
+    outDate: '2026-12-31 09:00:00',
+    fetchUserId: 1,
+    fetchUserName: '演示管理员',
+    detailList: [
+      { ...rice, intoDetailId: 1, fetchNum: 5 },
+      { ...rice, intoDetailId: 1, fetchNum: 7 },
+    ],
+  })
+  expect(made.code, made.msg).toBe(10000)
+  const outId: string = made.data.outId
+
+  await list.getByPlaceholder('搜索出库单号').fill(outId)
+  await list.locator('.dl-row', { hasText: outId }).click()
+  await waitForPage(page, O + 'detail')
+  await top(page, O + 'detail')
+    .getByRole('button', { name: '编辑' })
+    .click()
+  await waitForPage(page, O + 'initiate')
+  await top(page, O + 'initiate')
+    .getByRole('button', { name: '下一步' })
+    .click()
+  await waitForPage(page, O + 'addEdit')
+  const editor = top(page, O + 'addEdit')
+  const quantities = editor.getByPlaceholder('数量')
+  await expect(quantities).toHaveCount(2)
+  await expect(quantities.nth(0)).toHaveValue('5')
+  await expect(quantities.nth(1)).toHaveValue('7')
+
+  await editor.getByRole('button', { name: '删除货品' }).nth(1).click()
+  await expect(confirmBox(page).locator('.tq-confirm__message')).toHaveText('是否确认删除?')
+  await confirmBox(page).getByRole('button', { name: '确定', exact: true }).click()
+  await expect(quantities).toHaveCount(1)
+  await expect(quantities).toHaveValue('5')
+
+  // the app goes to the background and comes back: the editor starts again from the draft
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+  await expect(quantities).toHaveCount(1)
+  await expect(quantities).toHaveValue('5')
+  await page.screenshot({ path: 'test-results/issue-one-of-two.png' })
+
+  await editor.getByRole('button', { name: '暂存' }).click()
+  await confirmBox(page).getByRole('button', { name: '确定', exact: true }).click()
+  await expect(page.getByText('暂存成功').last()).toBeVisible()
+  const saves = await requestLog(page.request, { path: SAVE, token: session.token })
+  const lines = saves.at(-1)?.content.detailList as { fetchNum: unknown }[]
+  expect(lines.map((l) => Number(l.fetchNum))).toEqual([5])
+  await page.getByRole('button', { name: '查看详情' }).click()
+  await waitForPage(page, O + 'detail')
+  const detail = top(page, O + 'detail')
+  await expect(detail.getByText('出库数量:5', { exact: true })).toBeVisible()
+  await expect(detail.getByText('出库数量:7')).toHaveCount(0)
 })

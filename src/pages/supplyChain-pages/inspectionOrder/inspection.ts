@@ -7,6 +7,7 @@ import type {
   InspectionOrderRecord,
 } from '@/api/supplyChain'
 import type { StatisticCard } from '../supplyChainConstants'
+import { removeLineAt } from '../lineRemoval'
 import { acceptedTotal, isEnteredQty, isOpenLine, qtyProblem, type QtyProblem } from '@/utils/qualified'
 
 export const FEATURE = 'inspectionOrder'
@@ -98,16 +99,9 @@ export function missingQuantity(lines: readonly EditorLine[]): string | null {
   return l ? '请输入' + (l.materialName ?? '') + '合格数量！' : null
 }
 
-/**
- * Removes the tapped line from the editor and the same note line from the slot (two lines may carry
- * one material, so it goes by the line id, and by position when a line has none).
- */
+/** Removes the tapped line from the editor and the same note line from the slot (by its line id). */
 export function removeLine(editor: EditorLine[], slot: DeliveryOrderLine[] | undefined, index: number): void {
-  const [gone] = editor.splice(index, 1)
-  if (!gone || !slot) return
-  const id = gone.deliveryGoodsDetailId
-  const at = blank(id) ? index : slot.findIndex((l) => String(l.deliveryGoodsDetailId) === String(id))
-  if (at >= 0 && at < slot.length) slot.splice(at, 1)
+  removeLineAt(editor, slot, index, 'deliveryGoodsDetailId')
 }
 
 const numOr0 = (v: unknown): number => {
