@@ -1,9 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import {
+  apiCall,
+  expectCleanConsole,
+  openFromWorkbench,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 expectCleanConsole()
 
 const R = 'pages/supplyChain-pages/returnOrder/'
+const COMMIT = '/api/v1/app/drp/purchase/return/add/commit'
+const LINES = '/api/v1/app/drp/purchase/return/page-detail'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
@@ -16,15 +26,20 @@ async function pick(page: Page, screen: Locator, placeholder: string, option?: s
   await sheet.getByRole('button', { name: '确认' }).click()
 }
 
-async function start(page: Page, list: Locator, way: string): Promise<void> {
+async function start(
+  page: Page,
+  list: Locator,
+  way: string,
+  where = { warehouse: '南区仓库', supplier: '鲜达肉类食品有限公司' },
+): Promise<void> {
   await list.getByRole('button', { name: '发起退货' }).click()
   await waitForPage(page, R + 'initiateReturn')
   const form = top(page, R + 'initiateReturn')
   await form.getByRole('button', { name: '下一步' }).click()
   await expect(toast(page, '请选择退货方式')).toBeVisible()
   await pick(page, form, '请选择退货方式', way)
-  await pick(page, form, '请选择退货仓库', '南区仓库')
-  await pick(page, form, '请选择供应商', '鲜达肉类食品有限公司')
+  await pick(page, form, '请选择退货仓库', where.warehouse)
+  await pick(page, form, '请选择供应商', where.supplier)
   await form.getByPlaceholder('请输入退货人').fill('王师傅')
   await form.getByRole('button', { name: '下一步' }).click()
   await expect(toast(page, '请选择退货日期')).toBeVisible()
@@ -122,4 +137,32 @@ test('a return by document lists the order and its batches; the search keeps to 
   await page.screenshot({ path: 'test-results/return-search.png' })
   await page.goBack()
   await waitForPage(page, R + 'index')
+})
+
+test('a line returned in a fraction of a fen keeps it: the line to the hundredth, the total unrounded', async ({
+  page,
+}) => {
+  const { screen: list, session } = await openWorkbenchEntry(page, '退货单', R + 'index')
+  await start(page, list, '按货品退货', { warehouse: '冷冻库', supplier: '鲜达肉类食品有限公司' })
+  await waitForPage(page, R + 'addEdit')
+  const goods = top(page, R + 'addEdit')
+  await goods.locator('.rcg__cat', { hasText: '肉禽蛋' }).click()
+  // 0.001 of beef at 38.00 yuan: 3.8 fen
+  const beef = goods.locator('.rr', { hasText: 'RK2026122003' })
+  await beef.getByPlaceholder('请输入', { exact: true }).fill('0.001')
+  await beef.getByRole('checkbox').click()
+  await goods.getByRole('button', { name: '开始退货' }).click()
+  await expect(page.getByText('退货成功')).toBeVisible()
+  const [sent] = await requestLog(page.request, { path: COMMIT, token: session.token })
+  expect(sent.content).toMatchObject({ refundTotalAmount: 3.8, refundTotalNum: 0.001 })
+  expect(sent.content.detailList.map((l: { totalPrice: unknown }) => l.totalPrice)).toEqual([3.8])
+
+  await page.getByRole('button', { name: '查看详情' }).click()
+  await waitForPage(page, R + 'detail')
+  const detail = top(page, R + 'detail')
+  await expect(detail.locator('.rd__line')).toContainText('退单量:0.001')
+  const refundGoodsId = new URL(page.url()).searchParams.get('refundGoodsId')
+  expect(refundGoodsId).toMatch(/^TH/)
+  const stored = await apiCall(page.request, session, LINES, { current: 1, size: -1, refundGoodsId })
+  expect(stored.data.records.map((l: { totalPrice: unknown }) => l.totalPrice)).toEqual([3.8])
 })

@@ -179,7 +179,7 @@ describe('purchase returns take stock by batch', () => {
         size: -1,
       })
     ).data.records
-    expect(lines.map((l: { totalPrice: number }) => l.totalPrice)).toEqual([2900, 188])
+    expect(lines.map((l: { totalPrice: number }) => l.totalPrice)).toEqual([2900, 187.5])
   })
 
   it('by document takes only the batches of the order', async () => {

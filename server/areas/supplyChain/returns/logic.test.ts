@@ -42,9 +42,9 @@ describe('checking a return', () => {
 })
 
 describe('return totals', () => {
-  it('rounds each line to the fen and sums the amount unrounded', () => {
+  it('keeps each line to the hundredth of a fen and sums the amount unrounded', () => {
     expect(returnTotals([{ refundNum: 0.125, unitPrice: 1 }])).toEqual({
-      lineAmounts: [0],
+      lineAmounts: [0.13],
       refundTotalAmount: 0.125,
       refundTotalNum: 0.125,
     })
@@ -54,7 +54,7 @@ describe('return totals', () => {
         { refundNum: 1.5, unitPrice: 1501 },
         { refundNum: 0.1, unitPrice: 0.3 },
       ]),
-    ).toEqual({ lineAmounts: [2900, 2252, 0], refundTotalAmount: 5151.53, refundTotalNum: 3.6 })
+    ).toEqual({ lineAmounts: [2900, 2251.5, 0.03], refundTotalAmount: 5151.53, refundTotalNum: 3.6 })
   })
 })
 

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import type { Id } from '../../../lib/store.ts'
-import { amountOf, quantity, round3 } from '../issues/logic.ts'
+import { quantity, round3 } from '../issues/logic.ts'
 
 export const WAY_BY_GOODS = '按货品退货'
 export const WAY_BY_DOCUMENT = '按单据退货'
@@ -78,10 +78,14 @@ export function checkReturn(c: Fields): { problem: string } | { ok: ReturnInput 
   }
 }
 
-/** Line amounts in whole fen and the return's totals: the amount summed unrounded, the quantity to three places. */
+/** A line's amount: fen to the hundredth, halves up (0.125 at 1 fen is 0.13). */
+export const lineAmount = (num: number, price: number) =>
+  Math.round(Number((100 * num * price).toPrecision(12))) / 100
+
+/** Line amounts to the hundredth of a fen and the return's totals: the amount summed unrounded, the quantity to three places. */
 export function returnTotals(lines: readonly { refundNum: number; unitPrice: number }[]) {
   return {
-    lineAmounts: lines.map((l) => amountOf(l.refundNum, l.unitPrice)),
+    lineAmounts: lines.map((l) => lineAmount(l.refundNum, l.unitPrice)),
     refundTotalAmount: Number(lines.reduce((s, l) => s + l.refundNum * l.unitPrice, 0).toPrecision(12)),
     refundTotalNum: round3(lines.reduce((s, l) => s + l.refundNum, 0)),
   }

@@ -4,6 +4,7 @@ import {
   amountYuan,
   cartProblem,
   committedReturn,
+  lineAmount,
   markFromCart,
   mergeWithCart,
   startProblem,
@@ -71,6 +72,18 @@ describe('the cart', () => {
   })
 })
 
+describe('a line amount', () => {
+  it.each([
+    [0.125, 1, 0.13],
+    [1.5, 1501, 2251.5],
+    [1.005, 1, 1.01],
+    [0.333, 0.3, 0.1],
+    [2, 1450, 2900],
+    ['', 1450, 0],
+    ['2', undefined, 0],
+  ])('%j at %j fen is %j fen', (num, price, fen) => expect(lineAmount(num, price)).toBe(fen))
+})
+
 describe('the commit', () => {
   it.each([
     [[], '请选择退货货品'],
@@ -82,13 +95,13 @@ describe('the commit', () => {
   ])('refuses %j', (cart, problem) => expect(cartProblem(cart)).toBe(problem))
   it('takes a quantity equal to the stock', () => expect(cartProblem([row({ refundNum: '20' })])).toBeNull())
 
-  it('rounds each line to the fen, sums the amount unrounded and the quantity to three places', () => {
+  it('keeps each line to the hundredth of a fen, sums the amount unrounded and the quantity to three places', () => {
     const sent = committedReturn({ way: '按货品退货', storage: 'RETURN_ORDER' } as never, [
       row({ refundNum: '0.125', unitPrice: 1, checked: true }),
       row({ intoId: 'RK2', refundNum: '1.5', unitPrice: 1501 }),
     ])
     expect(sent).toMatchObject({ refundTotalAmount: 2251.625, refundTotalNum: 1.625 })
-    expect(sent.detailList?.map((l) => l.totalPrice)).toEqual([0, 2252])
+    expect(sent.detailList?.map((l) => l.totalPrice)).toEqual([0.13, 2251.5])
     expect('storage' in sent).toBe(false)
     expect(sent.detailList?.[0].checked).toBeUndefined()
   })

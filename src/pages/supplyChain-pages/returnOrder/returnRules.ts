@@ -101,6 +101,10 @@ export function mergeWithCart(rows: readonly ReturnOrderLine[], cart: readonly R
 
 const product = (a: unknown, b: unknown) => Number(((Number(a) || 0) * (Number(b) || 0)).toPrecision(12))
 
+/** A line's amount: fen with at most two decimals, the hundredths rounded half up (0.125 × 1 fen is 0.13). */
+export const lineAmount = (num: unknown, unitPrice: unknown) =>
+  Math.round(Number((100 * product(num, unitPrice)).toPrecision(12))) / 100
+
 /** The first line the commit refuses, as its toast: quantity first, then the stock. */
 export function cartProblem(cart: readonly ReturnOrderLine[]): string | null {
   if (!cart.length) return '请选择退货货品'
@@ -114,7 +118,7 @@ export function cartProblem(cart: readonly ReturnOrderLine[]): string | null {
   return null
 }
 
-/** What the commit sends: lines in whole fen, the amount summed unrounded, the quantity to three places. */
+/** What the commit sends: line amounts to the hundredth of a fen, the amount summed unrounded, the quantity to three places. */
 export function committedReturn(
   header: ReturnOrderRecord,
   cart: readonly ReturnOrderLine[],
@@ -122,7 +126,7 @@ export function committedReturn(
   const { storage: _storage, ...head } = header as ReturnOrderRecord & { storage?: string }
   const detailList = cart.map(({ checked: _c, ...l }) => ({
     ...l,
-    totalPrice: Math.round(product(l.refundNum, l.unitPrice)),
+    totalPrice: lineAmount(l.refundNum, l.unitPrice),
   }))
   const amount = cart.reduce((s, l) => s + product(l.refundNum, l.unitPrice), 0)
   const num = cart.reduce((s, l) => s + (Number(l.refundNum) || 0), 0)
