@@ -5,8 +5,11 @@ import {
   apiLogin,
   confirmBox,
   expectCleanConsole,
+  forceAnswer,
   openFromWorkbench,
   openWithSession,
+  openWorkbenchEntry,
+  requestLog,
   top,
   waitForPage,
 } from './helpers.ts'
@@ -21,6 +24,8 @@ const GOODS = 'pages/supplyChain-pages/purchaseOrder/chooseGoods'
 const LINES = 'pages/supplyChain-pages/purchaseOrder/addEditChooseGoods'
 const PREVIEW = 'pages/supplyChain-pages/purchaseOrder/addEditPreviewGoods'
 const APPLY = 'pages/supplyChain-pages/purchaseOrder/applypPayRefund'
+const ORDER_PAGE = '/api/v1/app/drp/purchase/order/page'
+const AGREE = '/api/v1/flow/instance/next'
 
 expectCleanConsole()
 
@@ -246,4 +251,40 @@ test('an order generated from an approved purchase plan, completed and submitted
   const orders = top(page, LIST)
   await expect(orders.getByRole('tab', { name: '我发起的' })).toHaveAttribute('aria-selected', 'true')
   await expect(orders.getByTestId('doc-card').filter({ hasText: `${plan.planId}采购订单` })).toBeVisible()
+})
+
+test('on 待处理 an order still in approval shows the approve pair; a decision the server does not take changes nothing', async ({
+  page,
+}) => {
+  const { screen: list, session } = await openWorkbenchEntry(page, '采购订单', LIST, { username: PLANNER })
+  await expect
+    .poll(async () => (await requestLog(page.request, { path: ORDER_PAGE, token: session.token })).length)
+    .toBeGreaterThan(0)
+  // a row the server lists on 待处理 while the user is not its approver (status 2, curUserApprove false)
+  const title = '审批中订单'
+  const row = {
+    orderGoodsId: 'CGDD9901',
+    orderTitle: title,
+    orderStatus: 2,
+    approveStatus: 2,
+    curUserApprove: false,
+    processInstanceId: 7021,
+    crtime: '2026-12-30 10:00:00',
+  }
+  await forceAnswer(page.request, {
+    path: ORDER_PAGE,
+    token: session.token,
+    code: 10000,
+    data: { records: [row], total: 1 },
+  })
+  await list.getByRole('tab', { name: '待处理' }).click()
+  const card = list.getByTestId('doc-card').filter({ hasText: title })
+  await expect(card.getByRole('button', { name: '不通过', exact: true })).toBeVisible()
+  await page.screenshot({ path: 'test-results/order-pending-pair.png' })
+  await card.getByRole('button', { name: '通过', exact: true }).click()
+  await confirmDialog(page, '是否确认通过?')
+  await expect(page.locator('.van-toast').getByText('您不是该审批单的审批人')).toBeVisible()
+  await expect(card).toBeVisible()
+  const decisions = await requestLog(page.request, { path: AGREE, token: session.token })
+  expect(decisions.map((d) => d.content)).toEqual([{ instanceIds: [7021] }])
 })

@@ -71,9 +71,10 @@ export function approvalMark(tab: number, row: ApprovalFields): ApprovalMark {
   }
 }
 
-/** On "待处理": the two buttons show only to an approver the document waits for. */
+/** On "待处理": the two buttons, for the user who may approve or a document still undecided (1, 2). */
 export function showsApprovePair(tab: number, row: ApprovalFields): boolean {
-  return tab === TAB_PENDING && Boolean(row.curUserApprove)
+  if (tab !== TAB_PENDING) return false
+  return Boolean(row.curUserApprove) || ['1', '2'].includes(String(row.approveStatus))
 }
 
 /** The list's next-document action works only for an approved document. */

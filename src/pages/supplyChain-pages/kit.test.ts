@@ -68,11 +68,17 @@ describe('approver line and row marks', () => {
     expect(approvalMark(tab, row)).toEqual(want)
   })
 
-  it('offers the approve pair on 待处理 to an approver the document waits for only', () => {
-    expect(showsApprovePair(TAB_PENDING, { approveStatus: 2, curUserApprove: false })).toBe(false)
-    expect(showsApprovePair(TAB_PENDING, { approveStatus: 1, curUserApprove: true })).toBe(true)
-    expect(showsApprovePair(TAB_PENDING, { approveStatus: 3, curUserApprove: false })).toBe(false)
-    expect(showsApprovePair(TAB_DONE, { approveStatus: 1, curUserApprove: true })).toBe(false)
+  it.each([
+    [TAB_PENDING, { approveStatus: 2, curUserApprove: false }, true],
+    [TAB_PENDING, { approveStatus: 1 }, true],
+    [TAB_PENDING, { approveStatus: '2' as never, curUserApprove: false }, true],
+    [TAB_PENDING, { approveStatus: 1, curUserApprove: true }, true],
+    [TAB_PENDING, { approveStatus: 3, curUserApprove: true }, true],
+    [TAB_PENDING, { approveStatus: 3, curUserApprove: false }, false],
+    [TAB_PENDING, { approveStatus: 4 }, false],
+    [TAB_DONE, { approveStatus: 1, curUserApprove: true }, false],
+  ])('on tab %i a row %j shows the approve pair: %s', (tab, row, shown) => {
+    expect(showsApprovePair(tab, row)).toBe(shown)
   })
 
   it('reads totals with absent figures as 0', () => {
