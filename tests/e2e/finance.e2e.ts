@@ -1,11 +1,21 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { confirmBox, expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import dayjs from 'dayjs'
+import {
+  confirmBox,
+  expectCleanConsole,
+  openFromWorkbench,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 const LIST = 'pages/supplyChain-pages/receivableAndPayable/index'
 const PAYMENT = 'pages/supplyChain-pages/receivableAndPayable/payment'
 const REFUND = 'pages/supplyChain-pages/receivableAndPayable/refund'
 const BILLS = 'pages/supplyChain-pages/billingManagement/index'
 const PAID = 'pages/supplyChain-pages/billingManagement/paymentDetails'
+const BILL_PAGE = '/api/v1/app/drp/other/order/goods/page'
 
 // the seeded order CGDD0010: 100.00 applied for, 50.00 paid; a refund of 30.00 applied for
 const ORDER = 'CGDD0010'
@@ -93,7 +103,7 @@ test('a payment executed within the open amount, its bill and details; a refund 
 })
 
 test('the bill list of the workbench: the last day, both kinds, a filter and its reset', async ({ page }) => {
-  const bills = await openFromWorkbench(page, '账单管理', BILLS)
+  const { screen: bills, session } = await openWorkbenchEntry(page, '账单管理', BILLS)
   await expect(bills.getByRole('button', { name: '支出' })).toHaveAttribute('aria-pressed', 'true')
   await expect(bills.getByTestId('bill-row').first()).toBeVisible()
   await bills.getByRole('button', { name: '收入' }).click()
@@ -107,4 +117,13 @@ test('the bill list of the workbench: the last day, both kinds, a filter and its
   await bills.getByRole('button', { name: '筛选' }).click()
   await page.getByRole('button', { name: '重置' }).filter({ visible: true }).click()
   await expect(bills.getByTestId('bill-totals')).toBeVisible()
+  // 重置 keeps whole days: today, not the last 24 hours
+  const today = dayjs().format('YYYY-MM-DD')
+  await expect
+    .poll(async () => {
+      const pages = await requestLog(page.request, { path: BILL_PAGE, token: session.token })
+      const c = pages.at(-1)?.content
+      return [c?.startTime, c?.endTime, c?.supplierId ?? '']
+    })
+    .toEqual([today + ' 00:00:00', today + ' 23:59:59', ''])
 })
