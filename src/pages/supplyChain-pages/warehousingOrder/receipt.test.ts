@@ -74,6 +74,20 @@ describe('saving', () => {
   })
 
   it.each([
+    [5, { fetchUserId: 7, fetchUserName: '张三' }],
+    ['5', { fetchUserId: 7, fetchUserName: '张三' }],
+    [1, {}],
+    [2, {}],
+  ])('type %j: of a requisitioner picked under type 5, sent %j', (intoType, taker) => {
+    const draft = { intoType, fetchUserId: 7, fetchUserName: '张三', warehouseId: 1 }
+    const saved = savedReceipt(draft as never, [{ materialId: 1, unitPrice: '1', purNum: 1 }], 1)
+    const sent = Object.fromEntries(Object.entries(saved).filter(([k]) => k.startsWith('fetchUser')))
+    expect(sent).toEqual(taker)
+    expect(saved.warehouseId).toBe(1)
+    expect(draft.fetchUserId).toBe(7)
+  })
+
+  it.each([
     [10, 8, '2.000'],
     [10, 10, 0],
     [undefined, 8, 0],

@@ -121,5 +121,12 @@ export function savedReceipt(
   })
   const totalNum = lines.reduce((s, l) => s + (Number(l.purNum) || 0), 0)
   const totalAmount = detailList.reduce((s, l) => s + Number(l.totalPrice), 0)
-  return { ...draft, status, detailList, totalAmount, totalNum }
+  return { ...withTakerOfType(draft), status, detailList, totalAmount, totalNum }
+}
+
+/** The requisitioner belongs to type 5 only: one picked before the type changed is not sent. */
+function withTakerOfType(draft: WarehousingOrderRecord): WarehousingOrderRecord {
+  if (Number(draft.intoType) === 5) return draft
+  const { fetchUserId: _id, fetchUserName: _name, ...rest } = draft
+  return rest
 }
