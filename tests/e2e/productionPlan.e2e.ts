@@ -3,8 +3,10 @@ import dayjs from 'dayjs'
 import {
   confirmBox,
   expectCleanConsole,
+  forceAnswer,
   openFromWorkbench,
   openWithSession,
+  openWorkbenchEntry,
   top,
   waitForPage,
 } from './helpers.ts'
@@ -19,6 +21,7 @@ const RECIPES = 'pages/supplyChain-pages/productionPlan/chooseRecipe'
 const DISHES = 'pages/supplyChain-pages/productionPlan/chooseDish'
 const ADD = 'pages/supplyChain-pages/productionPlan/increaseDish'
 const DETAIL = 'pages/supplyChain-pages/productionPlan/detail'
+const DISH_PAGE = '/api/v2/menudishes/page'
 
 expectCleanConsole()
 
@@ -246,4 +249,61 @@ test('a plan by recipe, submitted; the approval centre opens it, the approver re
   await waiting.getByRole('button', { name: '不通过', exact: true }).click()
   await confirmDialog(page, '是否确认不通过?')
   await expect(waiting).toHaveCount(0)
+})
+
+test('the ball of the add-dishes page starts from the row typed into, on the second page of dishes too', async ({
+  page,
+}) => {
+  const { screen: list, session } = await openWorkbenchEntry(page, '生产计划', LIST, { username: PLANNER })
+  const form = await firstStep(page, list, `分页计划${Date.now() % 1_000_000}`, '直接生成')
+  const today = dayjs()
+  await pickDate(page, form, '计划开始时间', today)
+  await pickDate(page, form, '计划结束时间', today)
+  await pick(page, form, '是否重复', '是')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, DISHES)
+
+  // 25 dishes: a page of 20, then one of 5
+  const dish = (n: number) => ({ dishesId: 99000 + n, dishesName: `测试菜${n}`, salesMode: 1 })
+  const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => dish(from + i))
+  for (const records of [rows(1, 20), rows(21, 25)])
+    await forceAnswer(page.request, {
+      path: DISH_PAGE,
+      token: session.token,
+      code: 10000,
+      data: { records, total: 25 },
+    })
+  await top(page, DISHES).getByRole('button', { name: '添加菜品' }).click()
+  await waitForPage(page, ADD)
+  const add = top(page, ADD)
+  const row = (name: string) =>
+    add.getByTestId('add-dish-row').filter({ has: page.getByText(name, { exact: true }) })
+  await expect(add.getByTestId('add-dish-row')).toHaveCount(20)
+  // where each ball starts, as it is drawn
+  await page.evaluate(() => {
+    const starts: number[] = []
+    ;(window as unknown as { ballStarts: number[] }).ballStarts = starts
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.testid === 'fly-ball')
+            starts.push(parseFloat(n.style.top))
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  const typeOne = async (name: string) => {
+    await row(name).scrollIntoViewIfNeeded()
+    await row(name).getByLabel(`${name}份数`, { exact: true }).fill('1')
+    const marker = (await row(name).getByTestId('add-dish-marker').boundingBox())!
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { ballStarts: number[] }).ballStarts.at(-1)))
+      .toBeCloseTo(marker.y, 0)
+  }
+  // the second page comes as the list is scrolled to its end
+  await add.getByTestId('add-dish-row').last().scrollIntoViewIfNeeded()
+  await expect(add.getByTestId('add-dish-row')).toHaveCount(25)
+  // a dish of the second page, then one of the first: each ball starts at its own row
+  await typeOne('测试菜21')
+  await typeOne('测试菜1')
+  await expect(add.getByTestId('cart-count')).toHaveText('2')
+  await page.screenshot({ path: 'test-results/plan-add-second-page.png' })
 })
