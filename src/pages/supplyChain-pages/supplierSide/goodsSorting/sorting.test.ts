@@ -5,12 +5,27 @@ import {
   entriesOf,
   idsToDeliver,
   incompleteCard,
+  listBottom,
   progressOf,
   Selection,
   sortingProblem,
+  TAB_PROGRESS,
+  TAB_SORT,
+  TAB_SORTED,
   tomorrow,
   warehouseChoices,
 } from './sorting'
+
+describe('the list bottom', () => {
+  it.each([
+    [TAB_SORT, 0, 30],
+    [TAB_SORTED, 0, 130],
+    [TAB_PROGRESS, 0, 30],
+    [TAB_SORTED, 34, 138.5],
+  ])('on tab %i with a safe area of %i: %i', (tab, safe, bottom) => {
+    expect(listBottom(safe, tab)).toBe(bottom)
+  })
+})
 
 describe('sorting rules', () => {
   it('defaults the delivery date to tomorrow', () => {

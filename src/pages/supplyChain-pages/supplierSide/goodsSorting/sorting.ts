@@ -17,8 +17,8 @@ export const TAB_PROGRESS = 2
 
 export const tomorrow = (now = Date.now()) => dayjs(now).add(1, 'day').format('YYYY-MM-DD')
 
-/** The list's bottom offset, in rpx; the sorted tab's footer is the frame's, below the list already. */
-export const listBottom = (safeArea: number) => safeArea / 4 + 30
+/** The list's bottom offset, in rpx: more on the sorted tab, which has a footer to leave free. */
+export const listBottom = (safeArea: number, tab: number) => safeArea / 4 + (tab === TAB_SORTED ? 130 : 30)
 
 export interface Progress {
   text: '待分拣' | '部分分拣' | '已分拣'
