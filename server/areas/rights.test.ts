@@ -110,6 +110,11 @@ async function request(
   return (await post(app, path, envelope({}), headers)).json()
 }
 
+/** Portal handlers are granted to supplier logins; the demo administrator holds every other right. */
+const PORTAL = '/pages/supplyChain-pages/supplierSide/'
+const portalOnly = (r: Registered) => [r.opts.right].flat().every((c) => String(c).startsWith(PORTAL))
+const holderOf = (r: Registered) => (portalOnly(r) ? 'supplier01' : settings.demoUsername)
+
 describe('rights of the handlers', () => {
   it('every handler needing a session declares a right, unless it is a lookup or the own profile', () => {
     expect(sessionOnly.map((r) => r.path).sort()).toEqual([...SESSION_ONLY].sort())
@@ -117,12 +122,16 @@ describe('rights of the handlers', () => {
   })
 
   it.each(guarded.map((r) => [`${r.method} ${r.path}`, r] as const))(
-    '%s: refused to an empty menu tree, granted to the demo user',
+    '%s: refused to an empty menu tree, granted to a role holding it',
     async (_name, r) => {
       const refused = await request(r, await logInAs('guest01'))
       expect(refused).toMatchObject({ code: CODE.NO_RIGHT, msg: MSG.NO_RIGHT })
-      const granted = await request(r, await logInAs(settings.demoUsername))
+      const granted = await request(r, await logInAs(holderOf(r)))
       expect(granted.code).not.toBe(CODE.NO_RIGHT)
+      if (portalOnly(r)) {
+        const admin = await request(r, await logInAs(settings.demoUsername))
+        expect(admin).toMatchObject({ code: CODE.NO_RIGHT, msg: MSG.NO_RIGHT })
+      }
     },
   )
 

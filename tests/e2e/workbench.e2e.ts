@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectCleanConsole, forceAnswer, openWithSession, waitForPage, WORKBENCH } from './helpers.ts'
+import {
+  apiLogin,
+  expectCleanConsole,
+  forceAnswer,
+  openWithSession,
+  waitForPage,
+  WORKBENCH,
+} from './helpers.ts'
 
 // the browser console stays free of errors on every road
 expectCleanConsole()
@@ -20,6 +27,8 @@ test("the workbench shows the tree's groups; two pinned apps stay after a reload
     await expect(card(page, group).getByRole('heading', { name: group })).toBeVisible()
   }
   await expect(entry(page, '人员管理', '员工管理')).toBeVisible()
+  // the supplier portal is for supplier logins: the administrator keeps supplier management only
+  await expect(card(page, '供应商').getByRole('button')).toHaveText(['供应商管理'])
   // nothing pinned yet: no card at all
   await expect(page.getByText('常用应用')).toHaveCount(0)
 
@@ -84,7 +93,33 @@ test('cancelling an edit asks to save; dismissing discards, saving keeps', async
 })
 
 test('an entry without a page address says it is being built', async ({ page }) => {
-  await openWithSession(page, '/' + WORKBENCH)
+  // the seed holds no such entry: a tree of this session alone brings one
+  const session = await apiLogin(page.request)
+  const tree = [
+    {
+      id: 2,
+      name: '工作台',
+      icon: 'gzt',
+      menuCode: '/' + WORKBENCH,
+      children: [
+        {
+          id: 1000,
+          name: '经营管理',
+          icon: '',
+          menuCode: '',
+          children: [{ id: 1099, name: '食堂', icon: 'stzj', menuCode: '', children: [] }],
+        },
+      ],
+    },
+  ]
+  await forceAnswer(page.request, {
+    path: '/api/v2/oauth/app/menus/user',
+    code: 10000,
+    data: { menuTree: tree },
+    times: 5,
+    token: session.token,
+  })
+  await openWithSession(page, '/' + WORKBENCH, { session })
   await waitForPage(page, WORKBENCH)
   await entry(page, '经营管理', '食堂').click()
   await expect(page.getByText('正在努力开发中......')).toBeVisible()

@@ -17,11 +17,11 @@ export interface MenuNode extends Omit<MenuRow, 'parentId'> {
 
 /**
  * A role's `menuIds` grant nodes: a granted node brings its whole subtree and the nodes above it.
- * "*" (or a role without a row) grants the whole tree.
+ * A role without a row is granted nothing.
  */
 export interface RoleMenus {
   id: string
-  menuIds: '*' | Array<number | string>
+  menuIds: Array<number | string>
 }
 
 interface TreeRow {
@@ -36,7 +36,7 @@ export function menuRowsFor<R extends TreeRow>(
   user: { roleCode?: string },
 ): R[] {
   const role = roles.find((r) => r.id === (user.roleCode ?? ''))
-  if (!role || role.menuIds === '*') return rows.slice()
+  if (!role || !Array.isArray(role.menuIds)) return []
   const granted = new Set(role.menuIds.map(String))
   const byId = new Map(rows.map((r) => [String(r.id), r]))
   const chain = (row: R): R[] => {
