@@ -153,6 +153,63 @@ describe('SMS codes', () => {
     expect((await tryCode((await codes())[mobile])).json().code).toBe(10000)
   })
 
+  const sendFrom = (remoteAddress: string, number: string, ifVerifyPhone: unknown = 1) =>
+    app.inject({
+      method: 'POST',
+      url: `${API}${SEND_CODE}`,
+      remoteAddress,
+      payload: envelope({ telephoneNumber: encrypt(number), ifVerifyPhone }),
+    })
+
+  it.each([
+    ['asked to verify the number', 1],
+    ['not asked to', 0],
+    ['without the flag', undefined],
+  ])('a login or reset code to an unregistered number is refused before sending, %s', async (_n, flag) => {
+    const res = await sendFrom('192.0.2.1', '13912345678', flag)
+    expect(res.json()).toEqual({ code: 50000, msg: '该手机号未注册', data: null })
+    expect(await codes()).toEqual({})
+  })
+
+  it('one client address asks for at most ten sends a minute, sent or refused', async () => {
+    const users = app.standin.store.collection('users')
+    const mobiles = Array.from({ length: 12 }, (_, i) => `1391000${String(i).padStart(4, '0')}`)
+    mobiles.forEach((mobile, i) =>
+      users.insert({ id: 9900 + i, username: `sms_${i}`, mobile, merchantId: 1001 }),
+    )
+    for (const m of mobiles.slice(0, 8)) expect((await sendFrom('192.0.2.1', m)).json().code).toBe(10000)
+    for (let i = 0; i < 2; i++) expect((await sendFrom('192.0.2.1', '13912345678')).json().code).toBe(50000)
+    expect((await sendFrom('192.0.2.1', mobiles[8])).json()).toEqual({
+      code: 50002,
+      msg: '验证码发送过于频繁，请60秒后再试',
+      data: null,
+    })
+    expect((await codes())[mobiles[8]]).toBeUndefined()
+    // another address is not held up
+    expect((await sendFrom('192.0.2.2', mobiles[8])).json().code).toBe(10000)
+    clock += 60_000
+    expect((await sendFrom('192.0.2.1', mobiles[9])).json().code).toBe(10000)
+  })
+
+  it('at most a hundred codes a minute go out to anyone', async () => {
+    const users = app.standin.store.collection('users')
+    const mobiles = Array.from({ length: 101 }, (_, i) => `1392000${String(i).padStart(4, '0')}`)
+    mobiles.forEach((mobile, i) =>
+      users.insert({ id: 9800 + i, username: `many_${i}`, mobile, merchantId: 1001 }),
+    )
+    for (let i = 0; i < 100; i++) {
+      expect((await sendFrom(`10.1.0.${i}`, mobiles[i])).json().code).toBe(10000)
+      clock += 100
+    }
+    expect((await sendFrom('10.1.1.1', mobiles[100])).json()).toMatchObject({
+      code: 50002,
+      msg: '验证码发送过于频繁，请50秒后再试',
+    })
+    expect(Object.keys(await codes())).toHaveLength(100)
+    clock += 50_000
+    expect((await sendFrom('10.1.1.1', mobiles[100])).json().code).toBe(10000)
+  })
+
   it('four wrong tries leave the right code usable', async () => {
     await send()
     const code = (await codes())[mobile] as string
@@ -198,7 +255,57 @@ describe('wrong passwords', () => {
     for (let i = 0; i < 4; i++) expect(await msgOf('nobody', 'x')).toBe('用户名或密码错误')
     clock += 2 * 60 * 60_000
     expect(await msgOf('nobody', 'x')).toBe('用户名或密码错误')
+    expect(app.standin.unknownNames.size).toBe(1)
+    expect(app.standin.passwords.size).toBe(0)
+  })
+
+  const loginFrom = (remoteAddress: string, username: string, password: string) =>
+    app.inject({
+      method: 'POST',
+      url: `${API}/api/v2/oauth/app/token`,
+      headers: FORM,
+      remoteAddress,
+      payload: JSON.stringify({ content: JSON.stringify({ username, password: encrypt(password) }) }),
+    })
+
+  it('a flood of made-up names from many addresses leaves an account’s lock in place', async () => {
+    const user = settings.demoUsername
+    for (let i = 0; i < 5; i++) await loginFrom('192.0.2.1', user, 'Wrong#Pass1')
+    // 30 names from each address: under any address's limit
+    for (let i = 0; i < 10_050; i++) {
+      const res = await loginFrom(`10.0.${(i / 30) >> 8}.${(i / 30) & 255}`, `made_up_${i}`, 'x')
+      if (i % 1000 === 0) expect(res.json().msg).toBe('用户名或密码错误')
+    }
     expect(app.standin.passwords.size).toBe(1)
+    const right = await loginFrom('192.0.2.2', user, settings.demoPassword)
+    expect(right.json()).toMatchObject({ code: 50000, msg: '密码错误次数过多，请1分钟后再试' })
+    expect(right.headers['x-token']).toBeUndefined()
+  }, 60_000)
+
+  it('failed logins from one address are limited, whatever the names, password and SMS alike', async () => {
+    const smsLogin = (remoteAddress: string, mobile: string) =>
+      app.inject({
+        method: 'POST',
+        url: `${API}${SMS_LOGIN}`,
+        remoteAddress,
+        payload: {
+          version: '1.0',
+          signType: 'md5',
+          content: { telephoneNumber: encrypt(mobile), code: '1' },
+        },
+      })
+    for (let i = 0; i < 40; i++) await loginFrom('192.0.2.7', `name_${i}`, 'x')
+    for (let i = 0; i < 10; i++) await smsLogin('192.0.2.7', `1390000${String(i).padStart(4, '0')}`)
+    const locked = { code: 50000, msg: '登录失败次数过多，请10分钟后再试' }
+    // the right password of an account that is not locked waits too, from that address only
+    expect((await loginFrom('192.0.2.7', 'canteen01', settings.demoPassword)).json()).toEqual({
+      ...locked,
+      data: null,
+    })
+    expect((await smsLogin('192.0.2.7', settings.demoMobile)).json()).toMatchObject(locked)
+    expect((await loginFrom('192.0.2.8', 'canteen01', settings.demoPassword)).json().code).toBe(10000)
+    clock += 10 * 60_000
+    expect((await loginFrom('192.0.2.7', 'canteen01', settings.demoPassword)).json().code).toBe(10000)
   })
 
   it('count the wrong old passwords of a password change', async () => {

@@ -16,6 +16,8 @@ import { DEFAULT_SESSION_TTL_MS, Sessions } from './lib/session.ts'
 import { SmsCodes } from './lib/sms.ts'
 import { Freshness } from './lib/freshness.ts'
 import { Throttle } from './lib/throttle.ts'
+import { RateWindow } from './lib/rate.ts'
+import { ACCOUNT_RULES, LOGIN_ADDRESS_RULES, UNKNOWN_NAME_RULES } from './lib/credentials.ts'
 import { installSecurityHeaders, serveBuiltApp } from './lib/static.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
 import { Control, installControlHooks, registerControlRoutes } from './lib/control.ts'
@@ -118,7 +120,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     sessions: new Sessions(opts.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, now),
     sms: new SmsCodes(now, opts.onSmsCode),
     freshness: new Freshness(now),
-    passwords: new Throttle(now),
+    passwords: new Throttle(now, ACCOUNT_RULES),
+    unknownNames: new Throttle(now, UNKNOWN_NAME_RULES),
+    loginFailures: new RateWindow(LOGIN_ADDRESS_RULES, now),
     control,
     now,
   }

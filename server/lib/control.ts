@@ -141,6 +141,8 @@ export function registerControlRoutes(app: FastifyInstance, standin: Standin, co
         standin.sessions.clear()
         standin.sms.clear()
         standin.passwords.clear()
+        standin.unknownNames.clear()
+        standin.loginFailures.clear()
         control.clear()
         return { ok: true }
       })

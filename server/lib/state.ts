@@ -6,6 +6,7 @@ import type { SmsCodes } from './sms.ts'
 import type { Control } from './control.ts'
 import type { Freshness } from './freshness.ts'
 import type { Throttle } from './throttle.ts'
+import type { RateWindow } from './rate.ts'
 
 export interface Standin {
   settings: Settings
@@ -16,8 +17,12 @@ export interface Standin {
   sms: SmsCodes
   /** Timestamps and nonces of signed requests. */
   freshness: Freshness
-  /** Wrong passwords, per account. */
+  /** Wrong passwords, per existing account. */
   passwords: Throttle
+  /** Wrong passwords for names of no account. */
+  unknownNames: Throttle
+  /** Failed logins, per client address. */
+  loginFailures: RateWindow
   /** Request log and forced answers; null unless the test control API is on. */
   control: Control | null
   now: () => number

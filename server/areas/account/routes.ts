@@ -7,11 +7,19 @@ import { clearText } from '../../lib/fields.ts'
 import { sameId, type Id } from '../../lib/store.ts'
 import type { LoginWay } from '../../lib/session.ts'
 import { checkFields, picture } from '../../lib/checks.ts'
-import { checkPassword, passwordChanged, PASSWORD_MSG, resetAllowed } from '../../lib/credentials.ts'
+import {
+  checkPassword,
+  loginAddressLocked,
+  loginFailed,
+  passwordChanged,
+  PASSWORD_MSG,
+  resetAllowed,
+} from '../../lib/credentials.ts'
 import { isOwnUser, loginRecord, MOBILE, NOT_OWN_USER, type LoginRecord } from './logic.ts'
 import { users, type UserRecord } from './records.ts'
 
 const FIELD_RULES = { custPhotoUrl: picture('头像') }
+const NOT_REGISTERED = '该手机号未注册'
 
 /** The login answer: the record, and the new token in the "x-token" header. */
 function logIn(ctx: PublicCtx, user: UserRecord, via: LoginWay): LoginRecord {
@@ -33,9 +41,15 @@ export function register(api: Api): void {
     (ctx) => {
       const { username, password } = ctx.content ?? {}
       if (!username || !password) return fail('请输入用户名和密码')
+      const address = ctx.request.ip
+      const blocked = loginAddressLocked(api.standin, address)
+      if (blocked) return fail(blocked)
       const user = all().find({ username })
       const wrong = checkPassword(api.standin, String(username), clearText(ctx, password), user)
-      if (wrong || !user) return fail(wrong ?? '用户名或密码错误')
+      if (wrong || !user) {
+        loginFailed(api.standin, address)
+        return fail(wrong ?? PASSWORD_MSG.WRONG_LOGIN)
+      }
       return logIn(ctx, user, 'password')
     },
     { public: true, signed: false },
@@ -46,10 +60,15 @@ export function register(api: Api): void {
     (ctx) => {
       const mobile = clearText(ctx, ctx.content?.telephoneNumber)
       if (!MOBILE.test(mobile)) return fail('手机号码有误')
+      const address = ctx.request.ip
+      const blocked = loginAddressLocked(api.standin, address)
+      if (blocked) return fail(blocked)
       const user = all().find({ mobile })
-      if (!user) return fail('该手机号未注册')
-      const wrong = ctx.sms.verify(mobile, String(ctx.content?.code ?? ''))
-      if (wrong) return fail(wrong)
+      const wrong = user ? ctx.sms.verify(mobile, String(ctx.content?.code ?? '')) : NOT_REGISTERED
+      if (wrong || !user) {
+        loginFailed(api.standin, address)
+        return fail(wrong ?? NOT_REGISTERED)
+      }
       return logIn(ctx, user, 'sms')
     },
     { public: true, signed: false },
@@ -60,7 +79,9 @@ export function register(api: Api): void {
     (ctx) => {
       const mobile = clearText(ctx, ctx.content?.telephoneNumber)
       if (!MOBILE.test(mobile)) return fail('手机号码有误')
-      if (Number(ctx.content?.ifVerifyPhone) === 1 && !all().find({ mobile })) return fail('该手机号未注册')
+      ctx.sms.admit(ctx.request.ip)
+      // its codes log in or reset a password: only a registered number gets one
+      if (!all().find({ mobile })) return fail(NOT_REGISTERED)
       ctx.sms.issue(mobile)
       return null
     },
@@ -122,6 +143,7 @@ export function register(api: Api): void {
     const mobile = clearText(ctx, ctx.content?.telephoneNumber)
     if (!IS_TELPHONE.test(mobile)) return fail('手机号码有误')
     if (mobile === ctx.user.mobile) return fail('新手机号不能与原手机号相同')
+    ctx.sms.admit(ctx.request.ip)
     if (takenBy('mobile', mobile, ctx.user.id)) return fail('该手机号已被使用')
     ctx.sms.issue(mobile)
     return null
