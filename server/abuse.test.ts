@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { signEnvelope } from '../src/utils/signature.ts'
 import { API, encrypt, envelope, logIn, post, settings, testServer, type SessionHeaders } from './testing.ts'
-import { FRESH_WINDOW_MS } from './lib/freshness.ts'
+import { ADDRESS_NONCES, FRESH_WINDOW_MS, SESSION_NONCES } from './lib/freshness.ts'
 import { MAX_JSON_DEPTH } from './lib/envelope.ts'
 import { EXPIRED_KEPT_MS, SESSIONS_PER_USER } from './lib/session.ts'
 
@@ -94,12 +94,80 @@ describe('freshness of signed requests', () => {
     expect((await post(app, USER_INFO, env, { ...session })).json().code).toBe(10000)
   })
 
-  it('remembers nonces only while their timestamps are fresh', async () => {
-    for (let i = 0; i < 50; i++) await post(app, USER_INFO, envelope({}), { ...session })
+  const ENUMS = '/api/v3/accInfo/all-acc-enum'
+
+  it('remembers requests without a session only while their timestamps are fresh', async () => {
+    for (let i = 0; i < 50; i++) await post(app, ENUMS, envelope({}))
     expect(app.standin.freshness.size).toBe(50)
     clock += FRESH_WINDOW_MS + 2000
-    await post(app, USER_INFO, envelope({}), { ...session })
+    await post(app, ENUMS, envelope({}))
     expect(app.standin.freshness.size).toBe(1)
+  })
+
+  /** A signed envelope with a chosen nonce. */
+  const withNonce = (nonceStr: string, timestamp = clock) => signed({ nonceStr, timestamp })
+
+  it('one nonce and timestamp in two sessions is no replay; in one session it is', async () => {
+    const other = await logIn(app, 'canteen01')
+    const env = withNonce('abcdef')
+    expect((await post(app, USER_INFO, env, { ...session })).json().code).toBe(10000)
+    expect((await post(app, USER_INFO, env, { ...other })).json().code).toBe(10000)
+    // the same nonce at another time is another request
+    expect((await post(app, USER_INFO, withNonce('abcdef', clock + 1), { ...session })).json().code).toBe(
+      10000,
+    )
+    expect((await post(app, USER_INFO, env, { ...session })).json().code).toBe(40006)
+    // without a session, addresses are apart
+    const from = (remoteAddress: string) =>
+      app.inject({ method: 'POST', url: `${API}${ENUMS}`, remoteAddress, payload: env })
+    expect((await from('192.0.2.1')).json().code).toBe(10000)
+    expect((await from('192.0.2.2')).json().code).toBe(10000)
+    expect((await from('192.0.2.1')).json().code).toBe(40006)
+  })
+
+  it('many sessions at once: no false replay, and each real replay refused', async () => {
+    const sessions = await Promise.all(Array.from({ length: 40 }, () => logIn(app)))
+    // a pool of ten nonces and one timestamp for everyone: a shared store would refuse nearly all
+    const envs = Array.from({ length: 10 }, (_, i) => withNonce(`shared${i}`))
+    const sendAll = () =>
+      Promise.all(sessions.flatMap((h) => envs.map((env) => post(app, USER_INFO, env, { ...h })))).then(
+        (all) => all.map((r) => r.json().code),
+      )
+    const first = await sendAll()
+    expect(first.filter((c) => c !== 10000)).toEqual([])
+    const again = await sendAll()
+    expect(again.filter((c) => c !== 40006)).toEqual([])
+  })
+
+  it('a session is remembered by its last requests only, and what it forgot is refused', async () => {
+    const old = envelope({})
+    expect((await post(app, USER_INFO, old, { ...session })).json().code).toBe(10000)
+    for (let i = 0; i < 2 * SESSION_NONCES; i++) {
+      clock += 1
+      await post(app, USER_INFO, envelope({}), { ...session })
+    }
+    const s = app.standin.sessions.check(session['x-token'])
+    if (s.state !== 'valid') throw new Error('session ended')
+    expect(app.standin.freshness.remembered(s.session)).toBe(SESSION_NONCES)
+    // older than anything remembered: it cannot be told from a replay
+    expect((await post(app, USER_INFO, old, { ...session })).json().code).toBe(40005)
+    const recent = envelope({})
+    expect((await post(app, USER_INFO, recent, { ...session })).json().code).toBe(10000)
+    expect((await post(app, USER_INFO, recent, { ...session })).json().code).toBe(40006)
+  })
+
+  it('requests without a session are bounded per address', async () => {
+    const from = (remoteAddress: string) =>
+      app.inject({ method: 'POST', url: `${API}${ENUMS}`, remoteAddress, payload: envelope({}) })
+    for (let i = 0; i < ADDRESS_NONCES; i++) await from('192.0.2.9')
+    expect((await from('192.0.2.9')).json()).toEqual({
+      code: 50002,
+      msg: '请求过于频繁，请稍后再试',
+      data: null,
+    })
+    expect((await from('192.0.2.10')).json().code).toBe(10000)
+    clock += FRESH_WINDOW_MS + 2000
+    expect((await from('192.0.2.9')).json().code).toBe(10000)
   })
 })
 

@@ -2,7 +2,7 @@
 import { parse as parseForm } from 'node:querystring'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { signEnvelope } from '../../src/utils/signature.ts'
-import type { Freshness } from './freshness.ts'
+import type { Freshness, Signer } from './freshness.ts'
 import { ApiError, CODE, MSG } from './response.ts'
 
 /** Envelope bodies above this are refused (uploads have their own limits). */
@@ -126,13 +126,15 @@ export function signatureValid(env: Envelope, key: string, fromQuery: boolean): 
 
 /**
  * Checks the envelope and gives the decoded content. A signed one needs `signType` "md5", a right
- * `sign`, and, when `fresh` is given, a timestamp inside its window and a nonce not seen before.
+ * `sign`, and, when `fresh` is given, a timestamp inside its window and a nonce its signer has not
+ * used before.
  */
 export function openEnvelope(
   request: FastifyRequest,
   key: string,
   signed: boolean,
   fresh?: Freshness,
+  signer?: Signer,
 ): { envelope: Envelope; content: unknown } {
   const envelope = rawEnvelope(request)
   const fromQuery = request.method === 'GET' || request.method === 'HEAD'
@@ -144,7 +146,7 @@ export function openEnvelope(
   if (signed) {
     if (envelope.signType !== 'md5') throw new ApiError(CODE.BAD_SIGN, MSG.BAD_SIGN_TYPE)
     if (!signatureValid(envelope, key, fromQuery)) throw new ApiError(CODE.BAD_SIGN, MSG.BAD_SIGN)
-    fresh?.check(envelope.timestamp, envelope.nonceStr)
+    fresh?.check(envelope.timestamp, envelope.nonceStr, signer)
   }
   return { envelope, content }
 }

@@ -238,9 +238,11 @@ export function createApi(app: FastifyInstance, standin: Standin, accounts: Acco
         authOf.set(request, admit(request, standin, accounts, opts))
       },
       handler: async (request, reply) => {
-        const { envelope, content } = openEnvelope(request, key, signed, standin.freshness)
-        if (request.apiInfo) request.apiInfo.content = content
         const auth = authOf.get(request) ?? admit(request, standin, accounts, opts)
+        // the replay window is the session's own; requests without one are told apart by address
+        const signer = auth.session ?? request.ip
+        const { envelope, content } = openEnvelope(request, key, signed, standin.freshness, signer)
+        if (request.apiInfo) request.apiInfo.content = content
         const ctx: PublicCtx = {
           ...baseCtx(standin, request, reply),
           ...auth,
