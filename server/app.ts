@@ -17,6 +17,7 @@ import { SmsCodes } from './lib/sms.ts'
 import { Freshness } from './lib/freshness.ts'
 import { Throttle } from './lib/throttle.ts'
 import { RateWindow } from './lib/rate.ts'
+import { namesIn, Uploads, UPLOAD_RULES, type UploadRules } from './lib/uploads.ts'
 import { ACCOUNT_RULES, LOGIN_ADDRESS_RULES, UNKNOWN_NAME_RULES } from './lib/credentials.ts'
 import { installSecurityHeaders, serveBuiltApp } from './lib/static.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
@@ -42,7 +43,12 @@ export interface ServerOptions {
   onSmsCode?: (mobile: string, code: string) => void
   /** More route modules, after the built-in ones. */
   extraRoutes?: RouteModule[]
+  /** Limits of the uploads, over the defaults. */
+  uploadRules?: Partial<UploadRules>
 }
+
+/** How often files no record names are looked for. */
+const UPLOAD_SWEEP_MS = 5 * 60_000
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -123,6 +129,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     passwords: new Throttle(now, ACCOUNT_RULES),
     unknownNames: new Throttle(now, UNKNOWN_NAME_RULES),
     loginFailures: new RateWindow(LOGIN_ADDRESS_RULES, now),
+    uploads: new Uploads(now, { ...UPLOAD_RULES, ...opts.uploadRules }),
     control,
     now,
   }
@@ -140,6 +147,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     sendError(err, reply, (e) => request.log.error(e)),
   )
   app.decorate('standin', standin)
+  const sweep = setInterval(() => standin.uploads.sweep(namesIn(standin.store)), UPLOAD_SWEEP_MS)
+  sweep.unref()
+  app.addHook('onClose', async () => {
+    clearInterval(sweep)
+    standin.uploads.close()
+  })
   app.decorateRequest('apiInfo', null)
   registerBodyParsers(app)
   installSecurityHeaders(app, prefix)

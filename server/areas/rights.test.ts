@@ -54,7 +54,6 @@ const SESSION_ONLY = [
   '/api/v1/drpwarehouse/all',
   '/api/v1/drpwarehouse/page',
   '/api/v1/drpunit/page',
-  '/api/v1/sysfile/upload',
   '/api/v1/flow/instance/getInstanceFlow',
   '/api/v2/order/enums/type-list',
   '/api/v1/back/kitchen-question-level/page-question-level',
@@ -94,9 +93,11 @@ async function request(
 ): Promise<{ code: number; msg: string }> {
   const path = r.path.replace(/:\w+/g, '1')
   if (r.method === 'UPLOAD') {
+    // the common upload's right follows its key
+    const url = typeof r.opts.right === 'function' ? `${path}?uploadKey=cust` : path
     const res = await postForm(
       app,
-      path,
+      url,
       headers,
       { staffId: '1' },
       { name: 'a.png', type: 'image/png', data: PNG },

@@ -143,6 +143,7 @@ export function registerControlRoutes(app: FastifyInstance, standin: Standin, co
         standin.passwords.clear()
         standin.unknownNames.clear()
         standin.loginFailures.clear()
+        standin.uploads.clear()
         control.clear()
         return { ok: true }
       })

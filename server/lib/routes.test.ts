@@ -41,7 +41,7 @@ const demo = {
     api.post('/test/decrypt', ({ decrypt }) => decrypt(['mobile', 'blank']))
     api.upload('/test/upload', ({ file: f, fields, merchantId }) => ({
       name: f?.filename,
-      size: f?.data.length,
+      size: f?.size,
       fields,
       merchantId,
     }))

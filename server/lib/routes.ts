@@ -8,6 +8,7 @@ import type { Session, Sessions, UserRecord } from './session.ts'
 import type { SmsCodes } from './sms.ts'
 import type { Standin } from './state.ts'
 import { sameId, type Id, type Store } from './store.ts'
+import type { FileKind, ReceivedFile, Receipt } from './uploads.ts'
 
 /** Decoded content; handlers may declare their own shape. */
 export type Content = Record<string, any>
@@ -49,12 +50,8 @@ export interface Ctx<C = Content> extends PublicCtx<C> {
   user: UserRecord
 }
 
-export interface UploadedFile {
-  field: string
-  filename: string
-  mimetype: string
-  data: Buffer
-}
+/** A file of the form, received on disk; it is deleted after the handler unless kept. */
+export type UploadedFile = ReceivedFile
 
 export interface UploadCtx extends BaseCtx {
   /** The MERCHANT-ID header: a known merchant, the session's own. */
@@ -65,6 +62,8 @@ export interface UploadCtx extends BaseCtx {
   /** The first file, when there is one. */
   file: UploadedFile | undefined
   fields: Record<string, string>
+  /** Keeps a file under a new name, served as its kind says. */
+  keep(file: UploadedFile, kind: FileKind, name: string, mimetype: string): void
 }
 
 type Result = unknown
@@ -83,7 +82,12 @@ export interface Api {
    * A multipart upload: no envelope, no signature. Before any of the body is read, MERCHANT-ID must
    * name a known merchant, the token must be a live session of that merchant, and its user must hold the right.
    */
-  upload(path: string, handler: Handler<UploadCtx>, opts?: Pick<RouteOptions, 'right'>): void
+  upload(path: string, handler: Handler<UploadCtx>, opts?: UploadOptions): void
+}
+
+export interface UploadOptions {
+  /** The right, or the right as the query tells it (the kind of upload); it may refuse the query. */
+  right?: RouteOptions['right'] | ((query: Record<string, unknown>) => RouteOptions['right'])
 }
 
 /** What the common checks read of the accounts: users, merchants, and the menu codes a user's role grants. */
@@ -150,19 +154,35 @@ function admit(request: FastifyRequest, standin: Standin, accounts: Accounts, op
   return auth
 }
 
-/** The session of an upload, from its headers alone. */
+interface UploadAuth {
+  merchantId: string
+  session: Session
+  user: UserRecord
+  receipt: Receipt
+}
+
+/**
+ * The session, right and upload allowance of an upload, from its headers alone: a user over the
+ * limits is refused before any of the form is read.
+ */
 function uploadAuth(
   request: FastifyRequest,
   standin: Standin,
   accounts: Accounts,
-  right: RouteOptions['right'],
-): { merchantId: string; session: Session; user: UserRecord } {
+  opts: UploadOptions,
+): UploadAuth {
   const merchantId = header(request, 'merchant-id') ?? ''
   if (!merchantId || !accounts.isMerchant(merchantId)) {
     throw new ApiError(CODE.MERCHANT_MISMATCH, MSG.MERCHANT_MISMATCH)
   }
+  const right =
+    typeof opts.right === 'function'
+      ? opts.right((request.query ?? {}) as Record<string, unknown>)
+      : opts.right
   const { session, user } = admit(request, standin, accounts, { right }) as Ctx
-  return { merchantId, session, user }
+  const length = Number(header(request, 'content-length'))
+  const receipt = standin.uploads.begin(user.id, Number.isFinite(length) ? length : undefined)
+  return { merchantId, session, user, receipt }
 }
 
 /** What the checks before the body found, for the handler. */
@@ -198,20 +218,18 @@ function baseCtx(standin: Standin, request: FastifyRequest, reply: FastifyReply)
   }
 }
 
+/** The form's text fields, and its files written to disk as they arrive. */
 async function readParts(
   request: FastifyRequest,
+  receipt: Receipt,
 ): Promise<{ files: UploadedFile[]; fields: Record<string, string> }> {
   if (!request.isMultipart()) throw new ApiError(CODE.BAD_REQUEST, MSG.BAD_REQUEST, 400)
   const files: UploadedFile[] = []
   const fields: Record<string, string> = {}
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      })
+      files.push(await receipt.receive(part.fieldname, part.filename, part.mimetype, part.file))
+      if (part.file.truncated) throw new ApiError(CODE.TOO_LARGE, MSG.TOO_LARGE, 413)
     } else {
       fields[part.fieldname] = String(part.value)
     }
@@ -266,23 +284,36 @@ export function createApi(app: FastifyInstance, standin: Standin, accounts: Acco
       envelopeRoute('GET', path, handler, opts)
     },
     upload(path, handler, opts = {}) {
-      const authed = new WeakMap<FastifyRequest, ReturnType<typeof uploadAuth>>()
+      const authed = new WeakMap<FastifyRequest, UploadAuth>()
       app.post(path, {
         onRequest: async (request) => {
-          authed.set(request, uploadAuth(request, standin, accounts, opts.right))
+          authed.set(request, uploadAuth(request, standin, accounts, opts))
+        },
+        // a form refused half-way is still settled
+        onResponse: async (request) => {
+          authed.get(request)?.receipt.end()
         },
         handler: async (request, reply) => {
-          const auth = authed.get(request) ?? uploadAuth(request, standin, accounts, opts.right)
-          const { files, fields } = await readParts(request)
-          if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
-          const ctx: UploadCtx = {
-            ...baseCtx(standin, request, reply),
-            ...auth,
-            files,
-            file: files[0],
-            fields,
+          const auth = authed.get(request) ?? uploadAuth(request, standin, accounts, opts)
+          authed.set(request, auth)
+          const { merchantId, session, user, receipt } = auth
+          try {
+            const { files, fields } = await readParts(request, receipt)
+            if (request.apiInfo) request.apiInfo.content = { fields, files: files.map((f) => f.filename) }
+            const ctx: UploadCtx = {
+              ...baseCtx(standin, request, reply),
+              merchantId,
+              session,
+              user,
+              files,
+              file: files[0],
+              fields,
+              keep: (file, kind, name, mimetype) => receipt.keep(file, kind, name, mimetype),
+            }
+            return sendResult(reply, await handler(ctx))
+          } finally {
+            receipt.end()
           }
-          return sendResult(reply, await handler(ctx))
         },
       })
     },

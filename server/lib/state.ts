@@ -7,6 +7,7 @@ import type { Control } from './control.ts'
 import type { Freshness } from './freshness.ts'
 import type { Throttle } from './throttle.ts'
 import type { RateWindow } from './rate.ts'
+import type { Uploads } from './uploads.ts'
 
 export interface Standin {
   settings: Settings
@@ -23,6 +24,8 @@ export interface Standin {
   unknownNames: Throttle
   /** Failed logins, per client address. */
   loginFailures: RateWindow
+  /** Uploaded files, on disk. */
+  uploads: Uploads
   /** Request log and forced answers; null unless the test control API is on. */
   control: Control | null
   now: () => number

@@ -1,5 +1,5 @@
 // Records every screen looks up: the menu tree and roles, enumerations, areas, canteens, stalls,
-// places, meal times, organisations, warehouses, units, and the uploaded files.
+// places, meal times, organisations, warehouses, units.
 import { idList, isRecord, ownRows, within, withDescendants, type MerchantScope } from '../../lib/content.ts'
 import type { UserRecord } from '../../lib/session.ts'
 import type { Id, Row, Store } from '../../lib/store.ts'
@@ -84,14 +84,6 @@ export interface UnitRow extends Row {
   unitName: string
 }
 
-export interface StoredFile extends Row {
-  merchantId: Id
-  uploadKey: string
-  mimetype: string
-  /** Base64 of the bytes */
-  data: string
-}
-
 export const menus = (store: Store) => store.collection<MenuRow>('menus')
 export const roleMenus = (store: Store) => store.collection<RoleMenus>('roleMenus')
 export const accEnums = (store: Store) => store.collection<EnumRow>('accEnums')
@@ -104,7 +96,6 @@ export const custOrgs = (store: Store) => store.collection<OrgRow>('custOrgs')
 export const staffOrgs = (store: Store) => store.collection<StaffOrgRow>('staffOrgs')
 export const warehouses = (store: Store) => store.collection<WarehouseRow>('warehouses')
 export const units = (store: Store) => store.collection<UnitRow>('units')
-export const sysFiles = (store: Store) => store.collection<StoredFile>('sysFiles')
 
 /** The menu rows the user's role grants. */
 export function menuRowsOf(store: Store, user: Pick<UserRecord, 'roleCode'>): MenuRow[] {

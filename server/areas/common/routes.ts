@@ -3,7 +3,8 @@
 // and the common picture upload.
 import { randomBytes } from 'node:crypto'
 import type { Api, Ctx, UploadCtx } from '../../lib/routes.ts'
-import { CODE, fail, page } from '../../lib/response.ts'
+import { ApiError, CODE, fail, page } from '../../lib/response.ts'
+import { sendKept } from '../../lib/uploads.ts'
 import { idList, isRecord, ownRows, record, within, withDescendants } from '../../lib/content.ts'
 import { imageType } from '../../lib/images.ts'
 import { FILE_PATH, fileAddress } from '../../lib/files.ts'
@@ -20,13 +21,45 @@ import {
   placesOf,
   staffOrgs,
   stalls,
-  sysFiles,
   units,
   warehouses,
 } from './records.ts'
 
-export const UPLOAD_KEYS = ['cust', 'dishes', 'quotation'] as const
 export { FILE_PATH }
+
+/** The pages that upload under each key: a user needs one of them to upload so. */
+export const UPLOAD_RIGHTS = {
+  cust: [
+    '/pages/user/user',
+    '/pages/workbench/personal/management/index',
+    '/pages/menudish-pages/caipin/index',
+    '/pages/supplyChain-pages/inspectionOrder/index',
+    '/pages/supplyChain-pages/check/index',
+    '/pages/supplyChain-pages/supplierMangement/index',
+    '/pages/foodManagement-pages/disinfectionRecord/index',
+    '/pages/foodManagement-pages/maintenanceTask/index',
+    '/pages/foodManagement-pages/maintenanceRecord/index',
+    '/pages/foodManagement-pages/materialClean/index',
+    '/pages/foodManagement-pages/agriculturalResidueDetection/index',
+    '/pages/foodManagement-pages/foodWasteDisposal/index',
+    '/pages/foodManagement-pages/dataLedger/index',
+    '/pages/xjxc/1_VideoInspection/index',
+    '/pages/xjxc/2_CanteenSelfInspection/index',
+    '/pages/xjxc/4_InspectionRecord/index',
+    '/pages/xjxc/5_InspectionMission/index',
+  ],
+  dishes: ['/pages/menudish-pages/shop-material/index'],
+  quotation: ['/pages/supplyChain-pages/supplierSide/tenderQuotation/index'],
+} as const satisfies Record<string, readonly string[]>
+
+export type UploadKey = keyof typeof UPLOAD_RIGHTS
+
+/** The right an upload key needs; an unknown key is refused before the file is read. */
+function uploadRight(query: Record<string, unknown>): readonly string[] {
+  const key = String(query.uploadKey ?? '')
+  if (!Object.hasOwn(UPLOAD_RIGHTS, key)) throw new ApiError(CODE.FAIL, '上传类型不正确')
+  return UPLOAD_RIGHTS[key as UploadKey]
+}
 
 function stallsOf(ctx: Ctx, canteenIds: Id[]) {
   return ownRows(stalls(ctx.store), ctx)
@@ -109,32 +142,23 @@ export function register(api: Api): void {
     ),
   )
 
-  // The common upload: the file is kept and served back under an unguessable name.
-  api.upload('/api/v1/sysfile/upload', (ctx: UploadCtx) => {
-    const uploadKey = String(ctx.query.uploadKey ?? '')
-    if (!(UPLOAD_KEYS as readonly string[]).includes(uploadKey)) return fail('上传类型不正确')
-    const f = ctx.files.find((x) => x.field === 'file')
-    if (!f || f.data.length === 0) return fail('请选择要上传的图片')
-    const type = imageType(f.data)
-    if (!type) return fail('只能上传图片文件')
-    const name = `${randomBytes(16).toString('hex')}.${type.ext}`
-    sysFiles(store).insert({
-      id: name,
-      merchantId: ctx.session.merchantId,
-      uploadKey,
-      mimetype: type.mime,
-      data: f.data.toString('base64'),
-    })
-    return { fileNameUrl: fileAddress(api.standin.settings, FILE_PATH, name), fileName: f.filename }
-  })
+  // The common upload: the file is kept on disk and served back under an unguessable name.
+  api.upload(
+    '/api/v1/sysfile/upload',
+    (ctx: UploadCtx) => {
+      const f = ctx.files.find((x) => x.field === 'file')
+      if (!f || f.size === 0) return fail('请选择要上传的图片')
+      const type = imageType(f.head)
+      if (!type) return fail('只能上传图片文件')
+      const name = `${randomBytes(16).toString('hex')}.${type.ext}`
+      ctx.keep(f, 'upload', name, type.mime)
+      return { fileNameUrl: fileAddress(api.standin.settings, FILE_PATH, name), fileName: f.filename }
+    },
+    { right: uploadRight },
+  )
 
   // <img> sends no token: the unguessable name is the key.
-  api.app.get(FILE_PATH + ':name', async (request, reply) => {
-    const { name } = request.params as { name: string }
-    const row = sysFiles(store).find(name)
-    if (!row) return reply.code(404).send({ code: CODE.NOT_FOUND, msg: '文件不存在', data: null })
-    reply.header('cache-control', 'private, max-age=86400').header('x-content-type-options', 'nosniff')
-    reply.type(row.mimetype)
-    return reply.send(Buffer.from(row.data, 'base64'))
-  })
+  api.app.get(FILE_PATH + ':name', async (request, reply) =>
+    sendKept(reply, api.standin.uploads, (request.params as { name: string }).name, 'upload', '文件不存在'),
+  )
 }

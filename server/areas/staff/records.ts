@@ -31,12 +31,10 @@ export interface EthnicityRow {
   name: string
 }
 
+/** A staff member's face picture: the name of the kept file. */
 export interface FaceImageRow {
   id: string
   staffId: Id
-  mimetype: string
-  /** Base64 of the bytes */
-  data: string
 }
 
 export const staffJobs = (store: Store) => store.collection<JobRow>('staffJobs')

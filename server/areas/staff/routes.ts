@@ -5,6 +5,7 @@ import { ApiError, CODE, fail, page } from '../../lib/response.ts'
 import { blank, findOwn, idList, ownRows, record, withDescendants } from '../../lib/content.ts'
 import { imageType } from '../../lib/images.ts'
 import { FACE_PATH, fileAddress } from '../../lib/files.ts'
+import { sendKept } from '../../lib/uploads.ts'
 import { checkFields } from '../../lib/checks.ts'
 import { sameId, type Id } from '../../lib/store.ts'
 import { staffOrgs } from '../common/records.ts'
@@ -33,6 +34,14 @@ export function register(api: Api): void {
     const checked = formFields(c, existing, (orgId) => findOwn(staffOrgs(store), ctx, orgId) !== undefined)
     if ('fault' in checked) throw new ApiError(CODE.FAIL, checked.fault)
     return checked.fields as Partial<StaffRow>
+  }
+
+  /** The staff member's face pictures go, records and files. */
+  function removeFaces(staffId: Id): void {
+    for (const f of faceImages(store).list((x) => sameId(x.staffId, staffId))) {
+      faceImages(store).remove(f.id)
+      api.standin.uploads.remove(f.id)
+    }
   }
 
   const numberTaken = (ctx: Ctx, num: unknown, except?: Id) =>
@@ -127,7 +136,7 @@ export function register(api: Api): void {
     (ctx) => {
       const row = findStaff(ctx, ctx.params.staffId)
       staff.rows().remove(row.id)
-      for (const f of faceImages(store).list((f) => sameId(f.staffId, row.id))) faceImages(store).remove(f.id)
+      removeFaces(row.id)
       staffRemoved(store, row.id)
       return null
     },
@@ -138,15 +147,15 @@ export function register(api: Api): void {
     '/back/staff/api/v4/app/backStaffRegisterFace',
     (ctx: UploadCtx) => {
       const f = ctx.files.find((x) => x.field === 'file')
-      if (!f || f.data.length === 0) return fail('请上传人脸照片')
-      const type = imageType(f.data)
+      if (!f || f.size === 0) return fail('请上传人脸照片')
+      const type = imageType(f.head)
       if (!type) return fail('请上传图片文件')
       const row = staff.findOwn(ctx, ctx.fields.staffId)
       if (!row) return fail('员工不存在')
-      const faces = faceImages(store)
-      for (const old of faces.list((x) => sameId(x.staffId, row.id))) faces.remove(old.id)
+      removeFaces(row.id)
       const name = `${randomBytes(12).toString('hex')}.${type.ext}`
-      faces.insert({ id: name, staffId: row.id, mimetype: type.mime, data: f.data.toString('base64') })
+      ctx.keep(f, 'face', name, type.mime)
+      faceImages(store).insert({ id: name, staffId: row.id })
       staff.rows().update(row.id, { doorPic: fileAddress(api.standin.settings, FACE_PATH, name) })
       return FACE_OK
     },
@@ -154,12 +163,7 @@ export function register(api: Api): void {
   )
 
   // Face pictures are shown by <img>, which sends no token: the unguessable name is the key.
-  api.app.get(FACE_PATH + ':name', async (request, reply) => {
-    const { name } = request.params as { name: string }
-    const row = faceImages(store).find(name)
-    if (!row) return reply.code(404).send({ code: CODE.NOT_FOUND, msg: '图片不存在', data: null })
-    reply.header('cache-control', 'private, max-age=86400').header('x-content-type-options', 'nosniff')
-    reply.type(row.mimetype)
-    return reply.send(Buffer.from(row.data, 'base64'))
-  })
+  api.app.get(FACE_PATH + ':name', async (request, reply) =>
+    sendKept(reply, api.standin.uploads, (request.params as { name: string }).name, 'face', '图片不存在'),
+  )
 }
