@@ -1,5 +1,6 @@
 // Approval flow instances: one store for the documents of every area that go through approval.
 import dayjs from 'dayjs'
+import type { Ctx } from '../../lib/routes.ts'
 import type { Id, Store } from '../../lib/store.ts'
 import { relativeDays, seedTime, TIME } from './logic.ts'
 
@@ -44,19 +45,98 @@ export interface FlowStep {
 
 const instances = (store: Store) => store.collection<FlowRow>('flowInstances')
 
-/** The instances, seeded times turned into dates relative to today (once per seed). */
+/**
+ * The instances, seeded times turned into dates relative to today (once per seed); an instance of a
+ * document that holds its own decision shows that document as it stands.
+ */
 export function flowRows(store: Store, now: number): FlowRow[] {
   const rows = instances(store).list()
   for (const r of rows) {
-    if (r.createTime) continue
-    r.createTime = seedTime(now, r.createdDaysAgo ?? 0, r.createdAt)
-    if (r.decision && !r.decision.time)
-      r.decision.time = seedTime(now, r.decision.daysAgo ?? 0, r.decision.at)
-    for (const [k, v] of Object.entries(r.contextMap)) {
-      if (typeof v === 'string') r.contextMap[k] = relativeDays(v, now)
+    if (!r.createTime) {
+      r.createTime = seedTime(now, r.createdDaysAgo ?? 0, r.createdAt)
+      if (r.decision && !r.decision.time)
+        r.decision.time = seedTime(now, r.decision.daysAgo ?? 0, r.decision.at)
+      for (const [k, v] of Object.entries(r.contextMap)) {
+        if (typeof v === 'string') r.contextMap[k] = relativeDays(v, now)
+      }
     }
+    followDocument(store, r, now)
   }
   return rows
+}
+
+// ---- documents that hold their own decision (refunds, withdrawals) ----
+
+/** A document as its flow instance shows it. */
+export interface DocumentView {
+  node: NodeState
+  contextMap: Record<string, unknown>
+  /** who decided it and when, when the document knows */
+  decision?: FlowDecision
+}
+
+/** A decision of the approval centre taken on the document, ready to be booked; or why it is refused. */
+export type Commit = (() => void) | string
+
+/**
+ * A kind of document decided on its own pages as well as in the approval centre. The document's
+ * state is the one decision: its instances show it, and the centre decides through the document.
+ */
+export interface FlowDocument {
+  /** The document behind an instance, or undefined when none is. */
+  view(store: Store, flow: FlowRow, now: number): DocumentView | undefined
+  /** The centre's decision on the document, as the document's own page would take it. */
+  decide(ctx: Ctx<unknown>, flow: FlowRow, pass: boolean, remark: string): Commit
+}
+
+/** Who decided a document and when, as the document keeps it. */
+export interface DocumentDecider {
+  userId?: Id
+  userName?: string
+  time?: string
+  remark?: string
+}
+
+const NODE_OF_STATE: Record<number, NodeState> = { 1: 'TASK', 2: 'END_OK', 3: 'END_FAIL' }
+
+/** The view of a document whose state is 1 waiting, 2 agreed or 3 refused. */
+export function stateView(
+  state: number,
+  contextMap: Record<string, unknown>,
+  by: DocumentDecider,
+): DocumentView {
+  const node = NODE_OF_STATE[Number(state)] ?? 'TASK'
+  if (node === 'TASK' || by.userId === undefined) return { node, contextMap }
+  const decision: FlowDecision = {
+    userId: by.userId,
+    userName: by.userName ?? '',
+    state: node,
+    time: by.time,
+  }
+  if (by.remark) decision.remark = by.remark
+  return { node, contextMap, decision }
+}
+
+const documents = new WeakMap<Store, Map<string, FlowDocument>>()
+
+export function bindFlowDocument(store: Store, type: string, doc: FlowDocument): void {
+  let byType = documents.get(store)
+  if (!byType) documents.set(store, (byType = new Map()))
+  byType.set(type, doc)
+}
+
+export function flowDocument(store: Store, type: string): FlowDocument | undefined {
+  return documents.get(store)?.get(type)
+}
+
+/** The instance takes the state, fields and decision of its document, when it has one. */
+export function followDocument(store: Store, row: FlowRow, now: number): void {
+  const view = flowDocument(store, row.type)?.view(store, row, now)
+  if (!view) return
+  row.contextMap = view.contextMap
+  row.currentNode = { type: view.node }
+  if (view.node === 'TASK') delete row.decision
+  else if (view.decision) row.decision = view.decision
 }
 
 // ---- for other areas whose documents go through approval ----

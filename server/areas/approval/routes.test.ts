@@ -23,7 +23,7 @@ const history = async (id: unknown) => (await call('/api/v1/flow/instance/getIns
 describe('approval lists', () => {
   it('pages the pending instances of the approver, newest first', async () => {
     const first = (await approveList({ currentNodeType: ['TASK'] })).data
-    expect(first.total).toBe(14)
+    expect(first.total).toBe(15)
     expect(first.records).toHaveLength(10)
     expect(first.records[0]).toMatchObject({
       id: 7018,
@@ -33,14 +33,14 @@ describe('approval lists', () => {
     })
     expect(first.records[1].contextMap).toMatchObject({ requestArrivalTime: '2024-03-12' })
     const second = (await approveList({ currentNodeType: ['TASK'], current: 2 })).data
-    expect(second.records.map((r: { id: number }) => r.id)).toEqual([7010, 7011, 7012, 7013])
+    expect(second.records.map((r: { id: number }) => r.id)).toEqual([7009, 7010, 7011, 7012, 7013])
     const times = [...first.records, ...second.records].map((r: { createTime: string }) => r.createTime)
     expect(times).toEqual([...times].sort().reverse())
   })
 
   it('filters nothing by an empty type or state list', async () => {
     const all = (await approveList({ type: [], currentNodeType: [] })).data
-    expect(all.total).toBe(18)
+    expect(all.total).toBe(19)
     expect(all.records.some((r: { type: string }) => r.type === 'DRP_INVENTORY_CHECK')).toBe(true)
   })
 
@@ -82,14 +82,14 @@ describe('decisions', () => {
   it('passes an instance once: figures, lists and history follow, a second decision fails', async () => {
     expect(await approveFigures()).toEqual({
       currentApproveFlowCount: 1,
-      waitApproveFlowCount: 14,
+      waitApproveFlowCount: 15,
       passFlowCount: 2,
       unPassFlowCount: 1,
     })
     expect(await pass([7001])).toMatchObject({ code: 10000 })
     expect(await approveFigures()).toEqual({
       currentApproveFlowCount: 2,
-      waitApproveFlowCount: 13,
+      waitApproveFlowCount: 14,
       passFlowCount: 3,
       unPassFlowCount: 1,
     })

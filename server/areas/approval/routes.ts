@@ -18,7 +18,7 @@ import {
   type DecideContent,
   type ListContent,
 } from './logic.ts'
-import { flowDecided, flowRows, type FlowRow } from './records.ts'
+import { flowDecided, flowDocument, flowRows, followDocument, type FlowRow } from './records.ts'
 
 export const RIGHTS = {
   toApprove: '/pages/pending-item-pages/myApprove/index',
@@ -94,20 +94,33 @@ export function register(api: Api): void {
     return (ctx: Ctx<DecideContent>) => {
       const ids = list(ctx.content?.instanceIds)
       if (ids.length === 0) return fail(MSG.NO_IDS)
+      const remark = typeof ctx.content?.remark === 'string' ? ctx.content.remark.trim() : ''
+      checkFields({ remark: text('审批意见', 200) }, { remark }, api.standin)
       const all = rows()
-      const chosen: FlowRow[] = []
-      // Every instance is checked before any is decided.
+      const chosen: { row: FlowRow; commit?: () => void }[] = []
+      // Every instance is checked, its document's decision included, before any is decided.
       for (const id of ids) {
         const row = all.find((r) => sameId(r.id, id))
         if (!row) return fail(MSG.NOT_FOUND)
         if (!isApprover(row, ctx.user.id)) return fail(MSG.NOT_APPROVER)
         if (row.currentNode.type !== 'TASK') return fail(MSG.DECIDED)
-        chosen.push(row)
+        const doc = flowDocument(store, row.type)
+        if (!doc) {
+          chosen.push({ row })
+          continue
+        }
+        const commit = doc.decide(ctx, row, state === 'END_OK', remark)
+        if (typeof commit === 'string') return fail(commit)
+        chosen.push({ row, commit })
       }
-      const remark = typeof ctx.content?.remark === 'string' ? ctx.content.remark.trim() : ''
-      checkFields({ remark: text('审批意见', 200) }, { remark }, api.standin)
       const time = dayjs(now()).format(TIME)
-      for (const row of chosen) {
+      for (const { row, commit } of chosen) {
+        if (commit) {
+          // the document decides; its instance follows it
+          commit()
+          followDocument(store, row, now())
+          continue
+        }
         row.currentNode = { type: state }
         row.decision = {
           userId: ctx.user.id,

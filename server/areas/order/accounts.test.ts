@@ -21,7 +21,7 @@ describe('withdrawals', () => {
         approvalStatus: [1],
       })
     ).data
-    expect(v4.records.map((r: { auditId: number }) => r.auditId).sort()).toEqual([3103, 3104, 3105])
+    expect(v4.records.map((r: { auditId: number }) => r.auditId).sort()).toEqual([3103, 3104, 3105, 3108])
     expect(v4.records[0]).toMatchObject({ auditStatusName: '待审核' })
     const v3 = (
       await call('/api/v3/acc/app/work/with-draw/audit/page', {
@@ -96,7 +96,11 @@ describe('accounts and recharges', () => {
       await call('/api/v4/acc/app/work/trade/page', { custId: 501, tradeTypeList: [], current: 1 })
     ).data
     expect(month.date).toBe('2027-01')
-    expect(month.list.length).toBe(1)
+    expect(month.list.map((t: { tradeTypeName: string }) => t.tradeTypeName)).toEqual([
+      '退款',
+      '消费',
+      '充值',
+    ])
     const dec = (
       await call('/api/v4/acc/app/work/trade/page', {
         custId: 501,
@@ -106,10 +110,10 @@ describe('accounts and recharges', () => {
       })
     ).data
     expect(dec.list.every((t: { tradeTypeName: string }) => t.tradeTypeName === '消费')).toBe(true)
-    expect(dec.incomeAmount).toBe(31200)
+    expect(dec.incomeAmount).toBe(21200)
     const newest = (await call('/api/v4/acc/app/work/trade/page', { custId: 501, size: 6 })).data
     expect(newest.list).toHaveLength(6)
-    expect(newest.list[0].amountTitle).toBe('-22.00')
+    expect(newest.list[0].amountTitle).toBe('+1.00')
   })
 
   it('totals the successful recharges of a day', async () => {

@@ -1,6 +1,6 @@
 // Rules of customer accounts: the filters of both forms, a month of changes, a withdrawal booked.
 import { text, texts } from '../dated.ts'
-import type { AccountRow, TradeRow } from './records.ts'
+import type { AccountRow, TradeLine, TradeRow } from './records.ts'
 
 export const ACC_STATUS: Record<number, string> = { 1: '正常', 2: '冻结', 3: '销户', 4: '过期' }
 
@@ -47,8 +47,21 @@ export function accountForm(r: AccountRow) {
 
 const signed = (t: TradeRow) => `${t.income ? '+' : '-'}${(t.amount / 100).toFixed(2)}`
 
+/**
+ * The balance each change left, newest first: the newest left the account's balance, and each older
+ * one what the next took away or brought.
+ */
+export function withBalances(newestFirst: readonly TradeRow[], balance: number): TradeLine[] {
+  let after = balance
+  return newestFirst.map((t) => {
+    const line = { ...t, walletBalTotal: after }
+    after -= t.income ? t.amount : -t.amount
+    return line
+  })
+}
+
 /** A change in the v4 form. */
-export function tradeV4(t: TradeRow) {
+export function tradeV4(t: TradeLine) {
   return {
     tradeTypeName: t.tradeTypeName,
     tradeTime: t.tradeTime,
@@ -59,7 +72,7 @@ export function tradeV4(t: TradeRow) {
 }
 
 /** A change in the v3 form. */
-export function tradeV3(t: TradeRow) {
+export function tradeV3(t: TradeLine) {
   return {
     tradeId: t.tradeId,
     tradeTime: t.tradeTime,
@@ -71,7 +84,7 @@ export function tradeV3(t: TradeRow) {
 }
 
 /** One month of changes ("YYYY-MM"; the month of the newest change when none is asked for). */
-export function tradeMonth(rows: readonly TradeRow[], month: string, kinds: string[]) {
+export function tradeMonth(rows: readonly TradeLine[], month: string, kinds: string[]) {
   const date = month || String(rows[0]?.tradeTime ?? '').slice(0, 7)
   const inMonth = rows.filter((t) => String(t.tradeTime).startsWith(date))
   const list = inMonth.filter((t) => !kinds.length || kinds.includes(String(t.tradeType)))
@@ -85,11 +98,11 @@ export function tradeMonth(rows: readonly TradeRow[], month: string, kinds: stri
 
 /** v3 kinds: 0 all, 1 expenditure, 2 income. */
 export function tradesOfKind(
-  rows: readonly TradeRow[],
+  rows: readonly TradeLine[],
   type: unknown,
   start: string,
   end: string,
-): TradeRow[] {
+): TradeLine[] {
   const kind = Number(type) || 0
   return rows.filter(
     (t) =>
@@ -97,10 +110,4 @@ export function tradesOfKind(
       (!start || String(t.tradeTime) >= start) &&
       (!end || String(t.tradeTime) <= end),
   )
-}
-
-/** Money leaves the personal wallet. */
-export function takeFromWallet(a: AccountRow, amount: number): void {
-  a.walletBal -= amount
-  a.accBalTotal -= amount
 }

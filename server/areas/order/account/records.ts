@@ -2,6 +2,7 @@
 import type { Ctx } from '../../../lib/routes.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { seededTime, type Seeded } from '../dated.ts'
+import { withBalances } from './logic.ts'
 
 export interface AccountRow {
   id: Id
@@ -37,9 +38,10 @@ export interface TradeRow extends Seeded {
   amount: number
   income: boolean
   payChannelName: string
-  /** balance after the change */
-  walletBalTotal: number
 }
+
+/** A change with the account's total balance right after it, worked out from the account. */
+export type TradeLine = TradeRow & { walletBalTotal: number }
 
 const ACCOUNTS = 'custAccounts'
 const TRADES = 'accTrades'
@@ -55,20 +57,59 @@ export function accountOf(store: Store, merchantId: Id, custId: unknown): Accoun
     .find((r) => sameId(r.custId, custId) && sameId(r.merchantId, merchantId))
 }
 
-/** One account's changes, newest first. */
-export function tradesOf(ctx: Ctx, custId: unknown, now: number): TradeRow[] {
-  return ctx.store
+/** One account's changes, newest first, each with the balance it left. */
+export function tradesOf(ctx: Ctx, custId: unknown, now: number): TradeLine[] {
+  const rows = ctx.store
     .collection<TradeRow>(TRADES)
     .list((r) => sameId(r.custId, custId) && sameId(r.merchantId, ctx.session.merchantId))
     .map((r) => {
       r.tradeTime ??= seededTime(r, now)
       return r
     })
-    .sort((a, b) => String(b.tradeTime).localeCompare(String(a.tradeTime)))
+    .sort(
+      (a, b) =>
+        String(b.tradeTime).localeCompare(String(a.tradeTime)) ||
+        String(b.id).localeCompare(String(a.id), undefined, { numeric: true }),
+    )
+  const account = accountOf(ctx.store, ctx.session.merchantId, custId)
+  return withBalances(rows, account?.accBalTotal ?? 0)
 }
 
-export function addTrade(store: Store, row: Omit<TradeRow, 'id'>): TradeRow {
-  return store.collection<TradeRow>(TRADES).insert(row)
+/** A change of an account's balance, as `moveBalance` books it. */
+export interface BalanceMove {
+  merchantId: Id
+  custId: Id
+  /** fen: above 0 into the account, below 0 out of it */
+  amount: number
+  tradeType: number
+  tradeTypeName: string
+  payChannelName: string
+  time: string
+}
+
+/**
+ * The one place a diner's balance changes: the personal wallet and the total move by the amount, and
+ * the change gets its line in the history. An order of a diner without an account moves nothing.
+ */
+export function moveBalance(store: Store, m: BalanceMove): void {
+  const account = accountOf(store, m.merchantId, m.custId)
+  if (!account || m.amount === 0) return
+  account.walletBal += m.amount
+  account.accBalTotal += m.amount
+  const trades = store.collection<TradeRow>(TRADES)
+  const id = trades.nextId()
+  trades.insert({
+    id,
+    tradeId: `LS${String(id).padStart(8, '0')}`,
+    merchantId: m.merchantId,
+    custId: m.custId,
+    tradeType: m.tradeType,
+    tradeTypeName: m.tradeTypeName,
+    tradeTime: m.time,
+    amount: Math.abs(m.amount),
+    income: m.amount > 0,
+    payChannelName: m.payChannelName,
+  })
 }
 
 export function psnTypes(store: Store): { psnType: number; psnTypeName: string }[] {

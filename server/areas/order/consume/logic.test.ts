@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { lineMoney, matchOrders, refundQuantityError, summarize } from './logic.ts'
+import {
+  bookLineRefund,
+  correctionQuantity,
+  LEDGER_MSG,
+  matchOrders,
+  millionths,
+  openAmount,
+  planCorrection,
+  planLineRefund,
+  summarize,
+} from './logic.ts'
 import type { OrderLineRow, OrderRow } from './records.ts'
 
 const line = (over: Partial<OrderLineRow>): OrderLineRow => ({
@@ -18,6 +28,14 @@ const line = (over: Partial<OrderLineRow>): OrderLineRow => ({
   ...over,
 })
 
+const MSG = LEDGER_MSG
+
+/** The money a refund of `q` of the line pays back, or the message refusing it. */
+const refund = (l: OrderLineRow, q: unknown, open = Infinity) => {
+  const r = planLineRefund(l, q, open)
+  return typeof r === 'string' ? r : r.money
+}
+
 describe('refund money of a line', () => {
   it.each([
     ['portions', line({ realPrice: 800 }), 2, 1600],
@@ -27,31 +45,99 @@ describe('refund money of a line', () => {
       123,
       615,
     ],
-    ['never above what is left unpaid back', line({ realAmount: 2400, refundAmount: 1600 }), 2, 800],
-  ])('%s', (_name, l, q, fen) => {
-    expect(lineMoney(l, q)).toBe(fen)
+    // 0.29 × 100 is 28.999999999999996 in binary floating point
+    ['a fraction of a portion, exactly', line({ price: 100, realPrice: 100 }), 0.29, 29],
+    ['the last of a line: the rest of what it paid', line({ goodsRefundNum: 2, refundAmount: 1601 }), 1, 799],
+    ['never above what the order may still pay back', line({ realPrice: 800 }), 2, 1000, 1000],
+    ['a fraction worth no fen is refused', line({ price: 100, realPrice: 100 }), 0.0001, MSG.NOTHING],
+    ['nothing left for the order to pay back', line({}), 1, MSG.NOTHING, 0],
+  ])('%s', (_name, l, q, fen, open = Infinity) => {
+    expect(refund(l, q, open)).toBe(fen)
+  })
+
+  it('adds fractions of a portion up to what was paid', () => {
+    const l = line({ quantity: 2, price: 100, realPrice: 100, realAmount: 200, calcTotalAmount: 200 })
+    const o = { orderDetailList: [l], realAmount: 200, refundAmount: 0 } as unknown as OrderRow
+    const take = (q: number) => {
+      const r = planLineRefund(l, q, openAmount(o))
+      return typeof r === 'string' ? r : bookLineRefund(o, r)
+    }
+    expect(take(0.0001)).toBe(MSG.NOTHING)
+    expect(take(1.9999)).toBe(199)
+    expect(take(0.0001)).toBe(1)
+    expect(o.refundAmount).toBe(200)
+    expect(l).toMatchObject({ goodsRefundNum: 2, refundAmount: 200, detailState: 2 })
+    expect(take(0.0001)).toBe('退款数量不能大于可退数量0')
   })
 })
 
 describe('a refund quantity', () => {
   it.each([
-    [2, null],
-    ['2', null],
-    [3, null],
+    [2, 1600],
+    ['2', 1600],
+    [3, 2400],
     [4, '退款数量不能大于可退数量3'],
-    [0, '退款数量必须大于0'],
-    [-1, '退款数量必须大于0'],
-    ['', '退款数量必须是数字'],
-    ['x', '退款数量必须是数字'],
-    [null, '退款数量必须是数字'],
-  ])('%j → %s', (q, msg) => {
-    expect(refundQuantityError(line({}), q)).toBe(msg)
+    [0, MSG.NOT_POSITIVE],
+    [-1, MSG.NOT_POSITIVE],
+    [0.0000001, MSG.TOO_FINE],
+    [1.1234567, MSG.TOO_FINE],
+    [Infinity, MSG.NOT_NUMBER],
+    [1e21, '退款数量不能大于可退数量3'],
+    ['1e400', MSG.NOT_NUMBER],
+    ['', MSG.NOT_NUMBER],
+    ['x', MSG.NOT_NUMBER],
+    [null, MSG.NOT_NUMBER],
+  ])('%j → %s', (q, out) => {
+    expect(refund(line({}), q)).toBe(out)
   })
 
   it('may be the half portion that is left', () => {
-    const half = line({ quantity: 1.5, goodsRefundNum: 1 })
-    expect(refundQuantityError(half, 0.5)).toBeNull()
-    expect(refundQuantityError(half, 1)).toBe('退款数量不能大于可退数量0.5')
+    const half = line({ quantity: 1.5, goodsRefundNum: 1, realAmount: 1200, refundAmount: 800 })
+    expect(refund(half, 0.5)).toBe(400)
+    expect(refund(half, 1)).toBe('退款数量不能大于可退数量0.5')
+  })
+})
+
+describe('a corrected quantity', () => {
+  it.each([
+    [150.5, 150500000n],
+    ['0', 0n],
+    [-1, MSG.CORRECTION_NEGATIVE],
+    ['x', MSG.CORRECTION_NOT_NUMBER],
+    [1e308, MSG.CORRECTION_TOO_LARGE],
+    [Infinity, MSG.CORRECTION_NOT_NUMBER],
+    [0.0000001, MSG.CORRECTION_TOO_FINE],
+  ])('%j → %s', (q, out) => {
+    expect(correctionQuantity(q)).toBe(out)
+  })
+})
+
+describe('a correction', () => {
+  const buffet = (over: Partial<OrderRow>, lines: Partial<OrderLineRow>[]) =>
+    order({
+      orderType: 12,
+      orderDetailList: lines.map((l, i) =>
+        line({ detailId: i + 1, salesMode: 2, weightUnit: 100, price: 300, quantity: 100, ...l }),
+      ),
+      ...over,
+    })
+  const quantities = (...q: number[]) => new Map(q.map((v, i) => [String(i + 1), millionths(v)!]))
+
+  it.each([
+    ['down: the difference goes back', {}, [{ realAmount: 300 }], [50], 150, 150],
+    ['up: the diner pays the difference', {}, [{ realAmount: 300 }], [200], 600, -300],
+    ['to what was refunded', { refundAmount: 300 }, [{ realAmount: 300, refundAmount: 300 }], [100], 300, 0],
+  ])('%s', (_name, over, lines, q, realAmount, back) => {
+    const c = planCorrection(buffet({ realAmount: 300, ...over }, lines), quantities(...q))
+    expect(c).toMatchObject({ realAmount, back })
+  })
+
+  it.each([
+    ['below the money refunded', { refundAmount: 300 }, [{ realAmount: 300, refundAmount: 300 }], [0]],
+    ['below the quantity refunded', {}, [{ realAmount: 300, goodsRefundNum: 60, refundAmount: 0 }], [50]],
+  ])('is refused %s', (_name, over, lines, q) => {
+    const o = buffet({ realAmount: 300, ...over }, lines)
+    expect(planCorrection(o, quantities(...q))).toBe(MSG.BELOW_REFUNDED)
   })
 })
 

@@ -86,50 +86,117 @@ export function partRefundable(o: OrderRow): boolean {
   return paidAndOpen(o) && Number(o.orderRefundState) !== 2 && Array.isArray(o.orderDetailList)
 }
 
+export const LEDGER_MSG = {
+  NOT_NUMBER: '退款数量必须是数字',
+  NOT_POSITIVE: '退款数量必须大于0',
+  TOO_FINE: '退款数量最多6位小数',
+  OVER: (left: number) => `退款数量不能大于可退数量${left}`,
+  NOTHING: '退款金额不足0.01元，无法退款',
+  CORRECTION_NOT_NUMBER: '纠错数量必须是数字',
+  CORRECTION_NEGATIVE: '纠错数量不能小于0',
+  CORRECTION_TOO_FINE: '纠错数量最多6位小数',
+  CORRECTION_TOO_LARGE: '纠错数量超出范围',
+  BELOW_REFUNDED: '纠错后的数量或金额不能低于已退款的部分',
+} as const
+
+const PLACES = 6
+const UNIT = 10n ** BigInt(PLACES)
+/** below it a quantity in millionths stays an exact number */
+const LARGEST = 1e9
+
+/** A quantity's value as sent: a number, or a text of one. */
+function asNumber(v: unknown): unknown {
+  return typeof v === 'string' && v.trim() !== '' ? Number(v) : v
+}
+
+/** A number from 0 below 1e9 in millionths, exactly as written; null when it is not, or is finer. */
+export function millionths(v: unknown): bigint | null {
+  const n = asNumber(v)
+  if (typeof n !== 'number' || !(n >= 0 && n < LARGEST)) return null
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(String(n))
+  if (!m || (m[2] ?? '').length > PLACES) return null
+  return BigInt(m[1] + (m[2] ?? '').padEnd(PLACES, '0'))
+}
+
+const fromMillionths = (m: bigint): number => Number(m) / Number(UNIT)
+
+/**
+ * Money of a quantity of a line in fen, as the order pages work it out: portions × price, or
+ * price × grams ÷ weightUnit (the price buys weightUnit grams), each step floored.
+ */
+export function moneyOf(
+  line: Pick<OrderLineRow, 'salesMode' | 'weightUnit'>,
+  quantity: bigint,
+  price: number,
+): number {
+  const product = ((millionths(price) ?? 0n) * quantity) / (UNIT * UNIT)
+  if (Number(line.salesMode) !== 2) return Number(product)
+  const grams = millionths(line.weightUnit) || UNIT
+  return Number((product * UNIT) / grams)
+}
+
+const quantityOf = (line: OrderLineRow) => millionths(line.quantity) ?? 0n
+const refundedOf = (line: OrderLineRow) => millionths(line.goodsRefundNum || 0) ?? 0n
+const leftOf = (line: OrderLineRow) => {
+  const left = quantityOf(line) - refundedOf(line)
+  return left > 0n ? left : 0n
+}
+
 /** What of a line may still be refunded. */
 export function lineLeft(line: OrderLineRow): number {
-  return Math.max(0, Number(line.quantity) - Number(line.goodsRefundNum || 0))
+  return fromMillionths(leftOf(line))
 }
 
-/** Money of a quantity of a line in whole fen, never above what was paid and not yet refunded. */
-export function lineMoney(
-  line: OrderLineRow,
-  quantity: number,
-  unitPrice = line.realPrice ?? line.price,
-): number {
-  const raw =
-    Number(line.salesMode) === 2
-      ? (unitPrice * quantity) / (Number(line.weightUnit) || 1)
-      : unitPrice * quantity
-  const left = Math.max(0, line.realAmount - (line.refundAmount || 0))
-  return Math.min(Math.floor(raw + 1e-9), left)
+/** The money a line has paid back once `refunded` of it went back: all it paid once nothing is left. */
+function ledgerMoney(line: OrderLineRow, refunded: bigint): number {
+  if (refunded >= quantityOf(line)) return line.realAmount
+  return Math.min(line.realAmount, moneyOf(line, refunded, line.realPrice ?? line.price))
 }
 
-/** A quantity as sent: a finite number above 0 and not above what is left. */
-export function refundQuantityError(line: OrderLineRow, quantity: unknown): string | null {
-  const q = typeof quantity === 'string' && quantity.trim() !== '' ? Number(quantity) : quantity
-  if (typeof q !== 'number' || !Number.isFinite(q)) return '退款数量必须是数字'
-  if (q <= 0) return '退款数量必须大于0'
-  if (q > lineLeft(line) + 1e-9) return `退款数量不能大于可退数量${lineLeft(line)}`
-  return null
+/** A refund of part of one line, worked out and not yet booked. */
+export interface LineRefund {
+  line: OrderLineRow
+  /** what of the line has gone back once booked, in millionths */
+  refunded: bigint
+  money: number
 }
 
-/** Books a refund of `quantity` on a line and its order; gives the money refunded. */
-export function refundLine(order: OrderRow, line: OrderLineRow, quantity: number): number {
-  const money = lineMoney(line, quantity)
-  line.goodsRefundNum = Number(line.goodsRefundNum || 0) + quantity
-  line.refundAmount = (line.refundAmount || 0) + money
-  if (lineLeft(line) <= 1e-9) line.detailState = 2
-  order.refundAmount = (order.refundAmount || 0) + money
+/**
+ * A refund of `quantity` of a line: what it pays back is what the line's refunds come to with it less
+ * what they came to before, so fractions of a portion add up to what was paid. Refused when the
+ * quantity is wrong or it pays back nothing; `open` is what the order may still pay back.
+ */
+export function planLineRefund(line: OrderLineRow, quantity: unknown, open: number): LineRefund | string {
+  const n = asNumber(quantity)
+  if (typeof n !== 'number' || !Number.isFinite(n)) return LEDGER_MSG.NOT_NUMBER
+  if (n <= 0) return LEDGER_MSG.NOT_POSITIVE
+  const q = millionths(n)
+  if (q === null) return n > lineLeft(line) ? LEDGER_MSG.OVER(lineLeft(line)) : LEDGER_MSG.TOO_FINE
+  if (q > leftOf(line)) return LEDGER_MSG.OVER(lineLeft(line))
+  const refunded = refundedOf(line) + q
+  const money = Math.min(ledgerMoney(line, refunded) - (line.refundAmount || 0), Math.max(0, open))
+  if (money <= 0) return LEDGER_MSG.NOTHING
+  return { line, refunded, money }
+}
+
+/** What an order may still pay back. */
+export const openAmount = (o: OrderRow) => o.realAmount - (o.refundAmount || 0)
+
+/** Books a planned line refund on its line and order; gives the money refunded. */
+export function bookLineRefund(order: OrderRow, r: LineRefund): number {
+  r.line.goodsRefundNum = fromMillionths(r.refunded)
+  r.line.refundAmount = (r.line.refundAmount || 0) + r.money
+  if (leftOf(r.line) === 0n) r.line.detailState = 2
+  order.refundAmount = (order.refundAmount || 0) + r.money
   settleStates(order)
-  return money
+  return r.money
 }
 
 /** After refunds: all lines back means refunded whole, some means partly. */
 export function settleStates(order: OrderRow): void {
   const lines = order.orderDetailList ?? []
-  const all = lines.length > 0 && lines.every((l) => lineLeft(l) <= 1e-9)
-  const some = lines.some((l) => Number(l.goodsRefundNum || 0) > 0)
+  const all = lines.length > 0 && lines.every((l) => leftOf(l) === 0n)
+  const some = lines.some((l) => refundedOf(l) > 0n)
   if (all) {
     order.orderStateMix = 10
     order.orderRefundState = 2
@@ -139,50 +206,66 @@ export function settleStates(order: OrderRow): void {
   }
 }
 
-/** The whole order back: every line's rest, and the paid amount in full. */
-export function refundWhole(order: OrderRow): void {
+/** The whole order back: every line's rest, and what was paid and not yet paid back. */
+export function refundWhole(order: OrderRow): number {
+  const money = openAmount(order)
   for (const line of order.orderDetailList ?? []) {
-    const left = lineLeft(line)
-    if (left > 0) {
-      line.goodsRefundNum = Number(line.goodsRefundNum || 0) + left
-      line.refundAmount = line.realAmount
-      line.detailState = 2
-    }
+    if (leftOf(line) === 0n) continue
+    line.goodsRefundNum = line.quantity
+    line.refundAmount = line.realAmount
+    line.detailState = 2
   }
   order.refundAmount = order.realAmount
   order.orderStateMix = 10
   order.orderRefundState = 2
+  return money
 }
 
-/** A line's total in fen: by weight the price buys weightUnit grams, by the portion one portion. */
-export function lineTotal(
-  line: Pick<OrderLineRow, 'salesMode' | 'price' | 'weightUnit'>,
-  quantity: number,
-): number {
-  if (Number(line.salesMode) === 2)
-    return Math.floor((line.price * quantity) / (Number(line.weightUnit) || 1))
-  return Math.floor(line.price * quantity)
+/** A correction of a buffet order, worked out and not yet booked. */
+export interface Correction {
+  order: OrderRow
+  lines: { line: OrderLineRow; quantity: bigint; total: number }[]
+  total: number
+  realAmount: number
+  /** what goes back to the diner (below 0: what the diner pays on top) */
+  back: number
 }
 
-/** Sets the corrected quantities of a buffet order and works its totals out again. */
-export function correctOrder(order: OrderRow, quantities: Map<string, number>): void {
-  for (const line of order.orderDetailList) {
-    const q = quantities.get(String(line.detailId))
-    if (q === undefined) continue
-    line.quantity = q
-    line.calcTotalAmount = lineTotal(line, q)
-    line.realAmount = line.calcTotalAmount
+/** A corrected quantity as sent: a number not below 0, or the message refusing it. */
+export function correctionQuantity(quantity: unknown): bigint | string {
+  const n = asNumber(quantity)
+  if (typeof n !== 'number' || !Number.isFinite(n)) return LEDGER_MSG.CORRECTION_NOT_NUMBER
+  if (n < 0) return LEDGER_MSG.CORRECTION_NEGATIVE
+  if (n >= LARGEST) return LEDGER_MSG.CORRECTION_TOO_LARGE
+  return millionths(n) ?? LEDGER_MSG.CORRECTION_TOO_FINE
+}
+
+/**
+ * New quantities of a buffet order's lines (the others keep theirs) and the totals they come to; a
+ * correction below what was already refunded, of a line or of the order, is refused.
+ */
+export function planCorrection(order: OrderRow, quantities: Map<string, bigint>): Correction | string {
+  const lines = order.orderDetailList.map((line) => {
+    const quantity = quantities.get(String(line.detailId)) ?? quantityOf(line)
+    return { line, quantity, total: moneyOf(line, quantity, line.price) }
+  })
+  const short = lines.some((l) => l.quantity < refundedOf(l.line) || l.total < (l.line.refundAmount || 0))
+  const total = lines.reduce((s, l) => s + l.total, 0)
+  const realAmount = Math.max(0, total - (order.discountsAmount || 0))
+  if (short || realAmount < (order.refundAmount || 0)) return LEDGER_MSG.BELOW_REFUNDED
+  return { order, lines, total, realAmount, back: order.realAmount - realAmount }
+}
+
+/** Books a planned correction on the order and its lines. */
+export function bookCorrection(c: Correction): void {
+  for (const { line, quantity, total } of c.lines) {
+    line.quantity = fromMillionths(quantity)
+    line.calcTotalAmount = total
+    line.realAmount = total
+    if (leftOf(line) === 0n && refundedOf(line) > 0n) line.detailState = 2
   }
-  const total = order.orderDetailList.reduce((s, l) => s + l.calcTotalAmount, 0)
-  order.calcTotalAmount = total
-  order.payableAmount = total
-  order.realAmount = Math.max(0, total - (order.discountsAmount || 0))
-}
-
-/** A corrected quantity: a finite number, not below 0. */
-export function correctionQuantityError(quantity: unknown): string | null {
-  const q = typeof quantity === 'string' && quantity.trim() !== '' ? Number(quantity) : quantity
-  if (typeof q !== 'number' || !Number.isFinite(q)) return '纠错数量必须是数字'
-  if (q < 0) return '纠错数量不能小于0'
-  return null
+  c.order.calcTotalAmount = c.total
+  c.order.payableAmount = c.total
+  c.order.realAmount = c.realAmount
+  if (c.order.orderDetailList.some((l) => refundedOf(l) > 0n)) settleStates(c.order)
 }

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { Ctx } from '../../../lib/routes.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
+import { accountOf, moveBalance } from '../account/records.ts'
 
 export interface OrderLineRow {
   detailId: Id
@@ -135,4 +136,34 @@ export function orderById(store: Store, orderId: unknown): OrderRow | undefined 
 
 export function weighRecords(store: Store, macSerial: string): WeighRow[] {
   return store.collection<WeighRow>(WEIGHS).list((r) => r.macSerial === macSerial)
+}
+
+/** Why an order's diner cannot pay `charge` fen more (a correction upwards), or null. */
+export function chargeRefusal(store: Store, order: OrderRow, charge: number): string | null {
+  if (charge <= 0) return null
+  const account = accountOf(store, order.merchantId, order.custId)
+  return account && account.walletBal < charge ? '账户余额不足，无法补扣' : null
+}
+
+/**
+ * Money of an order back to its diner's account (below 0: taken from it), once, with its line in the
+ * history: a refund, or what a correction changed.
+ */
+export function settleWithDiner(
+  store: Store,
+  order: OrderRow,
+  amount: number,
+  kind: 'refund' | 'correction',
+  time: string,
+): void {
+  const name = kind === 'refund' ? '退款' : amount > 0 ? '纠错退款' : '纠错补扣'
+  moveBalance(store, {
+    merchantId: order.merchantId,
+    custId: order.custId,
+    amount,
+    tradeType: amount > 0 ? 3 : 1,
+    tradeTypeName: name,
+    payChannelName: amount > 0 ? '原路退回' : '账户余额',
+    time,
+  })
 }

@@ -1,22 +1,35 @@
 // Handlers of consumption orders: list, figures, detail, whole and partial refunds, look-back, corrections.
+import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId } from '../../../lib/store.ts'
 import { ownRows, withDescendants } from '../../../lib/content.ts'
 import { areas } from '../../common/records.ts'
 import {
-  correctionQuantityError,
-  correctOrder,
+  bookCorrection,
+  bookLineRefund,
+  correctionQuantity,
+  LEDGER_MSG,
   matchOrders,
+  openAmount,
   partRefundable,
-  refundLine,
-  refundQuantityError,
+  planCorrection,
+  planLineRefund,
   refundWhole,
   summarize,
   wholeRefundable,
+  type Correction,
   type OrderFilter,
 } from './logic.ts'
-import { orderOf, ordersOf, weighRecords, type OrderLineRow, type OrderRow } from './records.ts'
+import {
+  chargeRefusal,
+  orderOf,
+  ordersOf,
+  settleWithDiner,
+  weighRecords,
+  type OrderLineRow,
+  type OrderRow,
+} from './records.ts'
 
 export const RIGHT = {
   consume: '/pages/order-pages/consume/index',
@@ -50,6 +63,20 @@ export function quantityLines(c: Lines): { detailId: unknown; quantity: unknown 
 
 function lineOf(order: OrderRow, detailId: unknown): OrderLineRow | undefined {
   return order.orderDetailList.find((l) => sameId(l.detailId, detailId))
+}
+
+export const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+/** A correction whose diner can pay what it adds, or the message refusing it. */
+export function payableCorrection(ctx: Ctx<unknown>, c: Correction | string): Correction | string {
+  if (typeof c === 'string') return c
+  return chargeRefusal(ctx.store, c.order, -c.back) ?? c
+}
+
+/** Books a correction and settles what it changed with the diner. */
+export function commitCorrection(ctx: Ctx<unknown>, c: Correction, time: string): void {
+  bookCorrection(c)
+  settleWithDiner(ctx.store, c.order, c.back, 'correction', time)
 }
 
 function areaIds(ctx: Ctx, c: OrderFilter): string[] {
@@ -91,7 +118,9 @@ export function registerConsume(api: Api): void {
       if (!order) return fail(MSG.NO_ORDER)
       if (!sameId(order.macOrderId, ctx.content?.macOrderId)) return fail(MSG.MAC_MISMATCH)
       if (!wholeRefundable(order)) return fail(MSG.NOT_REFUNDABLE)
-      refundWhole(order)
+      if (openAmount(order) <= 0) return fail(LEDGER_MSG.NOTHING)
+      const money = refundWhole(order)
+      settleWithDiner(ctx.store, order, money, 'refund', dayjs(now()).format(TIME))
       return null
     },
     { right: RIGHT.consume },
@@ -109,9 +138,10 @@ export function registerConsume(api: Api): void {
       const line = lineOf(order, detailId)
       if (!line) return fail(MSG.NO_LINE)
       if (![1, 3].includes(Number(line.detailState))) return fail(MSG.LINE_NOT_REFUNDABLE)
-      const wrong = refundQuantityError(line, quantity)
-      if (wrong) return fail(wrong)
-      refundLine(order, line, Number(quantity))
+      const refund = planLineRefund(line, quantity, openAmount(order))
+      if (typeof refund === 'string') return fail(refund)
+      const money = bookLineRefund(order, refund)
+      settleWithDiner(ctx.store, order, money, 'refund', dayjs(now()).format(TIME))
       return null
     },
     { right: RIGHT.consume },
@@ -155,15 +185,17 @@ export function registerConsume(api: Api): void {
       if (!sameId(order.macOrderId, ctx.content?.macOrderId)) return fail(MSG.MAC_MISMATCH)
       const lines = quantityLines(ctx.content ?? {})
       if (!lines || lines.length !== order.orderDetailList.length) return fail(MSG.ALL_LINES)
-      const quantities = new Map<string, number>()
+      const quantities = new Map<string, bigint>()
       for (const { detailId, quantity } of lines) {
         if (!lineOf(order, detailId)) return fail(MSG.NO_LINE)
-        const wrong = correctionQuantityError(quantity)
-        if (wrong) return fail(wrong)
-        quantities.set(String(detailId), Number(quantity))
+        const q = correctionQuantity(quantity)
+        if (typeof q === 'string') return fail(q)
+        quantities.set(String(detailId), q)
       }
       if (quantities.size !== order.orderDetailList.length) return fail(MSG.ALL_LINES)
-      correctOrder(order, quantities)
+      const correction = payableCorrection(ctx, planCorrection(order, quantities))
+      if (typeof correction === 'string') return fail(correction)
+      commitCorrection(ctx, correction, dayjs(now()).format(TIME))
       return null
     },
     { right: RIGHT.correction },

@@ -1,5 +1,18 @@
 // Rules of refund and correction applications: which a list finds, and what one decision does.
-import { correctionQuantityError, correctOrder, lineLeft, lineTotal, refundLine } from '../consume/logic.ts'
+import type { Id } from '../../../lib/store.ts'
+import {
+  bookLineRefund,
+  correctionQuantity,
+  LEDGER_MSG,
+  lineLeft,
+  millionths,
+  moneyOf,
+  openAmount,
+  planCorrection,
+  planLineRefund,
+  type Correction,
+  type LineRefund,
+} from '../consume/logic.ts'
 import type { OrderRow } from '../consume/records.ts'
 import type { RefundLineRow, RefundRow } from './records.ts'
 
@@ -47,6 +60,7 @@ export interface Decision {
   checkState: number
   checkResult: string
   lines: DecisionLine[]
+  userId: Id
   userName: string
   time: string
 }
@@ -70,60 +84,130 @@ function asNumber(v: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
 
-/** Checks a decision against the application and what its order still holds; null when it may be applied. */
-export function decisionError(row: RefundRow, d: Decision, order?: OrderRow): string | null {
-  if (d.checkState !== 2 && d.checkState !== 3) return MSG.BAD_STATE
-  if (Number(row.checkState) !== 1) return MSG.DECIDED
-  if (d.checkState === 3) return null
-  const lines = row.refundDetailList ?? []
-  if (d.lines.length !== lines.length) return MSG.ALL_LINES
-  const seen = new Set<string>()
-  for (const l of d.lines) {
-    const line = lines.find((x) => String(x.detailId) === String(l.detailId))
-    if (!line || seen.has(String(l.detailId))) return MSG.NO_LINE
-    seen.add(String(l.detailId))
-    if (Number(row.applyType) === 2) {
-      const wrong = correctionQuantityError(l.quantity)
-      if (wrong) return wrong
-      continue
-    }
-    const q = asNumber(l.quantity)
-    if (q === null) return MSG.NOT_NUMBER
-    if (q < 0) return MSG.NEGATIVE
-    const orderLine = order?.orderDetailList.find((x) => String(x.detailId) === String(l.detailId))
-    const left = orderLine ? Math.min(refundLeft(line), lineLeft(orderLine)) : refundLeft(line)
-    if (q > left + 1e-9) return `${line.goodsDishesName}的退款数量不能大于${left}`
-  }
-  return null
-}
-
 /** Money of a granted quantity of an application line, in whole fen, never above what was paid. */
 export function grantedMoney(line: RefundLineRow, quantity: number): number {
-  return Math.min(lineTotal(line, quantity), line.realAmount)
+  const q = millionths(quantity)
+  return q === null ? 0 : Math.min(moneyOf(line, q, line.price), line.realAmount)
 }
 
-/** Applies a checked decision to the application and, when approved, to its order. */
-export function applyDecision(row: RefundRow, d: Decision, order: OrderRow | undefined): void {
+/** One granted line of an approved refund application. */
+interface Grant {
+  line: RefundLineRow
+  quantity: number
+  money: number
+  /** the refund it books on its order's line */
+  refund?: LineRefund
+}
+
+/** A decision worked out against the application and its order, not yet booked. */
+export interface DecisionPlan {
+  row: RefundRow
+  decision: Decision
+  order: OrderRow | undefined
+  grants: Grant[]
+  correction?: Correction
+  /** a correction's quantities by line */
+  corrected?: Map<string, number>
+  /** what goes back to the diner (below 0: what the diner pays on top) */
+  back: number
+}
+
+/** The decision's lines by the application's lines, each once; a message when they do not match. */
+function linesOf(row: RefundRow, d: Decision): Map<RefundLineRow, unknown> | string {
+  const lines = row.refundDetailList ?? []
+  if (d.lines.length !== lines.length) return MSG.ALL_LINES
+  const out = new Map<RefundLineRow, unknown>()
+  for (const l of d.lines) {
+    const line = lines.find((x) => String(x.detailId) === String(l.detailId))
+    if (!line || out.has(line)) return MSG.NO_LINE
+    out.set(line, l.quantity)
+  }
+  return out
+}
+
+function planCorrectionDecision(
+  base: DecisionPlan,
+  lines: Map<RefundLineRow, unknown>,
+): DecisionPlan | string {
+  const quantities = new Map<string, bigint>()
+  const corrected = new Map<string, number>()
+  for (const [line, quantity] of lines) {
+    const q = correctionQuantity(quantity)
+    if (typeof q === 'string') return q
+    quantities.set(String(line.detailId), q)
+    corrected.set(String(line.detailId), Number(quantity))
+  }
+  if (!base.order) return { ...base, corrected }
+  const correction = planCorrection(base.order, quantities)
+  if (typeof correction === 'string') return correction
+  return { ...base, correction, corrected, back: correction.back }
+}
+
+function planRefundDecision(base: DecisionPlan, lines: Map<RefundLineRow, unknown>): DecisionPlan | string {
+  const { order } = base
+  let open = order ? openAmount(order) : Infinity
+  const grants: Grant[] = []
+  for (const [line, quantity] of lines) {
+    const q = asNumber(quantity)
+    if (q === null) return MSG.NOT_NUMBER
+    if (q < 0) return MSG.NEGATIVE
+    const orderLine = order?.orderDetailList.find((x) => String(x.detailId) === String(line.detailId))
+    const left = orderLine ? Math.min(refundLeft(line), lineLeft(orderLine)) : refundLeft(line)
+    if (q > left + 1e-9) return `${line.goodsDishesName}的退款数量不能大于${left}`
+    if (q === 0) {
+      grants.push({ line, quantity: 0, money: 0 })
+      continue
+    }
+    if (!orderLine) {
+      grants.push({ line, quantity: q, money: grantedMoney(line, q) })
+      continue
+    }
+    const refund = planLineRefund(orderLine, q, open)
+    if (typeof refund === 'string') return `${line.goodsDishesName}的${refund}`
+    open -= refund.money
+    grants.push({ line, quantity: q, money: refund.money, refund })
+  }
+  const back = grants.reduce((s, g) => s + g.money, 0)
+  if (back <= 0) return LEDGER_MSG.NOTHING
+  return { ...base, grants, back }
+}
+
+/**
+ * Works a decision out against the application and what its order still holds: one decision per
+ * application, quantities within what is left, a refund that pays something back, a correction not
+ * below what was refunded.
+ */
+export function planDecision(row: RefundRow, d: Decision, order?: OrderRow): DecisionPlan | string {
+  if (d.checkState !== 2 && d.checkState !== 3) return MSG.BAD_STATE
+  if (Number(row.checkState) !== 1) return MSG.DECIDED
+  const base: DecisionPlan = { row, decision: d, order, grants: [], back: 0 }
+  if (d.checkState === 3) return base
+  const lines = linesOf(row, d)
+  if (typeof lines === 'string') return lines
+  return Number(row.applyType) === 2 ? planCorrectionDecision(base, lines) : planRefundDecision(base, lines)
+}
+
+/**
+ * Books a planned decision on the application and an approved refund on its order; a correction's
+ * order is booked with its settlement by the caller.
+ */
+export function bookDecision(p: DecisionPlan): void {
+  const { row, decision: d } = p
   row.checkState = d.checkState
   row.checkResult = d.checkResult
+  row.checkUserId = d.userId
   row.checkUserName = d.userName
   row.checkTime = d.time
   if (d.checkState !== 2) return
-  const quantities = new Map(d.lines.map((l) => [String(l.detailId), Number(l.quantity)]))
   if (Number(row.applyType) === 2) {
     for (const line of row.refundDetailList)
-      line.quantity = quantities.get(String(line.detailId)) ?? line.quantity
-    if (order) correctOrder(order, quantities)
+      line.quantity = p.corrected?.get(String(line.detailId)) ?? line.quantity
     return
   }
-  let total = 0
-  for (const line of row.refundDetailList) {
-    const q = quantities.get(String(line.detailId)) ?? 0
-    const orderLine = order?.orderDetailList.find((l) => String(l.detailId) === String(line.detailId))
-    const money = orderLine && q > 0 ? refundLine(order!, orderLine, q) : q > 0 ? grantedMoney(line, q) : 0
-    line.refundQuantity = q
-    line.realRefundAmount = money
-    total += money
+  for (const g of p.grants) {
+    if (g.refund && p.order) bookLineRefund(p.order, g.refund)
+    g.line.refundQuantity = g.quantity
+    g.line.realRefundAmount = g.money
   }
-  row.realRefundAmount = total
+  row.realRefundAmount = p.back
 }

@@ -1,7 +1,7 @@
 // Refund and correction applications, with the lines they apply for.
 import dayjs from 'dayjs'
 import type { Ctx } from '../../../lib/routes.ts'
-import { sameId, type Id } from '../../../lib/store.ts'
+import { sameId, type Id, type Store } from '../../../lib/store.ts'
 
 export interface RefundLineRow {
   detailId: Id
@@ -32,6 +32,7 @@ export interface RefundRow {
   /** 1 waiting, 2 approved, 3 rejected */
   checkState: number
   checkResult: string
+  checkUserId?: Id
   checkUserName?: string
   checkTime?: string
   custName: string
@@ -52,6 +53,8 @@ export interface RefundRow {
   mealtimeName?: string
   plateNum?: string
   plateSerialNum?: string
+  /** the approval-flow instance the application went through, when it has one */
+  processInstanceId?: Id
   refundDetailList: RefundLineRow[]
 }
 
@@ -80,5 +83,11 @@ export function refundOf(ctx: Ctx, orderRefundId: unknown, now: number): RefundR
   const row = ctx.store
     .collection<RefundRow>(REFUNDS)
     .find((r) => sameId(r.orderRefundId, orderRefundId) && sameId(r.merchantId, ctx.session.merchantId))
+  return row && dated(row, now)
+}
+
+/** The application that went through a flow instance, of whichever merchant. */
+export function refundOfFlow(store: Store, instanceId: Id, now: number): RefundRow | undefined {
+  const row = store.collection<RefundRow>(REFUNDS).find((r) => sameId(r.processInstanceId, instanceId))
   return row && dated(row, now)
 }

@@ -1,17 +1,80 @@
-// Handlers of refund and correction applications: list, detail and the one decision each takes.
+// Handlers of refund and correction applications: list, detail and the one decision each takes,
+// on their own pages and in the approval centre alike.
 import dayjs from 'dayjs'
-import type { Api } from '../../../lib/routes.ts'
+import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
-import { orderById } from '../consume/records.ts'
-import { quantityLines, RIGHT } from '../consume/routes.ts'
-import { applyDecision, decisionError, matchRefunds, type RefundFilter } from './logic.ts'
-import { refundOf, refundsOf } from './records.ts'
+import { sameId } from '../../../lib/store.ts'
+import { bindFlowDocument, stateView, type Commit } from '../../approval/records.ts'
+import { orderById, settleWithDiner } from '../consume/records.ts'
+import { commitCorrection, payableCorrection, quantityLines, RIGHT, TIME } from '../consume/routes.ts'
+import { bookDecision, matchRefunds, planDecision, type Decision, type RefundFilter } from './logic.ts'
+import { refundOf, refundOfFlow, refundsOf, type RefundRow } from './records.ts'
 
 const NO_APPLICATION = '申请不存在'
+export const REFUND_FLOW = 'ORDER_REFUND'
+
+/** A decision on an application, worked out and ready to book with what it moves; or why not. */
+function prepare(ctx: Ctx<unknown>, row: RefundRow, d: Decision): Commit {
+  const order = orderById(ctx.store, row.orderId)
+  const plan = planDecision(row, d, order)
+  if (typeof plan === 'string') return plan
+  const correction = plan.correction && payableCorrection(ctx, plan.correction)
+  if (typeof correction === 'string') return correction
+  return () => {
+    if (correction) commitCorrection(ctx, correction, d.time)
+    bookDecision(plan)
+    if (order && Number(row.applyType) === 1) settleWithDiner(ctx.store, order, plan.back, 'refund', d.time)
+  }
+}
+
+const decider = (ctx: Ctx<unknown>, time: string) => ({
+  userId: ctx.user.id,
+  userName: String(ctx.user.custName || ctx.user.username),
+  time,
+})
+
+/** What the approval centre shows of an application. */
+function flowFields(r: RefundRow) {
+  return {
+    orderRefundId: r.orderRefundId,
+    custName: r.custName,
+    mobile: r.mobile ?? '',
+    orgFullName: r.orgFullName ?? '',
+    applyTime: r.applyTime ?? '',
+    detailStr: (r.refundDetailList ?? []).map((l) => `${l.goodsDishesName}×${l.quantity}`).join('，'),
+    refundAmount: r.applyRefundAmount,
+  }
+}
 
 export function registerRefund(api: Api): void {
   const now = () => api.standin.now()
   const rights = [RIGHT.refund, RIGHT.correction, RIGHT.workbenchRefunds]
+
+  bindFlowDocument(api.standin.store, REFUND_FLOW, {
+    view(store, flow, at) {
+      const r = refundOfFlow(store, flow.id, at)
+      return (
+        r &&
+        stateView(r.checkState, flowFields(r), {
+          userId: r.checkUserId,
+          userName: r.checkUserName,
+          time: r.checkTime,
+          remark: r.checkResult,
+        })
+      )
+    },
+    decide(ctx, flow, pass, remark) {
+      const row = refundOfFlow(ctx.store, flow.id, now())
+      if (!row || !sameId(row.merchantId, ctx.session.merchantId)) return NO_APPLICATION
+      // the centre grants what was applied for, as the list's card does
+      return prepare(ctx, row, {
+        checkState: pass ? 2 : 3,
+        checkResult: remark,
+        lines: row.refundDetailList.map((l) => ({ detailId: l.detailId, quantity: l.quantity })),
+        ...decider(ctx, dayjs(now()).format(TIME)),
+      })
+    },
+  })
 
   api.post<RefundFilter>(
     '/api/v1/managerapp/order/page/refund/list',
@@ -36,17 +99,14 @@ export function registerRefund(api: Api): void {
       const c = ctx.content ?? {}
       const row = refundOf(ctx, c.orderRefundId, now())
       if (!row) return fail(NO_APPLICATION)
-      const decision = {
+      const commit = prepare(ctx, row, {
         checkState: Number(c.checkState),
         checkResult: typeof c.checkResult === 'string' ? c.checkResult : '',
         lines: quantityLines(c) ?? [],
-        userName: String(ctx.user.custName ?? ctx.user.username),
-        time: dayjs(now()).format('YYYY-MM-DD HH:mm:ss'),
-      }
-      const order = orderById(ctx.store, row.orderId)
-      const wrong = decisionError(row, decision, order)
-      if (wrong) return fail(wrong)
-      applyDecision(row, decision, order)
+        ...decider(ctx, dayjs(now()).format(TIME)),
+      })
+      if (typeof commit === 'string') return fail(commit)
+      commit()
       return null
     },
     { right: rights },

@@ -1,5 +1,6 @@
 // Rules of withdrawal applications: the state names, the filters of both forms, one decision each.
 import { text, texts } from '../dated.ts'
+import type { Id } from '../../../lib/store.ts'
 import type { WithdrawRow } from './records.ts'
 
 export const STATE_NAMES: Record<number, string> = { 1: '待审核', 2: '审批同意', 3: '审批拒绝' }
@@ -73,6 +74,7 @@ export interface WithdrawDecision {
   reasonRequired: boolean
   /** the wallet the money leaves, when the account is known */
   walletBal?: number
+  userId: Id
   userName: string
   time: string
 }
@@ -87,6 +89,7 @@ export function withdrawDecisionError(row: WithdrawRow, d: WithdrawDecision): st
 export function applyWithdrawDecision(row: WithdrawRow, d: WithdrawDecision): void {
   row.auditStatus = d.agree ? 2 : 3
   row.auditReason = d.reason
+  row.auditUserId = d.userId
   row.auditUserName = d.userName
   row.auditTime = d.time
   if (d.agree) {

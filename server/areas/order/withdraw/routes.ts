@@ -2,8 +2,9 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
-import { accountOf, addTrade } from '../account/records.ts'
-import { takeFromWallet } from '../account/logic.ts'
+import { sameId } from '../../../lib/store.ts'
+import { bindFlowDocument, stateView, type Commit } from '../../approval/records.ts'
+import { accountOf, moveBalance } from '../account/records.ts'
 import {
   applyWithdrawDecision,
   matchWithdrawals,
@@ -13,12 +14,14 @@ import {
   withdrawDecisionError,
   type WithdrawFilter,
 } from './logic.ts'
-import { withdrawalOf, withdrawalsOf } from './records.ts'
+import { withdrawalOf, withdrawalOfFlow, withdrawalsOf, type WithdrawRow } from './records.ts'
 
 const RIGHT = {
   v4: '/pages/order-pages/withdrawal/index',
   v3: '/pages/workbench/withdrawAudit/index',
 } as const
+
+export const WITHDRAW_FLOW = 'ACC_WITHDRAW'
 
 /** The id a request names: the bare value, or `auditId` / `applyId` of a record. */
 function idOf(content: unknown, key: 'auditId' | 'applyId'): unknown {
@@ -26,42 +29,87 @@ function idOf(content: unknown, key: 'auditId' | 'applyId'): unknown {
   return content
 }
 
-function decide(api: Api, ctx: Ctx, id: unknown, agree: boolean, reason: string, reasonRequired: boolean) {
-  const now = api.standin.now()
-  const row = withdrawalOf(ctx, id, now)
-  if (!row) return fail(MSG.NONE)
+/** A decision on an application, ready to book with the payout it makes; or why it is refused. */
+function prepare(
+  ctx: Ctx<unknown>,
+  row: WithdrawRow,
+  agree: boolean,
+  reason: string,
+  reasonRequired: boolean,
+  now: number,
+): Commit {
   const account = accountOf(ctx.store, ctx.session.merchantId, row.custId)
   const decision = {
     agree,
     reason,
     reasonRequired,
     walletBal: account?.walletBal,
-    userName: String(ctx.user.custName ?? ctx.user.username),
+    userId: ctx.user.id,
+    userName: String(ctx.user.custName || ctx.user.username),
     time: dayjs(now).format('YYYY-MM-DD HH:mm:ss'),
   }
   const wrong = withdrawDecisionError(row, decision)
-  if (wrong) return fail(wrong)
-  applyWithdrawDecision(row, decision)
-  if (agree && account) {
-    takeFromWallet(account, row.applyAmount)
-    addTrade(ctx.store, {
-      tradeId: `TX${row.auditId}`,
+  if (wrong) return wrong
+  return () => {
+    applyWithdrawDecision(row, decision)
+    if (!agree) return
+    moveBalance(ctx.store, {
       merchantId: row.merchantId,
       custId: row.custId,
+      amount: -row.applyAmount,
       tradeType: 4,
       tradeTypeName: '提现',
-      tradeTime: decision.time,
-      amount: row.applyAmount,
-      income: false,
       payChannelName: '原路退回',
-      walletBalTotal: account.accBalTotal,
+      time: decision.time,
     })
   }
+}
+
+function decide(api: Api, ctx: Ctx, id: unknown, agree: boolean, reason: string, reasonRequired: boolean) {
+  const now = api.standin.now()
+  const row = withdrawalOf(ctx, id, now)
+  if (!row) return fail(MSG.NONE)
+  const commit = prepare(ctx, row, agree, reason, reasonRequired, now)
+  if (typeof commit === 'string') return fail(commit)
+  commit()
   return null
+}
+
+/** What the approval centre shows of an application. */
+function flowFields(r: WithdrawRow) {
+  return {
+    auditId: r.auditId,
+    custName: r.custName,
+    mobile: r.mobile,
+    orgFullName: r.orgFullName,
+    applyDateTime: r.applyDateTime ?? '',
+    applyAmount: r.applyAmount,
+  }
 }
 
 export function registerWithdraw(api: Api): void {
   const now = () => api.standin.now()
+
+  bindFlowDocument(api.standin.store, WITHDRAW_FLOW, {
+    view(store, flow, at) {
+      const r = withdrawalOfFlow(store, flow.id, at)
+      return (
+        r &&
+        stateView(r.auditStatus, flowFields(r), {
+          userId: r.auditUserId,
+          userName: r.auditUserName,
+          time: r.auditTime,
+          remark: r.auditReason,
+        })
+      )
+    },
+    decide(ctx, flow, pass, remark) {
+      const row = withdrawalOfFlow(ctx.store, flow.id, now())
+      if (!row || !sameId(row.merchantId, ctx.session.merchantId)) return MSG.NONE
+      // the centre asks no reason
+      return prepare(ctx, row, pass, remark, false, now())
+    },
+  })
 
   api.post<WithdrawFilter>(
     '/api/v4/acc/app/work/with-draw/audit/page',
