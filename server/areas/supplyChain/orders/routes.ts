@@ -296,6 +296,8 @@ export function registerOrders(api: Api): void {
     right,
   )
 
+  const REFUND_OVER_PAID = '退款金额不能超过已付款金额'
+
   /** The order the user may apply on, and what was applied for so far of the kind. */
   function applicable(ctx: Ctx<unknown>, id: unknown, kind: 1 | 2) {
     const o = findOwn(all(), ctx, id)
@@ -327,6 +329,9 @@ export function registerOrders(api: Api): void {
         return fail(MSG.NOT_PAYABLE)
       const a = readApplication(c, kind, sum.orderAmount - sum.applyAmount)
       if (typeof a === 'string') return fail(a)
+      // a refund comes out of what was paid: the payments executed, less the refunds applied for
+      if (kind === 2 && a.amount > applicable(ctx, order.id, 1)!.sum.isAmount - sum.applyAmount)
+        return fail(REFUND_OVER_PAID)
       applications(store, now()).insert({
         ...a,
         merchantId: ctx.session.merchantId,
