@@ -148,27 +148,38 @@ test('refund applications are approved from their card and from the approval cen
   await expect(card).toContainText('审批同意')
   await expect(card.getByRole('button', { name: '同意' })).toHaveCount(0)
 
-  // the approval centre opens the same detail page
-  await page.goto('/' + R.approve)
-  await waitForPage(page, R.approve)
-  const centre = top(page, R.approve)
-  const pagedList = centre.locator('.tq-paged-list')
-  await expect(async () => {
-    await pagedList.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(centre.getByText('已加载全部数据')).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await centre.locator('.approval-card').filter({ hasText: '退款菜品：小炒黄牛肉×1' }).click()
+  // the approval centre opens the same detail page (an approver of its own, so that the demo
+  // user's approval centre is left to its own roads)
+  const open = { card: '审批中心', username: 'finance01' }
+  const centre = await openFromWorkbench(page, '待我审批', R.approve, open)
+  await centre.locator('.approval-card').filter({ hasText: '退款菜品：酸辣粉×1' }).click()
   await waitForPage(page, R.refundDetail)
   const detail = top(page, R.refundDetail)
-  await expect(detail).toContainText('退款账号:周敏')
-  await expect(detail).toContainText('口味不对')
-  await expect(detail).toContainText('用户未提供描述信息')
+  await expect(detail).toContainText('退款账号:吴磊')
+  await expect(detail).toContainText('送错了')
+  await expect(detail).toContainText('点的是米线')
   await shot(page, 'refund-detail')
   await detail.getByRole('button', { name: '同意' }).click()
   await expect(page.getByText('审批成功')).toBeVisible()
   await expect(detail.getByRole('img', { name: '审批同意' })).toBeVisible()
   await expect(detail.getByRole('button', { name: '同意' })).toHaveCount(0)
   await shot(page, 'refund-detail-approved')
+
+  // decided on its own page, it waits in the approval centre no more
+  const again = await openFromWorkbench(page, '待我审批', R.approve, open)
+  await expect(again.getByText('审批统计')).toBeVisible()
+  await expect(again.locator('.approval-card').filter({ hasText: '退款菜品：酸辣粉×1' })).toHaveCount(0)
+  await again.getByRole('button', { name: '筛选' }).click()
+  const filter = page.locator('.popup-filter')
+  await filter.getByRole('button', { name: '审批通过', exact: true }).click()
+  await filter.getByRole('button', { name: '确定', exact: true }).click()
+  const decided = again.locator('.approval-card').filter({ hasText: '退款菜品：酸辣粉×1' })
+  await expect(decided.locator('.approval-card__stamp')).toHaveAttribute(
+    'src',
+    '/static/images/supplyChain/icon_sptg.png',
+  )
+  await expect(decided.getByRole('button')).toHaveCount(0)
+  await shot(page, 'refund-decided-in-centre')
 })
 
 test('a buffet order is corrected, and a correction application rejected with a reason', async ({ page }) => {

@@ -118,9 +118,9 @@ describe('refund applications', () => {
   it('lists by state and kind; 0 and empty list all', async () => {
     const list = async (c: object) =>
       (await call('/api/v1/managerapp/order/page/refund/list', { current: 1, size: 999, ...c })).data.records
-    expect((await list({ applyType: 1 })).length).toBe(6)
-    expect((await list({ applyType: 1, checkState: 1 })).length).toBe(4)
-    expect((await list({ checkState: 0 })).length).toBe(10)
+    expect((await list({ applyType: 1 })).length).toBe(7)
+    expect((await list({ applyType: 1, checkState: 1 })).length).toBe(5)
+    expect((await list({ checkState: 0 })).length).toBe(11)
     expect(
       (await list({ applyType: 2, orderType: 12, buffetSearchInfo: 'P007' })).map(
         (r: any) => r.orderRefundId,
