@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import {
   apiLogin,
   confirmBox,
+  expectApprovedInCentre,
   expectCleanConsole,
   forceAnswer,
   openFromWorkbench,
@@ -71,8 +72,7 @@ test('the approval centre opens a waiting withdrawal; approved on its page, it w
   page,
 }) => {
   // an approver of its own, so that the demo user's approval centre is left to its own roads
-  const open = { card: '审批中心', username: 'finance01' }
-  await openFromWorkbench(page, '待我审批', R.approve, open)
+  await openFromWorkbench(page, '待我审批', R.approve, { card: '审批中心', username: 'finance01' })
   const centre = top(page, R.approve)
   const card = centre.locator('.approval-card').filter({ hasText: '提现账号：吴磊' })
   await expect(card).toContainText('提现金额：120.00')
@@ -88,19 +88,7 @@ test('the approval centre opens a waiting withdrawal; approved on its page, it w
   await expect(detail.locator('.application__footer')).toHaveCount(0)
 
   // the approval centre shows it decided, and nothing to decide on it
-  await openFromWorkbench(page, '待我审批', R.approve, open)
-  await expect(centre.locator('.approval-card').first()).toBeVisible()
-  await expect(centre.locator('.approval-card').filter({ hasText: '提现账号：吴磊' })).toHaveCount(0)
-  await centre.getByRole('button', { name: '筛选' }).click()
-  const filter = page.locator('.popup-filter')
-  await filter.getByRole('button', { name: '审批通过', exact: true }).click()
-  await filter.getByRole('button', { name: '确定', exact: true }).click()
-  const decided = centre.locator('.approval-card').filter({ hasText: '提现账号：吴磊' })
-  await expect(decided.locator('.approval-card__stamp')).toHaveAttribute(
-    'src',
-    '/static/images/supplyChain/icon_sptg.png',
-  )
-  await expect(decided.getByRole('button')).toHaveCount(0)
+  await expectApprovedInCentre(page, 'finance01', '提现账号：吴磊')
   await shot(page, 'withdrawal-decided-in-centre')
 })
 

@@ -273,3 +273,25 @@ export async function passwordLogin(
 
 /** The confirmation dialog in sight: a page under the top one may still hold its own, closing. */
 export const confirmBox = (scope: Page | Locator) => scope.locator('.tq-confirm__box:visible')
+
+/**
+ * In the approval centre of `username`: once its list has loaded, no card holding `text` waits for a
+ * decision, and under the filter "审批通过" that card stands approved, without buttons.
+ */
+export async function expectApprovedInCentre(page: Page, username: string, text: string): Promise<void> {
+  const route = 'pages/pending-item-pages/myApprove/index'
+  const centre = await openFromWorkbench(page, '待我审批', route, { card: '审批中心', username })
+  const card = () => centre.locator('.approval-card').filter({ hasText: text })
+  // the first page is in once it shows a card or the empty state
+  await expect(centre.locator('.approval-card, .tq-paged-list__empty').first()).toBeVisible()
+  await expect(card()).toHaveCount(0)
+  await centre.getByRole('button', { name: '筛选' }).click()
+  const filter = page.locator('.popup-filter')
+  await filter.getByRole('button', { name: '审批通过', exact: true }).click()
+  await filter.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(card().locator('.approval-card__stamp')).toHaveAttribute(
+    'src',
+    '/static/images/supplyChain/icon_sptg.png',
+  )
+  await expect(card().getByRole('button')).toHaveCount(0)
+}

@@ -1,5 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { confirmBox, expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import {
+  confirmBox,
+  expectApprovedInCentre,
+  expectCleanConsole,
+  openFromWorkbench,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 // The roads change orders and applications of the shared stand-in, each its own records.
 expectCleanConsole()
@@ -150,8 +157,10 @@ test('refund applications are approved from their card and from the approval cen
 
   // the approval centre opens the same detail page (an approver of its own, so that the demo
   // user's approval centre is left to its own roads)
-  const open = { card: '审批中心', username: 'finance01' }
-  const centre = await openFromWorkbench(page, '待我审批', R.approve, open)
+  const centre = await openFromWorkbench(page, '待我审批', R.approve, {
+    card: '审批中心',
+    username: 'finance01',
+  })
   await centre.locator('.approval-card').filter({ hasText: '退款菜品：酸辣粉×1' }).click()
   await waitForPage(page, R.refundDetail)
   const detail = top(page, R.refundDetail)
@@ -166,19 +175,7 @@ test('refund applications are approved from their card and from the approval cen
   await shot(page, 'refund-detail-approved')
 
   // decided on its own page, it waits in the approval centre no more
-  const again = await openFromWorkbench(page, '待我审批', R.approve, open)
-  await expect(again.getByText('审批统计')).toBeVisible()
-  await expect(again.locator('.approval-card').filter({ hasText: '退款菜品：酸辣粉×1' })).toHaveCount(0)
-  await again.getByRole('button', { name: '筛选' }).click()
-  const filter = page.locator('.popup-filter')
-  await filter.getByRole('button', { name: '审批通过', exact: true }).click()
-  await filter.getByRole('button', { name: '确定', exact: true }).click()
-  const decided = again.locator('.approval-card').filter({ hasText: '退款菜品：酸辣粉×1' })
-  await expect(decided.locator('.approval-card__stamp')).toHaveAttribute(
-    'src',
-    '/static/images/supplyChain/icon_sptg.png',
-  )
-  await expect(decided.getByRole('button')).toHaveCount(0)
+  await expectApprovedInCentre(page, 'finance01', '退款菜品：酸辣粉×1')
   await shot(page, 'refund-decided-in-centre')
 })
 

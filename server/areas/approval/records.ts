@@ -1,8 +1,8 @@
 // Approval flow instances: one store for the documents of every area that go through approval.
 import dayjs from 'dayjs'
 import type { Ctx } from '../../lib/routes.ts'
-import type { Id, Store } from '../../lib/store.ts'
-import { relativeDays, seedTime, TIME } from './logic.ts'
+import { sameId, type Id, type Store } from '../../lib/store.ts'
+import { MSG, relativeDays, seedTime, TIME } from './logic.ts'
 
 export type NodeState = 'TASK' | 'END_OK' | 'END_FAIL'
 
@@ -75,19 +75,8 @@ export interface DocumentView {
   decision?: FlowDecision
 }
 
-/** A decision of the approval centre taken on the document, ready to be booked; or why it is refused. */
+/** A decision taken on a document, ready to be booked; or why it is refused. */
 export type Commit = (() => void) | string
-
-/**
- * A kind of document decided on its own pages as well as in the approval centre. The document's
- * state is the one decision: its instances show it, and the centre decides through the document.
- */
-export interface FlowDocument {
-  /** The document behind an instance, or undefined when none is. */
-  view(store: Store, flow: FlowRow, now: number): DocumentView | undefined
-  /** The centre's decision on the document, as the document's own page would take it. */
-  decide(ctx: Ctx<unknown>, flow: FlowRow, pass: boolean, remark: string): Commit
-}
 
 /** Who decided a document and when, as the document keeps it. */
 export interface DocumentDecider {
@@ -97,14 +86,28 @@ export interface DocumentDecider {
   remark?: string
 }
 
+/**
+ * A kind of document decided on its own pages as well as in the approval centre. The document's
+ * state is the one decision: its instances show it, and the centre decides through the document.
+ */
+export interface FlowDocument<D extends { merchantId: Id }> {
+  /** The document that went through an instance, of whichever merchant. */
+  find(store: Store, instanceId: Id, now: number): D | undefined
+  /** Its state (1 waiting, 2 agreed, 3 refused), the fields its instance shows, who decided it. */
+  state(doc: D): { state: number; contextMap: Record<string, unknown>; by: DocumentDecider }
+  /** The centre's decision on the document, as the document's own page takes it. */
+  decide(ctx: Ctx<unknown>, doc: D, pass: boolean, remark: string): Commit
+}
+
+interface Binding {
+  view(store: Store, flow: FlowRow, now: number): DocumentView | undefined
+  decide(ctx: Ctx<unknown>, flow: FlowRow, pass: boolean, remark: string, now: number): Commit
+}
+
 const NODE_OF_STATE: Record<number, NodeState> = { 1: 'TASK', 2: 'END_OK', 3: 'END_FAIL' }
 
-/** The view of a document whose state is 1 waiting, 2 agreed or 3 refused. */
-export function stateView(
-  state: number,
-  contextMap: Record<string, unknown>,
-  by: DocumentDecider,
-): DocumentView {
+function viewOf<D extends { merchantId: Id }>(doc: D, kind: FlowDocument<D>): DocumentView {
+  const { state, contextMap, by } = kind.state(doc)
   const node = NODE_OF_STATE[Number(state)] ?? 'TASK'
   if (node === 'TASK' || by.userId === undefined) return { node, contextMap }
   const decision: FlowDecision = {
@@ -117,15 +120,29 @@ export function stateView(
   return { node, contextMap, decision }
 }
 
-const documents = new WeakMap<Store, Map<string, FlowDocument>>()
+const documents = new WeakMap<Store, Map<string, Binding>>()
 
-export function bindFlowDocument(store: Store, type: string, doc: FlowDocument): void {
+export function bindFlowDocument<D extends { merchantId: Id }>(
+  store: Store,
+  type: string,
+  kind: FlowDocument<D>,
+): void {
   let byType = documents.get(store)
   if (!byType) documents.set(store, (byType = new Map()))
-  byType.set(type, doc)
+  byType.set(type, {
+    view(s, flow, now) {
+      const doc = kind.find(s, flow.id, now)
+      return doc && viewOf(doc, kind)
+    },
+    decide(ctx, flow, pass, remark, now) {
+      const doc = kind.find(ctx.store, flow.id, now)
+      if (!doc || !sameId(doc.merchantId, ctx.session.merchantId)) return MSG.NOT_FOUND
+      return kind.decide(ctx, doc, pass, remark)
+    },
+  })
 }
 
-export function flowDocument(store: Store, type: string): FlowDocument | undefined {
+export function flowDocument(store: Store, type: string): Binding | undefined {
   return documents.get(store)?.get(type)
 }
 

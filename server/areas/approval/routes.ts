@@ -109,7 +109,7 @@ export function register(api: Api): void {
           chosen.push({ row })
           continue
         }
-        const commit = doc.decide(ctx, row, state === 'END_OK', remark)
+        const commit = doc.decide(ctx, row, state === 'END_OK', remark, now())
         if (typeof commit === 'string') return fail(commit)
         chosen.push({ row, commit })
       }

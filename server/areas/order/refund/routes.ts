@@ -3,8 +3,7 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
-import { sameId } from '../../../lib/store.ts'
-import { bindFlowDocument, stateView, type Commit } from '../../approval/records.ts'
+import { bindFlowDocument, type Commit } from '../../approval/records.ts'
 import { orderById, settleWithDiner } from '../consume/records.ts'
 import { commitCorrection, payableCorrection, quantityLines, RIGHT, TIME } from '../consume/routes.ts'
 import { bookDecision, matchRefunds, planDecision, type Decision, type RefundFilter } from './logic.ts'
@@ -51,29 +50,20 @@ export function registerRefund(api: Api): void {
   const rights = [RIGHT.refund, RIGHT.correction, RIGHT.workbenchRefunds]
 
   bindFlowDocument(api.standin.store, REFUND_FLOW, {
-    view(store, flow, at) {
-      const r = refundOfFlow(store, flow.id, at)
-      return (
-        r &&
-        stateView(r.checkState, flowFields(r), {
-          userId: r.checkUserId,
-          userName: r.checkUserName,
-          time: r.checkTime,
-          remark: r.checkResult,
-        })
-      )
-    },
-    decide(ctx, flow, pass, remark) {
-      const row = refundOfFlow(ctx.store, flow.id, now())
-      if (!row || !sameId(row.merchantId, ctx.session.merchantId)) return NO_APPLICATION
-      // the centre grants what was applied for, as the list's card does
-      return prepare(ctx, row, {
+    find: refundOfFlow,
+    state: (r) => ({
+      state: r.checkState,
+      contextMap: flowFields(r),
+      by: { userId: r.checkUserId, userName: r.checkUserName, time: r.checkTime, remark: r.checkResult },
+    }),
+    // the centre grants what was applied for, as the list's card does
+    decide: (ctx, row, pass, remark) =>
+      prepare(ctx, row, {
         checkState: pass ? 2 : 3,
         checkResult: remark,
         lines: row.refundDetailList.map((l) => ({ detailId: l.detailId, quantity: l.quantity })),
         ...decider(ctx, dayjs(now()).format(TIME)),
-      })
-    },
+      }),
   })
 
   api.post<RefundFilter>(

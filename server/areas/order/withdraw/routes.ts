@@ -2,8 +2,7 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
-import { sameId } from '../../../lib/store.ts'
-import { bindFlowDocument, stateView, type Commit } from '../../approval/records.ts'
+import { bindFlowDocument, type Commit } from '../../approval/records.ts'
 import { accountOf, moveBalance } from '../account/records.ts'
 import {
   applyWithdrawDecision,
@@ -91,24 +90,14 @@ export function registerWithdraw(api: Api): void {
   const now = () => api.standin.now()
 
   bindFlowDocument(api.standin.store, WITHDRAW_FLOW, {
-    view(store, flow, at) {
-      const r = withdrawalOfFlow(store, flow.id, at)
-      return (
-        r &&
-        stateView(r.auditStatus, flowFields(r), {
-          userId: r.auditUserId,
-          userName: r.auditUserName,
-          time: r.auditTime,
-          remark: r.auditReason,
-        })
-      )
-    },
-    decide(ctx, flow, pass, remark) {
-      const row = withdrawalOfFlow(ctx.store, flow.id, now())
-      if (!row || !sameId(row.merchantId, ctx.session.merchantId)) return MSG.NONE
-      // the centre asks no reason
-      return prepare(ctx, row, pass, remark, false, now())
-    },
+    find: withdrawalOfFlow,
+    state: (r) => ({
+      state: r.auditStatus,
+      contextMap: flowFields(r),
+      by: { userId: r.auditUserId, userName: r.auditUserName, time: r.auditTime, remark: r.auditReason },
+    }),
+    // the centre asks no reason
+    decide: (ctx, row, pass, remark) => prepare(ctx, row, pass, remark, false, now()),
   })
 
   api.post<WithdrawFilter>(
