@@ -1,7 +1,7 @@
 // Rules of approvals: who may decide or read an instance, the list filters, the figures, the history.
 import dayjs from 'dayjs'
 import { sameId, type Id } from '../../lib/store.ts'
-import type { FlowRow, FlowStep } from './records.ts'
+import type { FlowRow, FlowStep } from './types.ts'
 
 export const MSG = {
   NO_IDS: '请选择要审批的单据',

@@ -3,45 +3,9 @@ import dayjs from 'dayjs'
 import type { Ctx } from '../../lib/routes.ts'
 import { sameId, type Id, type Store } from '../../lib/store.ts'
 import { MSG, relativeDays, seedTime, TIME } from './logic.ts'
+import type { FlowDecision, FlowRow, NodeState } from './types.ts'
 
-export type NodeState = 'TASK' | 'END_OK' | 'END_FAIL'
-
-export interface FlowDecision {
-  userId: Id
-  userName: string
-  state: 'END_OK' | 'END_FAIL'
-  time?: string
-  /** Seeds give the decision's day as days before today and a clock time. */
-  daysAgo?: number
-  at?: string
-  remark?: string
-}
-
-export interface FlowRow {
-  id: Id
-  /** Business key of the record that was submitted. */
-  type: string
-  contextMap: Record<string, unknown>
-  createTime?: string
-  createdDaysAgo?: number
-  createdAt?: string
-  creatorId: Id
-  creatorName: string
-  /** Any one of them decides the instance. */
-  approverIds: Id[]
-  approverNames: string[]
-  nodeName: string
-  currentNode: { type: NodeState }
-  decision?: FlowDecision
-}
-
-export interface FlowStep {
-  userName?: string
-  time: string
-  state?: 1 | 2 | 3
-  description: string
-  remark?: string
-}
+export type { FlowDecision, FlowRow, FlowStep, NodeState } from './types.ts'
 
 const instances = (store: Store) => store.collection<FlowRow>('flowInstances')
 
