@@ -1,5 +1,21 @@
-// Code tables: the text of a code.
+// Ids and codes from the server: compared loosely (7 and "7" are one code), and their texts.
 import { isBlank } from './blank'
+
+const comparable = (v: unknown): v is string | number =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+
+/**
+ * One id or code, whatever form it travels in: a number and its decimal text are alike. A blank
+ * (undefined, null, "") or anything other than a number or a text matches nothing, itself included.
+ */
+export function sameCode(a: unknown, b: unknown): boolean {
+  return comparable(a) && comparable(b) && String(a) === String(b)
+}
+
+/** Whether `code` is one of `codes`, compared as `sameCode` does. */
+export function codeIn(code: unknown, codes: readonly unknown[]): boolean {
+  return codes.some((c) => sameCode(code, c))
+}
 
 /** The text of a code in a list table (codes compared loosely); "" when no row holds it. */
 export function dictLabel(
@@ -8,8 +24,7 @@ export function dictLabel(
   idKey = 'id',
   textKey = 'content',
 ): string {
-  if (isBlank(code)) return ''
-  const row = table.find((r) => String((r as Record<string, unknown>)[idKey]) === String(code))
+  const row = table.find((r) => sameCode((r as Record<string, unknown>)[idKey], code))
   return row ? String((row as Record<string, unknown>)[textKey] ?? '') : ''
 }
 

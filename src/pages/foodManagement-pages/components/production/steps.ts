@@ -1,6 +1,7 @@
 // The step-run page's commands: what a start or a finish sends, and the cooking temperatures.
 import type { DeviceRow } from '@/api/disinfect'
 import type { ProduceTaskStep, StepRequest } from '@/api/foodSafety'
+import { sameCode } from '@/utils/codes'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -46,5 +47,5 @@ export function temperatureProblem(
  * server holds none for it, so that it can still be finished.
  */
 export const temperaturesOpen = (step: ProduceTaskStep, served: ProduceTaskStep | undefined) =>
-  step.stepState === 1 ||
-  (step.stepState === 2 && (blank(served?.centerTemperature) || blank(served?.oilTemperature)))
+  sameCode(step.stepState, 1) ||
+  (sameCode(step.stepState, 2) && (blank(served?.centerTemperature) || blank(served?.oilTemperature)))
