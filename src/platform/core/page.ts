@@ -1,4 +1,11 @@
 // Page lifecycle hooks, callable from <script setup> of a page or of any component inside it.
+//
+// Everything here that finds its page through the current component instance (usePage, the hooks,
+// getOpenerEventChannel, and any composable built on them) must be called while the component is
+// set up, never after an await: after the first await there is no current instance and the call
+// finds nothing, silently. Take what it returns first and use that after the await:
+//   const opener = getOpenerEventChannel()
+//   async function save() { await send(); opener?.emit('saved') }
 import {
   getCurrentInstance,
   inject,
@@ -44,7 +51,9 @@ export interface PageRecord {
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
 export function usePage(): PageRecord | undefined {
-  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+  if (getCurrentInstance()) return inject(PAGE_KEY, undefined)
+  if (import.meta.env.DEV) console.warn('usePage: called outside a component set-up, finds no page')
+  return undefined
 }
 
 export function addHook(page: PageRecord, name: HookName, fn: HookFn): () => void {
@@ -122,7 +131,7 @@ export function runPageSetup(page: PageRecord, instance: ComponentInternalInstan
   if (instance) pageSetup?.(page, instance)
 }
 
-/** The channel of the page that opened this one. */
+/** The channel of the page that opened this one; take it while set up (see the top of this file). */
 export function getOpenerEventChannel(): EventChannel | undefined {
   return usePage()?.channel
 }
