@@ -1,5 +1,14 @@
 import { describe, it, expect } from 'vitest'
-import { pageList, routes, APP_CONFIG, findRoute, windowOf, subPackageOf } from './pages'
+import {
+  pageList,
+  routes,
+  APP_CONFIG,
+  findRoute,
+  windowOf,
+  subPackageOf,
+  fallbackOf,
+  routeInfoOf,
+} from './pages'
 import { SUB_PACKAGE_ROOTS } from './subPackages'
 import config from './static/config.json'
 
@@ -91,5 +100,27 @@ describe('route table', () => {
     })
     expect(APP_CONFIG.networkTimeout.uploadFile).toBe(60000)
     expect(config.version).toBe('V 5.18.0')
+  })
+})
+
+describe('where a back leads from a page with nothing below it', () => {
+  it.each([
+    [
+      'pages/foodManagement-pages/materialClean/add-materialClean',
+      'pages/foodManagement-pages/materialClean/index',
+    ],
+    ['pages/supplyChain-pages/check/edit/list', 'pages/supplyChain-pages/check/index'],
+    ['pages/workbench/refundAudit/detail', 'pages/workbench/refundAudit/list'],
+    ['pages/workbench/refundAudit/list', 'pages/workbench/index'],
+    ['pages/foodManagement-pages/materialClean/index', 'pages/workbench/index'],
+    ['pages/index/businessData', 'pages/index/index'],
+    ['pages/workbench/index', ''],
+    ['pages/index/index', ''],
+    ['pages/user/user', ''],
+    ['pages/login/index', ''],
+    ['pages/nowhere/page', ''],
+  ])('%s: %s', (route, to) => {
+    expect(fallbackOf(route)).toBe(to)
+    expect(routeInfoOf('/' + route).fallback).toBe(to)
   })
 })

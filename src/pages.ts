@@ -1,6 +1,7 @@
 // The app configuration and the route table: every page of the app, its title and window settings.
 import type { RouteInfo } from './platform/core/router'
-import { LOGIN_ROUTE } from './routes'
+import { LOGIN_ROUTE, WORKBENCH_ROUTE } from './routes'
+import { TABS } from './components/tq-tab-bar/tabs'
 import { subPackageOf, SUB_PACKAGE_ROOTS } from './subPackages'
 
 export interface WindowSettings {
@@ -60,6 +61,11 @@ export interface RouteDef {
   noPullDown?: boolean
   /** no overscroll bounce */
   noBounce?: boolean
+  /**
+   * below "pages/": the list a back from this page leads to when nothing lies below it; by default
+   * the nearest "index" page of its folder or of a folder above, else the workbench
+   */
+  list?: string
 }
 
 export const ROUTES: readonly RouteDef[] = [
@@ -87,18 +93,22 @@ export const ROUTES: readonly RouteDef[] = [
   { path: 'workbench/personal/accessPermission/assign', title: '分配权限' },
   { path: 'workbench/withdrawAudit/index', title: '提现审核' },
   { path: 'workbench/complaintProposal/list', title: '投诉建议' },
-  { path: 'workbench/complaintProposal/detail', title: '投诉建议详情' },
+  {
+    path: 'workbench/complaintProposal/detail',
+    title: '投诉建议详情',
+    list: 'workbench/complaintProposal/list',
+  },
   { path: 'workbench/refundAudit/list', title: '退款审核' },
-  { path: 'workbench/refundAudit/detail', title: '审核' },
+  { path: 'workbench/refundAudit/detail', title: '审核', list: 'workbench/refundAudit/list' },
   { path: 'workbench/order/orderList', title: '订单列表' },
-  { path: 'workbench/order/orderInfo', title: '订单详情' },
+  { path: 'workbench/order/orderInfo', title: '订单详情', list: 'workbench/order/orderList' },
   { path: 'workbench/accountBalance/index', title: '账户余额' },
   { path: 'workbench/accountBalance/balanceDetail', title: '余额明细' },
   { path: 'workbench/accountBalance/balanceRecord', title: '余额变动明细', customBar: true },
   { path: 'user/user', title: '我的', customBar: true, noPullDown: true },
   { path: 'pending-item-pages/myApprove/index' },
   { path: 'pending-item-pages/myLaunched/index' },
-  { path: 'pending-item-pages/detail' },
+  { path: 'pending-item-pages/detail', list: 'pending-item-pages/myApprove/index' },
   { path: 'order-pages/recharge/index', title: '充值订单' },
   { path: 'order-pages/recharge/detail', title: '充值详情' },
   { path: 'order-pages/userInfo/index', title: '用户信息' },
@@ -337,11 +347,15 @@ export const ROUTES: readonly RouteDef[] = [
   { path: 'menudish-pages/caipu/edit/main', title: '菜谱编辑' },
   { path: 'menudish-pages/caipu/edit/dishItemEdit', title: '编辑菜品' },
   { path: 'menudish-pages/caipu/edit/choiceDish/index', title: '添加菜品' },
-  { path: 'menudish-pages/caipu/edit/choiceDish/search', title: '搜索菜品' },
+  {
+    path: 'menudish-pages/caipu/edit/choiceDish/search',
+    title: '搜索菜品',
+    list: 'menudish-pages/caipu/index',
+  },
   { path: 'menudish-pages/paicai/index', title: '排菜管理' },
   { path: 'menudish-pages/paicai/search', title: '搜索设备' },
   { path: 'menudish-pages/paicai/choiceDish/index', title: '选择菜品' },
-  { path: 'menudish-pages/paicai/choiceDish/search', title: '搜索菜品' },
+  { path: 'menudish-pages/paicai/choiceDish/search', title: '搜索菜品', list: 'menudish-pages/paicai/index' },
 ]
 
 function entryOf(def: RouteDef): RouteEntry {
@@ -355,10 +369,33 @@ function entryOf(def: RouteDef): RouteEntry {
 }
 
 let byPath: Map<string, RouteEntry> | undefined
+let lists: Map<string, string> | undefined
 
 function table(): Map<string, RouteEntry> {
   byPath ??= new Map(ROUTES.map((def) => ['pages/' + def.path, entryOf(def)]))
   return byPath
+}
+
+/** The pages a back leads no further from: the login and the tabs. */
+const HOMES = new Set([LOGIN_ROUTE, ...TABS.map((t) => t.route.replace(/^\//, ''))])
+
+/**
+ * Where a back from the route leads when nothing lies below it: its declared list, else the nearest
+ * "index" page of its folder or a folder above, else the workbench; "" for the login, the tabs and a
+ * path outside the table.
+ */
+export function fallbackOf(route: string): string {
+  const path = route.replace(/^\//, '')
+  if (HOMES.has(path) || !table().has(path)) return ''
+  lists ??= new Map(ROUTES.filter((d) => d.list).map((d) => ['pages/' + d.path, 'pages/' + d.list]))
+  const declared = lists.get(path)
+  if (declared) return declared
+  const parts = path.split('/')
+  for (let n = parts.length - 1; n > 1; n--) {
+    const index = [...parts.slice(0, n), 'index'].join('/')
+    if (index !== path && table().has(index)) return index
+  }
+  return WORKBENCH_ROUTE
 }
 
 /** Every route of the table, in its order. */
@@ -401,6 +438,7 @@ export function routeInfoOf(route: string): RouteInfo {
     quit: !!entry?.meta.isQuit,
     adjustResize: entry?.window.softinputMode === 'adjustResize',
     noBounce: entry?.window.bounce === 'none',
+    fallback: fallbackOf(route),
   }
 }
 

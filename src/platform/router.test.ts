@@ -13,6 +13,7 @@ import {
   resetRouter,
   whenIdle,
   backKey,
+  canGoBack,
   launchNow,
 } from './core/router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, getOpenerEventChannel } from './core/page'
@@ -66,7 +67,10 @@ beforeEach(async () => {
   configureRouter({
     entry: 'pages/a/index',
     loader: (route) => (routes.includes(route) ? async () => fakePage(route) : null),
-    routeInfo: (route) => ({ quit: route === 'pages/c/index' }),
+    routeInfo: (route) => ({
+      quit: route === 'pages/c/index',
+      fallback: route === 'pages/d/fileList' ? 'pages/d/list' : '',
+    }),
   })
   host = mount(Host)
   await reLaunch({ url: '/' })
@@ -114,6 +118,49 @@ describe('page stack', () => {
     await navigateBack({ fail: (e) => (err = e.errMsg) })
     expect(routesOf()).toEqual(['pages/a/index'])
     expect(err).toMatch(/fail/)
+  })
+
+  it('goes back from a page with nothing below it to its fallback, in its place', async () => {
+    await reLaunch({ url: '/pages/d/fileList?id=3' })
+    await settle()
+    log = []
+    let ok = ''
+    await navigateBack({ success: (r) => (ok = r.errMsg) })
+    await settle()
+    expect(ok).toBe('navigateBack:ok')
+    expect(routesOf()).toEqual(['pages/d/list'])
+    expect(log).toEqual([
+      'pages/d/fileList:back:navigateBack',
+      'pages/d/fileList:unload',
+      'pages/d/list:load:{}',
+      'pages/d/list:show',
+      'pages/d/list:ready',
+    ])
+    // the list itself has none: from there nothing further
+    let err = ''
+    await navigateBack({ fail: (e) => (err = e.errMsg) })
+    expect(err).toMatch(/fail/)
+    expect(routesOf()).toEqual(['pages/d/list'])
+  })
+
+  it('takes the back key on a lone page to its fallback; without one it leaves', async () => {
+    await reLaunch({ url: '/pages/d/fileList' })
+    await settle()
+    expect(canGoBack()).toBe(true)
+    expect(await backKey()).toBe('popped')
+    await settle()
+    expect(routesOf()).toEqual(['pages/d/list'])
+    expect(canGoBack()).toBe(false)
+    expect(await backKey()).toBe('leave')
+  })
+
+  it('lets a lone page refuse going back to its fallback', async () => {
+    await reLaunch({ url: '/pages/d/fileList' })
+    await settle()
+    refuseBack = true
+    expect(await backKey()).toBe('refused')
+    await navigateBack()
+    expect(routesOf()).toEqual(['pages/d/fileList'])
   })
 
   it('lets the top page refuse going back', async () => {

@@ -1,5 +1,6 @@
 // Page navigation with parameters, and the current route.
 import {
+  canGoBack,
   getCurrentPages,
   getSystemInfoSync,
   navigateBack,
@@ -42,13 +43,14 @@ export function getCurrentUrl(): string {
 }
 
 /**
- * Without a route: back one page, or to the workbench when this is the only page.
+ * Without a route: back one page; from a page with nothing below it, to its list (the route table's
+ * fallback), or to the workbench when it has none.
  * With a route: back to its lowest page on the stack, or replace the current page by it.
  */
 export function backUrl(route?: string): void {
   const pages = getCurrentPages()
   if (!route) {
-    if (pages.length <= 1) void redirectTo({ url: '/' + WORKBENCH_ROUTE })
+    if (pages.length <= 1 && !canGoBack()) void redirectTo({ url: '/' + WORKBENCH_ROUTE })
     else void navigateBack({ delta: 1 })
     return
   }

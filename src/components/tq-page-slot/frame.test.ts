@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getCurrentPages, type StackPage } from '@/platform'
+import { configureRouter, getCurrentPages, type StackPage } from '@/platform'
 import { backUrl } from '@/utils/index'
 import TqPageSlot from './index.vue'
 import TqConfirm from '../tq-confirm/index.vue'
 import TqSearchPage from '../tq-search-page/index.vue'
 import { NO_DIALOG_MSG, useConfirm } from '../tq-confirm/plugin'
-import { onPage } from '../testing'
+import { fakePage, onPage } from '../testing'
 
 vi.mock('@/utils/index', () => ({ backUrl: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -36,6 +36,21 @@ describe('tq-page-slot', () => {
     const w = mount(TqPageSlot, { ...onPage(), props: { title } })
     expect(w.find('.tq-page-slot__back').exists()).toBe(shown)
     expect(w.find('.tq-page-slot__title').text()).toBe(title)
+  })
+
+  it('shows the arrow on a page alone on the stack when it has a list to go back to', () => {
+    configureRouter({
+      entry: 'pages/x/index',
+      loader: () => null,
+      routeInfo: (r) => ({ fallback: r === 'pages/x/detail' ? 'pages/x/index' : '' }),
+    })
+    stackOf(1)
+    const lone = mount(TqPageSlot, { ...onPage(fakePage('pages/x/detail')), props: { title: '详情' } })
+    expect(lone.find('.tq-page-slot__back').exists()).toBe(true)
+    const list = mount(TqPageSlot, { ...onPage(fakePage('pages/x/index')), props: { title: '列表' } })
+    expect(list.find('.tq-page-slot__back').exists()).toBe(false)
+    const bench = mount(TqPageSlot, { ...onPage(fakePage('pages/x/detail')), props: { title: '工作台' } })
+    expect(bench.find('.tq-page-slot__back').exists()).toBe(false)
   })
 
   it('draws what the page puts in nav-left instead of the arrow', () => {

@@ -37,6 +37,11 @@ export interface RouteInfo {
   adjustResize: boolean
   /** no overscroll bounce */
   noBounce: boolean
+  /**
+   * where going back leads when nothing lies below the page (it was opened by its address): its
+   * list, or the workbench; "" for a page that has nowhere further back (the login, the tabs)
+   */
+  fallback: string
 }
 
 export interface RouterConfig {
@@ -49,7 +54,7 @@ export interface RouterConfig {
   routeInfo?: (route: string) => Partial<RouteInfo>
 }
 
-const NO_INFO: RouteInfo = { title: '', quit: false, adjustResize: false, noBounce: false }
+const NO_INFO: RouteInfo = { title: '', quit: false, adjustResize: false, noBounce: false, fallback: '' }
 
 const state = shallowReactive({ stack: [] as StackPage[] })
 let config: RouterConfig = { entry: '', loader: () => null }
@@ -202,6 +207,25 @@ function refusesBack(page: StackPage, from: 'backbutton' | 'navigateBack'): bool
   return fireHook(page, 'backPress', { from }).some((r) => r === true)
 }
 
+/** The page a lone page goes back to, or "" (see RouteInfo.fallback). */
+function fallbackOf(page: Pick<PageRecord, 'route'>): string {
+  const to = routeInfo(page.route).fallback.replace(/^\//, '')
+  return to && to !== page.route ? to : ''
+}
+
+/** Whether going back from the page leads anywhere: a page below it, or its fallback. */
+export function canGoBack(page: PageRecord | undefined = state.stack[state.stack.length - 1]): boolean {
+  if (!page) return false
+  return state.stack.findIndex((p) => p.id === page.id) > 0 || !!fallbackOf(page)
+}
+
+/** A lone page goes back by giving its place to its fallback. */
+async function replaceByFallback(top: StackPage, to: string): Promise<void> {
+  const page = await createPage('/' + to, new EventChannel())
+  unloadFromTop([top])
+  setStack([page])
+}
+
 function popPages(delta: number): void {
   const keep = Math.max(1, state.stack.length - delta)
   const removed = state.stack.slice(keep)
@@ -211,28 +235,48 @@ function popPages(delta: number): void {
   if (top?.loaded) fireHook(top, 'show')
 }
 
-/** Goes back by `delta` pages (1 by default), never below the first page. */
+/**
+ * Goes back by `delta` pages (1 by default), never below the first page. From a page with nothing
+ * below it (opened by its address), to its fallback in its place; it fails only where there is none.
+ */
 export function navigateBack(opts: BackOptions = {}): Promise<void> {
   return enqueue(async () => {
     const top = state.stack[state.stack.length - 1]
-    if (!top || state.stack.length < 2)
+    const alone = state.stack.length < 2
+    if (!top || (alone && !fallbackOf(top)))
       return failed(opts, 'navigateBack:fail cannot navigate back at first page.')
     if (refusesBack(top, 'navigateBack')) return failed(opts, 'navigateBack:fail refused')
-    popPages(Math.max(1, Math.floor(opts.delta ?? 1) || 1))
+    try {
+      if (alone) await replaceByFallback(top, fallbackOf(top))
+      else popPages(Math.max(1, Math.floor(opts.delta ?? 1) || 1))
+    } catch (err) {
+      return failed(opts, 'navigateBack:fail ' + String(err), err)
+    }
     done(opts, { errMsg: 'navigateBack:ok' })
   })
 }
 
 /**
- * The phone's back key: the top page may take it over; on the first page, or on a route marked to
- * quit, it leaves the app.
+ * The phone's back key: the top page may take it over; on a route marked to quit, or on a first page
+ * without a fallback, it leaves the app; a lone page with a fallback gives its place to it.
  */
 export function backKey(): Promise<'refused' | 'popped' | 'leave'> {
   return enqueue(async () => {
     const top = state.stack[state.stack.length - 1]
     if (!top) return 'leave'
     if (refusesBack(top, 'backbutton')) return 'refused'
-    if (state.stack.length < 2 || routeInfo(top.route).quit) return 'leave'
+    if (routeInfo(top.route).quit) return 'leave'
+    if (state.stack.length < 2) {
+      const to = fallbackOf(top)
+      if (!to) return 'leave'
+      try {
+        await replaceByFallback(top, to)
+      } catch (err) {
+        console.error(err)
+        return 'leave'
+      }
+      return 'popped'
+    }
     popPages(1)
     return 'popped'
   })
