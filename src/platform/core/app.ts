@@ -2,6 +2,7 @@
 type Hook = () => void
 
 const showHooks: Hook[] = []
+const returnHooks: Hook[] = []
 const hideHooks: Hook[] = []
 let listening = false
 
@@ -9,13 +10,23 @@ function listen(): void {
   if (listening || typeof document === 'undefined') return
   listening = true
   document.addEventListener('visibilitychange', () => {
-    for (const h of document.visibilityState === 'visible' ? showHooks : hideHooks) h()
+    const visible = document.visibilityState === 'visible'
+    for (const h of visible ? [...showHooks, ...returnHooks] : hideHooks) h()
   })
 }
 
 export function onAppShow(hook: Hook): void {
   listen()
   showHooks.push(hook)
+}
+
+/**
+ * Only a return from the background, not the first start: the first page has its own show at its
+ * opening, and a second one would load it twice.
+ */
+export function onAppReturn(hook: Hook): void {
+  listen()
+  returnHooks.push(hook)
 }
 
 export function onAppHide(hook: Hook): void {
