@@ -9,3 +9,8 @@ export function isBlank(v: unknown): v is undefined | null | '' {
 export function isBlankOrZero(v: unknown): boolean {
   return isBlank(v) || v === 0
 }
+
+/** The members of a filter that hold a value; a blank one is left out of the request. */
+export function filledFields<T extends object>(cond: T): Partial<T> {
+  return Object.fromEntries(Object.entries(cond).filter(([, v]) => !isBlank(v))) as Partial<T>
+}

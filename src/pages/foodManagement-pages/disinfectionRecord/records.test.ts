@@ -106,6 +106,25 @@ describe('the record list and its detail', () => {
     expect(recordQuery({ source: 2, disinfectObj: '餐具' }, 2, 10)).toMatchObject({ source: 2, current: 2 })
   })
 
+  it('sends none of the members a reset emptied', () => {
+    const reset = {
+      disinfectObj: '',
+      disinfectStartTime: '',
+      disinfectEndTime: '',
+      disinfectType: '' as const,
+      staffId: '',
+      source: 1,
+    }
+    expect(recordQuery(reset, 1, 10)).toEqual({ source: 1, current: 1, size: 10 })
+    expect(recordQuery({ ...reset, staffId: 0, disinfectType: 3 }, 1, 10)).toEqual({
+      staffId: 0,
+      disinfectType: 3,
+      source: 1,
+      current: 1,
+      size: 10,
+    })
+  })
+
   it.each([
     ['2027-01-05 08:00:00', '2027-01-05 08:45:59', 45],
     ['2027-01-05 08:00:00', '2027-01-05 07:30:00', -30],

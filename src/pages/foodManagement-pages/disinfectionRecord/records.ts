@@ -3,11 +3,12 @@ import dayjs from 'dayjs'
 import type { DeviceRow, DeviceSnInfo, DisinfectionEntry, Mission, RecordFilter } from '@/api/disinfect'
 import { DEVICE_TYPE_OF_DISINFECT } from '../components/missionConstants'
 import { filled, type Errors } from '../components/rules'
+import { filledFields } from '@/utils/blank'
 
-/** The filter as kept, `source` 1 when it has none, then the page. */
+/** The members of the filter that hold a value, `source` 1 when it has none, then the page. */
 export function recordQuery(filter: RecordFilter, current: number, size: number) {
   const source = filled(filter.source) ? filter.source : 1
-  return { ...filter, source, current, size }
+  return { ...filledFields(filter), source, current, size }
 }
 
 /** Whole minutes from start to end, cut toward zero; undefined unless both are set. */

@@ -1,16 +1,12 @@
 // What the warehouse document lists share in code: the filter's part of a page request, the
 // figures of their box and the rows' stamps. Their shared look is docListPage.css beside this file.
 import type { DocFigures } from '@/api/supplyChain'
-import { isBlank } from '@/utils/blank'
 import { STAMP } from '../documents'
 import type { StatisticCard } from '../supplyChainConstants'
 
-const SUBMITTED = '/static/images/supplyChain/icon_ytj.svg'
+export { filledFields } from '@/utils/blank'
 
-/** The fields of a list's filter that hold a value; a blank one is left out of the request. */
-export function filledFields<T extends object>(cond: T): Partial<T> {
-  return Object.fromEntries(Object.entries(cond).filter(([, v]) => !isBlank(v))) as Partial<T>
-}
+const SUBMITTED = '/static/images/supplyChain/icon_ytj.svg'
 
 /** Today's count, the count of all and the amount (fen); 0 for what is missing or not a number. */
 export function docFigures(t: DocFigures | null | undefined): [number, number, number] {
