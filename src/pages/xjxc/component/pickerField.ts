@@ -1,4 +1,5 @@
 // What the patrol picker field shows and where its list opens.
+import { sameCode } from '@/utils/codes'
 
 export interface PickerRows {
   columns: Record<string, unknown>[]
@@ -11,7 +12,6 @@ export function pickerText(v: unknown): string {
 
 /** The row whose value under the key equals the value loosely; -1 when none. */
 export function rowIndex(p: PickerRows, value: unknown): number {
-  if (value === '' || value === undefined || value === null) return -1
   const key = p.keyName || 'label'
-  return p.columns.findIndex((row) => String(row[key]) === String(value))
+  return p.columns.findIndex((row) => sameCode(row[key], value))
 }
