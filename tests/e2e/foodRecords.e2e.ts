@@ -217,6 +217,10 @@ test('readings are shown with their marks', async ({ page }) => {
   await expect(env.locator('.monitor-card', { hasText: '仓库烟感' }).getByText('报警')).toBeVisible()
   const gas = env.locator('.monitor-card', { hasText: '燃气检测仪' })
   await expect(gas.getByText('CO：12ppm')).toBeVisible()
+  // methane is written with its subscript
+  const methane = gas.locator('.monitor-card__row', { has: page.locator('sub') })
+  await expect(methane).toContainText('CH4：3%LEL')
+  await expect(methane.locator('sub')).toHaveText('4')
   await expect(gas.getByText('TOVC：')).toHaveCount(0)
   await shot(page, 'environment')
   expect(errors).toEqual([])
