@@ -1,13 +1,22 @@
 // Disinfection: a one-off plan set up, its task run on two devices (one found by its QR code, a
 // device of another canteen refused), both runs finished and the record read with its duration.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
+import {
+  openFromWorkbench,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+  watchConsole,
+} from './helpers.ts'
 import { choose, chooseArea, NO_CAMERA, pickDate, scanCode } from './foodSafetyHelpers.ts'
 
 const ROOT = 'pages/foodManagement-pages/disinfectionRecord/'
 const HOST = ROOT + 'index'
 const PLAN_FORM = ROOT + 'add-disinfection-plan'
 const RUN = ROOT + 'disinfection-task'
+const RECORD_FORM = ROOT + 'add-disinfection-record'
+const RECORDS = '/api/app/back/disinfect-manage/query'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/disinfection-${name}.png` })
 const run = (screen: Locator, n: number) => screen.locator(`.run-card[data-run="${n}"]`)
@@ -131,5 +140,54 @@ test('a plan set up, its task run on two devices, the record read', async ({ pag
   await expect(recordDetail.locator('.record-detail__duration')).toContainText('0分钟')
   await expect(recordDetail.getByText('张伟')).toBeVisible()
   await shot(page, 'record-detail')
+  expect(errors).toEqual([])
+})
+
+test('a record entered by hand is listed under 手动录入 when its form closes; 重置 sends no emptied member', async ({
+  page,
+}) => {
+  const errors = watchConsole(page, { responses: true, ignore: NO_CAMERA })
+  const object = `案板${String(Date.now()).slice(-6)}`
+  const { screen: host, session } = await openWorkbenchEntry(page, '消毒记录', HOST)
+
+  // the plan tab's new-plan page, closed: the plan and task bars keep what they show
+  await host.getByPlaceholder('请输入任务名称,编号').fill('餐具')
+  await host.locator('.tq-tabs').getByText('消毒计划', { exact: true }).click()
+  await host.getByPlaceholder('请输入任务单名称').fill('每日')
+  await host.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, PLAN_FORM)
+  await top(page, PLAN_FORM).getByRole('button', { name: '取消' }).click()
+  await waitForPage(page, HOST)
+  await expect(host.getByPlaceholder('请输入任务单名称')).toHaveValue('每日')
+  await host.locator('.tq-tabs').getByText('消毒任务', { exact: true }).click()
+  await expect(host.getByPlaceholder('请输入任务名称,编号')).toHaveValue('餐具')
+
+  await host.locator('.tq-tabs').getByText('消毒记录', { exact: true }).click()
+  await host.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, RECORD_FORM)
+  const form = top(page, RECORD_FORM)
+  await chooseArea(form, '请选择区域', '北区')
+  await choose(form, '请选择食堂', '第一食堂')
+  await choose(form, '请选择位置', '后厨')
+  await choose(form, '请选择消毒类型', '人工消毒')
+  await form.getByPlaceholder('请输入消毒对象').fill(object)
+  await form.getByLabel('最短时长').fill('10')
+  await form.getByLabel('最长时长').fill('30')
+  await pickDate(form, '请选择开始日期')
+  await pickDate(form, '请选择结束日期', { nextYear: true })
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForPage(page, HOST)
+  const mine = host.locator('.record-card', { hasText: object })
+  await expect(mine).toBeVisible()
+  await expect(mine).toContainText('人工消毒')
+  await shot(page, 'hand-record')
+
+  // 重置 asks again with the source alone
+  const before = (await requestLog(page.request, { path: RECORDS, token: session.token })).length
+  await host.getByRole('button', { name: '筛选' }).last().click()
+  await page.locator('.tq-search__popup:visible').getByRole('button', { name: '重置' }).click()
+  await expect(mine).toHaveCount(0)
+  const asked = (await requestLog(page.request, { path: RECORDS, token: session.token })).slice(before)
+  expect(asked.at(-1)?.content).toEqual({ source: 1, current: 1, size: 10 })
   expect(errors).toEqual([])
 })

@@ -1,0 +1,107 @@
+// Pages opened by their address (a link, a reload): a list loads once per showing, and a page with
+// nothing below it goes back to its list, else the workbench.
+import { expect, test, type Page } from '@playwright/test'
+import {
+  expectCleanConsole,
+  openWithSession,
+  requestLog,
+  top,
+  waitForPage,
+  WORKBENCH,
+  type Session,
+} from './helpers.ts'
+
+expectCleanConsole()
+
+const MENUS = '/api/v2/oauth/app/menus/user'
+
+/** How many requests of each path the session has sent so far. */
+async function counts(page: Page, session: Session, paths: string[]): Promise<number[]> {
+  const log = await requestLog(page.request, { token: session.token })
+  return paths.map((p) => log.filter((e) => e.path === p).length)
+}
+
+/** Once the start-up has run to its end (the menus asked for) and the network is quiet. */
+async function settled(page: Page, session: Session, menusBefore: number): Promise<void> {
+  await expect.poll(async () => (await counts(page, session, [MENUS]))[0]).toBeGreaterThan(menusBefore)
+  await page.waitForLoadState('networkidle')
+}
+
+const LISTS: [string, string, string[]][] = [
+  [
+    '采购订单',
+    'pages/supplyChain-pages/purchaseOrder/index',
+    ['/api/v1/app/drp/purchase/order/page', '/api/v1/app/drp/purchase/order/total'],
+  ],
+  [
+    '生产计划',
+    'pages/supplyChain-pages/productionPlan/index',
+    ['/api/v1/app/drp/purchase/production/page', '/api/v1/app/drp/purchase/production/total'],
+  ],
+  ['巡查记录', 'pages/xjxc/4_InspectionRecord/index', ['/api/app/back/mission/page-question']],
+  ['投诉建议', 'pages/workbench/complaintProposal/list', ['/api/v1/managerapp/complaint/page-plaint-app']],
+  ['退款审核', 'pages/workbench/refundAudit/list', ['/api/v1/managerapp/order/page/refund/list']],
+]
+
+for (const [name, route, paths] of LISTS) {
+  test(`the ${name} list opened by its address, then reloaded, asks for its first page once each time`, async ({
+    page,
+  }) => {
+    const session = (await openWithSession(page, '/' + route))!
+    await waitForPage(page, route)
+    await settled(page, session, 0)
+    expect(await counts(page, session, paths)).toEqual(paths.map(() => 1))
+
+    await page.reload()
+    await waitForPage(page, route)
+    await settled(page, session, 1)
+    expect(await counts(page, session, paths)).toEqual(paths.map(() => 2))
+  })
+}
+
+const CLEAN = 'pages/foodManagement-pages/materialClean/'
+
+test('a form opened by its address goes back to its list, and the list to the workbench', async ({
+  page,
+}) => {
+  await openWithSession(page, '/' + CLEAN + 'add-materialClean')
+  await waitForPage(page, CLEAN + 'add-materialClean')
+  await top(page, CLEAN + 'add-materialClean')
+    .getByRole('button', { name: '返回' })
+    .click()
+  await waitForPage(page, CLEAN + 'index')
+  const list = top(page, CLEAN + 'index')
+  await expect(list.locator('.clean-card').first()).toBeVisible()
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+  await list.getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, WORKBENCH)
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+})
+
+test('the washing form opened by its address: 取消 opens the list, whose back arrow returns to the form', async ({
+  page,
+}) => {
+  await openWithSession(page, '/' + CLEAN + 'add-materialClean')
+  const form = top(page, CLEAN + 'add-materialClean')
+  await form.getByPlaceholder('请输入实际水位').fill('30')
+  await form.getByRole('button', { name: '取消' }).click()
+  await waitForPage(page, CLEAN + 'index')
+  await expect(
+    top(page, CLEAN + 'index')
+      .locator('.clean-card')
+      .first(),
+  ).toBeVisible()
+  await top(page, CLEAN + 'index')
+    .getByRole('button', { name: '返回' })
+    .click()
+  await waitForPage(page, CLEAN + 'add-materialClean')
+  await expect(form.getByPlaceholder('请输入实际水位')).toHaveValue('30')
+})
+
+test('the browser back button on a page opened by its address goes to its list', async ({ page }) => {
+  await openWithSession(page, '/' + CLEAN + 'materialCleanResult')
+  await waitForPage(page, CLEAN + 'materialCleanResult')
+  await page.goBack()
+  await waitForPage(page, CLEAN + 'index')
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+})
