@@ -122,3 +122,56 @@ test('a cooking step started and finished with both temperatures', async ({ page
   await expect(card.getByText('执行中')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+/** Answers of `path` with `shape` applied to their data: the server's codes arriving as text. */
+async function asText(page: Page, path: string, shape: (data: any) => void): Promise<void> {
+  await page.route(`**/nimbra-api${path}`, async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    if (body?.data) shape(body.data)
+    await route.fulfill({ response: res, json: body })
+  })
+}
+const textField = (rows: any[] | undefined, field: string) =>
+  (rows ?? []).forEach((r) => r[field] !== undefined && (r[field] = String(r[field])))
+
+test('codes that arrive as text: a step ready to start, a model to stop, a washing card to open', async ({
+  page,
+}) => {
+  const errors = watchConsole(page, { responses: true })
+  await asText(page, '/api/v1/back/produce/back/query/task/detail', (d) => textField(d, 'stepState'))
+  await asText(page, '/api/v1/back/produce/back/page/task/model', (d) =>
+    textField(d.records, 'taskModelStatus'),
+  )
+  await asText(page, '/api/web/clean/record/query/page', (d) => textField(d.records, 'taskState'))
+
+  const board = await openFromWorkbench(page, '初加工管理', ROOT + 'processingManagement/index')
+  const waiting = board.locator('.board__task', { hasText: '待执行' }).first()
+  await waiting.getByRole('button', { name: '去执行' }).click()
+  const RUN = ROOT + 'processingManagement/addProcessingResult'
+  await waitForPage(page, RUN)
+  const run = top(page, RUN)
+  await expect(step(run, 1).getByText('请选择初加工设备')).toBeVisible()
+  await expect(step(run, 1).getByText('人工')).toHaveCount(0)
+  await expect(step(run, 1).getByRole('button', { name: '开始' })).toBeVisible()
+  await shot(page, 'text-codes')
+  await page.goBack()
+  await waitForPage(page, ROOT + 'processingManagement/index')
+
+  await board.locator('.tq-tabs').getByText('任务管理').click()
+  const enabled = board.locator('.prod-card', { hasText: '午餐番茄初加工' }).first()
+  await expect(enabled.getByRole('button', { name: '停用' })).toBeVisible()
+  await expect(
+    board.locator('.prod-card', { hasText: '小白菜去根' }).getByRole('button', { name: '启用' }),
+  ).toBeVisible()
+
+  const CLEAN = ROOT + 'materialClean/'
+  const washing = await openFromWorkbench(page, '原料清洗', CLEAN + 'index')
+  const running = washing.locator('.clean-card', { hasText: '进行中' }).first()
+  await expect(running).toBeVisible()
+  await expect(washing.locator('.clean-card', { hasText: '已完成' }).first()).toBeVisible()
+  await running.click()
+  await waitForPage(page, CLEAN + 'add-materialClean')
+  await expect(top(page, CLEAN + 'add-materialClean').getByText('编辑清洗记录')).toBeVisible()
+  expect(errors).toEqual([])
+})

@@ -130,6 +130,17 @@ describe('a step command', () => {
     expect(temperaturesOpen(running, { ...running, centerTemperature: 85, oilTemperature: 180 })).toBe(false)
     expect(temperaturesOpen(step, step)).toBe(true)
   })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    ['2', true],
+    ['3', false],
+    [undefined, false],
+  ])('a step in state %j (number or text) takes typed temperatures: %s', (state, open) => {
+    const s = { ...step, stepState: state } as unknown as ProduceTaskStep
+    expect(temperaturesOpen(s, s)).toBe(open)
+  })
 })
 
 describe('the board query', () => {
