@@ -1,5 +1,6 @@
 // Option lists of the production-step and record-book screens, and their small helpers.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 
 export interface IdContent<T extends string | number = string | number> {
   id: T
@@ -62,7 +63,7 @@ export const initialProcessingState = {
 /** The content of the first item whose id equals `id` loosely; undefined when none does. */
 export function getContentById(list: readonly IdContent[] = [], id: unknown = ''): string | undefined {
   if (!Array.isArray(list)) return undefined
-  return list.find((i) => String(i.id) === String(id ?? ''))?.content
+  return list.find((i) => sameCode(i.id, id))?.content
 }
 
 /** "key=value&…" in key order, each value URL-encoded; null or absent values as the key and "=". */

@@ -1,5 +1,6 @@
 // Label lookups shared by the disinfection and maintenance screens: a value to its list's label.
 import { canteenBackDeviceList } from '@/utils/dictionaries'
+import { sameCode } from '@/utils/codes'
 import {
   DISINFECT_STATUS_LIST,
   DISINFECT_TYPE_LIST,
@@ -16,7 +17,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 /** The label of the first item whose value equals `value` loosely ("2" finds 2); "" when none does. */
 export function labelOf(list: readonly LabelValue[], value: unknown): string {
   if (blank(value)) return ''
-  return list.find((i) => String(i.value) === String(value))?.label ?? ''
+  return list.find((i) => sameCode(i.value, value))?.label ?? ''
 }
 
 export const getStatusName = (v: unknown) => labelOf(TASK_STATUS_LIST, v)
@@ -33,7 +34,7 @@ export const repairTypeName = (v: unknown) => (String(v) === '1' ? '保养' : '�
 /** A device type code by its dictionary title; "" for a code the table lacks. */
 export function deviceTypeName(code: unknown): string {
   if (blank(code)) return ''
-  return canteenBackDeviceList.find((d) => String(d.deviceType) === String(code))?.title ?? ''
+  return canteenBackDeviceList.find((d) => sameCode(d.deviceType, code))?.title ?? ''
 }
 
 export type TagKind = 'primary' | 'danger' | 'success' | 'warning'

@@ -1,5 +1,6 @@
 // The disinfection record list's query, a run's form and its checks, and a record's duration.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 import type { DeviceRow, DeviceSnInfo, DisinfectionEntry, Mission, RecordFilter } from '@/api/disinfect'
 import { DEVICE_TYPE_OF_DISINFECT } from '../components/missionConstants'
 import { filled, type Errors } from '../components/rules'
@@ -44,7 +45,7 @@ export const savedRun = (e: DisinfectionEntry): Run => ({ ...e, key: nextKey++ }
 export function devicesOfType(devices: readonly DeviceRow[], type: unknown): DeviceRow[] {
   const wanted = DEVICE_TYPE_OF_DISINFECT[Number(type)]
   if (!wanted) return []
-  return devices.filter((d) => String(d.deviceType) === String(wanted))
+  return devices.filter((d) => sameCode(d.deviceType, wanted))
 }
 
 /** Choosing a type empties the device, the place and the minutes; the object stays. */
@@ -72,8 +73,7 @@ export function withDevice(run: Run, d: DeviceRow): Run {
 export function withScan(run: Run, info: DeviceSnInfo, taskDevices: readonly DeviceRow[]): Run | string {
   const t = String(info.deviceType)
   if (t !== '18' && t !== '19') return '该设备不是消毒设备'
-  if (!taskDevices.some((d) => String(d.deviceId) === String(info.deviceId)))
-    return '该设备不属于本任务的食堂'
+  if (!taskDevices.some((d) => sameCode(d.deviceId, info.deviceId))) return '该设备不属于本任务的食堂'
   const ext = info.deviceExtendInfo ?? {}
   return {
     ...run,

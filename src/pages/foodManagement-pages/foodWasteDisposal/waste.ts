@@ -1,5 +1,6 @@
 // The three kinds of kitchen waste, the list query, the form's rules and what it sends.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 import {
   addKitchenWasteApi,
   addLeftoversApi,
@@ -91,7 +92,7 @@ export function tooManyDigits(v: unknown, whole: number): boolean {
 }
 
 export const sells = (kind: number, f: Pick<KitchenWasteRecord, 'dealType'>) =>
-  kind === 2 && f.dealType === '3'
+  kind === 2 && sameCode(f.dealType, 3)
 
 export function wasteErrors(f: KitchenWasteRecord, kind: number): Errors {
   const e: Errors = {}
@@ -121,7 +122,7 @@ export function wastePayload(
 ): KitchenWasteRecord {
   const out: KitchenWasteRecord = { ...f }
   if (kind !== 2) {
-    const dish = dishes.find((d) => String(d.dishesId) === String(f.recipeId))
+    const dish = dishes.find((d) => sameCode(d.dishesId, f.recipeId))
     if (dish?.dishesNum !== undefined) out.recipeNum = dish.dishesNum
   }
   if (!sells(kind, f)) delete out.saleAmount

@@ -1,6 +1,7 @@
 // The maintenance run page's entries: a blank one, its device choices, its rules and what is sent.
 import type { DeviceRow, Mission } from '@/api/disinfect'
 import type { RepairEntry } from '@/api/patrol'
+import { sameCode } from '@/utils/codes'
 import { filled, isNumber, type Errors } from '../components/rules'
 
 export type Entry = RepairEntry & { key: number }
@@ -26,11 +27,9 @@ export function blankEntry(task: Pick<Mission, 'respStaffId' | 'areaId' | 'cante
 
 export const savedEntry = (e: RepairEntry): Entry => ({ ...e, key: nextKey++ })
 
-const same = (a: unknown, b: unknown) => filled(a) && filled(b) && String(a) === String(b)
-
 /** The devices of the entry's place and type (a number and its text alike). */
 export const choicesOf = (devices: readonly DeviceRow[], e: Pick<RepairEntry, 'subPlaceId' | 'deviceType'>) =>
-  devices.filter((d) => same(d.subPlaceId, e.subPlaceId) && same(d.deviceType, e.deviceType))
+  devices.filter((d) => sameCode(d.subPlaceId, e.subPlaceId) && sameCode(d.deviceType, e.deviceType))
 
 /** Another place or device type empties the device; the same one keeps it. */
 export function withPlaceOrType(e: Entry, k: 'subPlaceId' | 'deviceType', v: Entry[typeof k]): Entry {

@@ -1,5 +1,6 @@
 // The washing list's query, the form's empty state, rules and standard rows.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 import type { CleanQuery, CleanRecord, CleanStandard } from '@/api/foodSafety'
 import type { DeviceSnInfo } from '@/api/disinfect'
 
@@ -77,7 +78,7 @@ export function withScannedDevice(
   if (!running) {
     return { ...f, areaId: info.areaId ?? '', canteenId: info.canteenId ?? '', deviceId: info.deviceId as Id }
   }
-  if (String(info.canteenId) !== String(f.canteenId)) return '该设备不属于本记录的食堂'
-  if (!blank(f.deviceId) && String(f.deviceId) !== String(info.deviceId)) return '清洗已开始，不能更换设备'
+  if (!sameCode(info.canteenId, f.canteenId)) return '该设备不属于本记录的食堂'
+  if (!blank(f.deviceId) && !sameCode(f.deviceId, info.deviceId)) return '清洗已开始，不能更换设备'
   return { ...f, deviceId: info.deviceId as Id }
 }

@@ -1,5 +1,6 @@
 // The task-model form: its empty state, the task type change, its checks and what it sends.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 import type { ProduceTaskModel, ProduceTaskRow, StaffRow, TaskCategory } from '@/api/foodSafety'
 import type { DishOption } from '@/api/common'
 
@@ -116,8 +117,8 @@ export function modelPayload(
   staff: readonly StaffRow[],
   dishes: readonly DishOption[],
 ): ProduceTaskModel {
-  const dishName = (id: Id | '') => dishes.find((d) => String(d.dishesId) === String(id))?.dishesName ?? ''
-  const staffName = (id: Id) => staff.find((s) => String(s.staffId) === String(id))?.staffName ?? ''
+  const dishName = (id: Id | '') => dishes.find((d) => sameCode(d.dishesId, id))?.dishesName ?? ''
+  const staffName = (id: Id) => staff.find((s) => sameCode(s.staffId, id))?.staffName ?? ''
   const rows: ProduceTaskRow[] = m.rows.map((r) => {
     const dish = m.taskCategory === 3 ? r.baseDishesId : m.baseDishesId
     const base = {

@@ -23,7 +23,7 @@ export function stepRequest(
   }
   if (!blank(step.manipulationDeviceId)) {
     req.manipulationDeviceId = step.manipulationDeviceId
-    const d = devices.find((x) => String(x.deviceId) === String(step.manipulationDeviceId))
+    const d = devices.find((x) => sameCode(x.deviceId, step.manipulationDeviceId))
     if (d) req.manipulationName = d.deviceName
   }
   if (cooking) {
