@@ -1,5 +1,6 @@
 // The named requests: their paths, the rewrites of their content and answers, and the field stems.
 import { isRecord, present, type Row } from './shape'
+import { sameCode } from '@/utils/codes'
 
 /** One choice of a list-type field. */
 export interface OptionItem {
@@ -56,7 +57,7 @@ function dealView(a: unknown): void {
 }
 
 function missionListIn(c: unknown): void {
-  if (!isRecord(c) || c.listType !== 1 || !Array.isArray(c.missionTemplateDtos)) return
+  if (!isRecord(c) || !sameCode(c.listType, 1) || !Array.isArray(c.missionTemplateDtos)) return
   for (const t of c.missionTemplateDtos as Row[]) {
     if (!isRecord(t)) continue
     if (present(t.missionStartTime)) t.missionStartTime = `${t.missionStartTime} 00:00:00`
@@ -68,10 +69,10 @@ const WEEKDAYS = ['', '一', '二', '三', '四', '五', '六', '日']
 
 function shapeDay(value: unknown, listType: unknown, execType: unknown): unknown {
   let v = value
-  if (listType == 1 && typeof v === 'string') v = v.slice(0, 10)
-  if (execType == 2) return '周' + (WEEKDAYS[Number(value)] ?? '')
-  if (execType == 3) return `${value}号`
-  if (execType == 4) return `第${value}日`
+  if (sameCode(listType, 1) && typeof v === 'string') v = v.slice(0, 10)
+  if (sameCode(execType, 2)) return '周' + (WEEKDAYS[Number(value)] ?? '')
+  if (sameCode(execType, 3)) return `${value}号`
+  if (sameCode(execType, 4)) return `第${value}日`
   return v
 }
 
@@ -79,8 +80,8 @@ function shapeDay(value: unknown, listType: unknown, execType: unknown): unknown
 function missionListDates(a: unknown): void {
   if (!isRecord(a) || !Array.isArray(a.missionTemplateVos)) return
   const L = a.listType
-  const startKey = L == 1 ? 'missionStartTime' : 'execStartDate'
-  const endKey = L == 1 ? 'missionEndTime' : 'execEndDate'
+  const startKey = sameCode(L, 1) ? 'missionStartTime' : 'execStartDate'
+  const endKey = sameCode(L, 1) ? 'missionEndTime' : 'execEndDate'
   for (const t of a.missionTemplateVos as Row[]) {
     if (!isRecord(t)) continue
     t.start = shapeDay(t[startKey], L, t.execType)

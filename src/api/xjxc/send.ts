@@ -1,5 +1,6 @@
 // sendXHR: runs a named request, shapes its answer, keeps the answers of cached presets per login.
 import { reactive, unref } from 'vue'
+import { sameCode } from '@/utils/codes'
 import request from '@/service/request'
 import { onResetToken } from '@/store/modules/user'
 import { isBlankOrZero as emptyId } from '@/utils/blank'
@@ -107,7 +108,7 @@ function labelIn(list: unknown, value: unknown): string | undefined {
   if (!Array.isArray(list)) return undefined
   for (const item of list as Row[]) {
     if (!isRecord(item)) continue
-    if ((item.backend ?? item.id) == value) return String(item.front ?? item.treeName ?? '')
+    if (sameCode(item.backend ?? item.id, value)) return String(item.front ?? item.treeName ?? '')
     const inner = labelIn(item.children, value)
     if (inner !== undefined) return inner
   }

@@ -1,5 +1,6 @@
 // The rows of a record shown through descriptor strings: a label, a value and how the value is drawn.
 import { backend2front, parseDSL, preset, type FieldDescriptor } from '@/api/xjxc'
+import { sameCode } from '@/utils/codes'
 import { isBlank as empty } from '@/utils/blank'
 
 export interface EchoRow {
@@ -17,7 +18,7 @@ function nameIn(list: readonly Row[] | undefined, value: unknown): string | unde
   for (const item of list) {
     if (!item || typeof item !== 'object') continue
     const key = item.backend !== undefined ? item.backend : item.id
-    if (key == value && !empty(value)) return String(item.front ?? item.treeName ?? '')
+    if (sameCode(key, value)) return String(item.front ?? item.treeName ?? '')
     const inner = nameIn(item.children as Row[] | undefined, value)
     if (inner !== undefined) return inner
   }

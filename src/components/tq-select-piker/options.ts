@@ -1,5 +1,6 @@
 // The choices of a descriptor-driven field and how its value reads among them.
 import { obj2arr, type OptionItem } from '@/api/xjxc'
+import { sameCode } from '@/utils/codes'
 import { isBlankOrZero } from '@/utils/blank'
 
 export type PikerOption = OptionItem & { children?: PikerOption[]; [k: string]: unknown }
@@ -49,7 +50,7 @@ export const isEmptyChoice = isBlankOrZero
 
 /** What the list mode's row shows: the chosen option's text, "" for an unknown value. */
 export function optionText(list: readonly PikerOption[], value: unknown): string {
-  const hit = list.find((o) => o && o.backend == value)
+  const hit = list.find((o) => o && sameCode(o.backend, value))
   return hit ? String(hit.front ?? '') : ''
 }
 
@@ -64,7 +65,7 @@ export function areaName(tree: readonly AreaNode[] | undefined, value: unknown):
   if (!Array.isArray(tree)) return undefined
   for (const node of tree) {
     if (!node || typeof node !== 'object') continue
-    if (node.id == value) return String(node.treeName ?? '')
+    if (sameCode(node.id, value)) return String(node.treeName ?? '')
     const inner = areaName(node.children, value)
     if (inner !== undefined) return inner
   }

@@ -1,5 +1,6 @@
 // The alarm screens' fixed lists, and what a card offers for an alarm.
 import type { AiAlarm } from '@/api/patrol'
+import { sameCode } from '@/utils/codes'
 
 export const ALARM_TEXTS = [
   '口罩检测',
@@ -27,9 +28,9 @@ export const AI_LIST = '/pages/xjxc/3_AIInspection/index'
 
 /** The card's button: what it reads and the page it opens; none for an unknown state. */
 export function alarmAction(a: AiAlarm): { text: string; page: 'resultDeal' | 'resultDetail' } | null {
-  if (a.handleState === 2) return { text: '去处理', page: 'resultDeal' }
-  if (a.handleState === 3) return { text: '系统误报', page: 'resultDeal' }
-  if (a.handleState === 1) return { text: '查看处理方案', page: 'resultDetail' }
+  if (sameCode(a.handleState, 2)) return { text: '去处理', page: 'resultDeal' }
+  if (sameCode(a.handleState, 3)) return { text: '系统误报', page: 'resultDeal' }
+  if (sameCode(a.handleState, 1)) return { text: '查看处理方案', page: 'resultDetail' }
   return null
 }
 

@@ -1,6 +1,7 @@
 // Rules of the mission pages: which buttons a mission or a list offers, totals of a patrol, the
 // day choices and texts of periodic entries.
 import type { Id } from '@/api/_wire'
+import { codeIn, sameCode } from '@/utils/codes'
 import type { InspectionMission, InspectionProblem, MissionTemplate, QuestionLevel } from '@/api/patrol'
 import { mayAudit, type Actor } from '../component/patrol'
 
@@ -36,10 +37,10 @@ export function dayChoices(execType: unknown): { value: number; label: string }[
 
 /** 去巡查: waiting or being patrolled, by its inspector or an administrator (ids by value). */
 export function mayPatrol(user: Actor, m: InspectionMission): boolean {
-  return (m.missionStatus === 2 || m.missionStatus === 3) && mayAudit(user, m)
+  return codeIn(m.missionStatus, [2, 3]) && mayAudit(user, m)
 }
 
-export const hasResult = (m: InspectionMission): boolean => m.missionStatus === 3 || m.missionStatus === 5
+export const hasResult = (m: InspectionMission): boolean => codeIn(m.missionStatus, [3, 5])
 
 /** The detail page's line for a periodic entry. */
 export function cycleText(t: MissionTemplate): string {
@@ -107,12 +108,12 @@ export function listProblem(l: {
   if (blank(l.listName)) return '请输入任务单名称'
   if (blank(l.custId)) return '请选择巡查负责人'
   if (blank(l.rectId)) return '请选择整改人'
-  if (l.listType !== 1 && l.listType !== 2) return '请选择任务类型'
+  if (!codeIn(l.listType, [1, 2])) return '请选择任务类型'
   for (const [i, t] of (l.missionTemplateDtos ?? []).entries()) {
     const n = `任务 ${i + 1}：`
     if (blank(t.areaId)) return n + '请选择区域'
     if (blank(t.canteenId)) return n + '请选择食堂'
-    if (l.listType === 1) {
+    if (sameCode(l.listType, 1)) {
       if (blank(t.missionStartTime)) return n + '请选择开始时间'
       if (blank(t.missionEndTime)) return n + '请选择结束时间'
       if (String(t.missionEndTime).slice(0, 10) < String(t.missionStartTime).slice(0, 10))

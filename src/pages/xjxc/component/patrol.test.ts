@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, readQueryJson } from '@/platform'
-import { dealUrl, detailUrl, levelColour, mayAudit, maySolve, sameId } from './patrol'
+import { dealUrl, detailUrl, levelColour, mayAudit, maySolve } from './patrol'
 
 describe('who may act on a patrol record', () => {
   it.each([
@@ -14,9 +14,9 @@ describe('who may act on a patrol record', () => {
   })
 
   it('compares ids by value, never blank with blank', () => {
-    expect(sameId(7, '7')).toBe(true)
-    expect(sameId('', '')).toBe(false)
-    expect(sameId(undefined, undefined)).toBe(false)
+    expect(maySolve({ id: 7 }, { rectId: '7' })).toBe(true)
+    expect(maySolve({ id: '' }, { rectId: '' })).toBe(false)
+    expect(mayAudit({}, {})).toBe(false)
   })
 })
 

@@ -1,18 +1,13 @@
 // Rules shared by the patrol pages: who may act on a record, level colours, state texts, how a
 // row travels to the page it opens.
 import { buildUrl, readQueryJson } from '@/platform'
+import { sameCode } from '@/utils/codes'
 import type { Id } from '@/api/_wire'
 import type { InspectionProblem } from '@/api/patrol'
 import type { PageResult } from '@/service/types'
 import type { PageReply } from '@/components/tq-paged-list/paging'
 
 export const ADMIN = 'ROLE_ADMIN'
-
-/** Ids compare by value: 7 and "7" are one id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
-  return String(a) === String(b)
-}
 
 export interface Actor {
   id?: Id
@@ -21,11 +16,11 @@ export interface Actor {
 
 /** The rectifier, or an administrator. */
 export const maySolve = (user: Actor, p: { rectId?: Id }): boolean =>
-  user.roleCode === ADMIN || sameId(p.rectId, user.id)
+  user.roleCode === ADMIN || sameCode(p.rectId, user.id)
 
 /** The inspector (or patroller), or an administrator. */
 export const mayAudit = (user: Actor, p: { custId?: Id }): boolean =>
-  user.roleCode === ADMIN || sameId(p.custId, user.id)
+  user.roleCode === ADMIN || sameCode(p.custId, user.id)
 
 const LEVEL_COLOURS: Record<number, string> = {
   0: '#40CC36FF',
