@@ -1,5 +1,6 @@
 // Detail pages behind the dashboard: turnover groups, row names, pay-channel pictures, range labels.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 import type { FigureField } from './dashboard'
 import type { OrderTypeEntry } from '@/api/report'
 
@@ -51,13 +52,6 @@ export function turnoverGroups(answer: unknown, canteenType?: unknown): Turnover
   return Number(canteenType) === 2 ? out.filter((g) => g.group >= 5) : out
 }
 
-/** Codes as values: 7 and "7" are the same. */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  const ok = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')
-  return ok(a) && ok(b) && Number(a) === Number(b)
-}
-
 export interface ChannelEntry {
   id: unknown
   content: string
@@ -70,15 +64,15 @@ export function analysisName(
   orderTypes: readonly OrderTypeEntry[],
   channels: readonly ChannelEntry[],
 ): string {
-  if (looseEqual(type, -1)) return '其他'
-  if (group === 5) return orderTypes.find((t) => looseEqual(t.key, type))?.value ?? ''
-  if (group === 6) return channels.find((c) => looseEqual(c.id, type))?.content ?? ''
+  if (sameCode(type, -1)) return '其他'
+  if (group === 5) return orderTypes.find((t) => sameCode(t.key, type))?.value ?? ''
+  if (group === 6) return channels.find((c) => sameCode(c.id, type))?.content ?? ''
   return ''
 }
 
 /** Recharge rows with -2 are drawn without a heading. */
 export function hasHeading(payChannel: unknown): boolean {
-  return !looseEqual(payChannel, -2)
+  return !sameCode(payChannel, -2)
 }
 
 /** A recharge row's channel name from the account enumerations; "其他" when none matches exactly. */
@@ -86,7 +80,7 @@ export function rechargeChannelName(
   payChannel: unknown,
   enums: Record<string, unknown> | null | undefined,
 ): string {
-  if (looseEqual(payChannel, -1)) return '其他'
+  if (sameCode(payChannel, -1)) return '其他'
   const list = enums?.payChannelEnum
   if (!Array.isArray(list)) return '其他'
   const entry = (list as { key?: unknown; desc?: string }[]).find((e) => e && e.key === payChannel)
@@ -104,7 +98,7 @@ export const CHANNEL_PICTURES: readonly number[] = Object.freeze([2, 3, 5, 6, 7,
 
 /** The picture of a pay channel; channels without one use channel 7's. */
 export function channelPicture(payChannel: unknown): string {
-  const n = looseEqual(payChannel, Number(payChannel)) ? Number(payChannel) : 7
+  const n = sameCode(payChannel, Number(payChannel)) ? Number(payChannel) : 7
   return `/static/images/sourceType${CHANNEL_PICTURES.includes(n) ? n : 7}.png`
 }
 

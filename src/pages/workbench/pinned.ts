@@ -2,6 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { MenuNode } from '@/api/common'
 import { WORKBENCH_ROUTE as WORKBENCH } from '@/routes'
+import { sameCode } from '@/utils/codes'
 
 export const WORKBENCH_ROUTE = '/' + WORKBENCH
 export const PINNED_KEY = 'workbenchMyApp'
@@ -10,11 +11,7 @@ export const PINNED_LIMIT = 8
 type Id = MenuNode['id'] | undefined | null
 
 /** Ids compare as values: 7 and "7" are the same entry. */
-export function sameMenuId(a: Id, b: Id): boolean {
-  if (a === b) return a !== undefined && a !== null
-  const ok = (v: Id) => typeof v === 'number' || typeof v === 'string'
-  return ok(a) && ok(b) && String(a) === String(b)
-}
+export const sameMenuId: (a: Id, b: Id) => boolean = sameCode
 
 /** The groups under the first top-level node of the workbench route; none when it is missing. */
 export function workbenchGroups(tree: readonly MenuNode[] | undefined): MenuNode[] {

@@ -1,15 +1,12 @@
 // The rules of the supply-chain filter sheet: date presets and chips.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 
 const DAY_MS = 86_400_000
 export const PRESET_DAYS = [3, 7, 15] as const
 
 /** Ids compare as values: the number 3 equals the text "3". */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  if (a === '' || b === '' || a === null || b === null || a === undefined || b === undefined) return false
-  return String(a) === String(b)
-}
+export const looseEqual = sameCode
 
 /** The active chip after a tap on `id`: off when it was lit, else `id`. */
 export function toggleChip(active: string | number, id: string | number): string | number {

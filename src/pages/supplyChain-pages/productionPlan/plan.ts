@@ -1,6 +1,7 @@
 // The rules of production plans: the dish map of a draft, its dates, the plan lines of a save and
 // the portions of the add-dishes basket.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 import type { Id } from '@/api/_wire'
 import type {
   PlanMenuDay,
@@ -59,7 +60,7 @@ export const REPEAT_OPTIONS = [
 
 export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+const same = sameCode
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** "生产类型" of a plan: 1 直接生成, 2 按菜谱生成, anything else 按预订单生成. */

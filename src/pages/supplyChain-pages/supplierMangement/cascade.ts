@@ -1,5 +1,6 @@
 // Ticks of the supply-category trees: a node's `checked` holds its own id when ticked.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 
 export interface CategoryNode {
   id: Id
@@ -25,7 +26,7 @@ export function cascadeDown(n: CategoryNode): void {
   }
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+const same = sameCode
 
 /** A parent is ticked exactly when all the nodes of its column are. */
 export function deriveParent(

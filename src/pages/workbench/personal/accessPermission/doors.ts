@@ -1,5 +1,6 @@
 // Door access: the staff row handed between pages, door texts and the chosen-door list.
 import { readQueryJson } from '@/platform/core/url'
+import { sameCode } from '@/utils/codes'
 import type { Id } from '@/api/_wire'
 import type { DoorRecord, StaffRow } from '@/api/personnel'
 
@@ -43,7 +44,7 @@ export function doorText(d: DoorRecord): string {
   return `${d.doorName}:${joined([d.areaName, d.canteenName, d.subPlaceName])}`
 }
 
-const same = (a: Id, b: Id) => String(a) === String(b)
+const same = sameCode
 
 /** Marks each door of a query answer that is among the chosen doors. */
 export function markChosen(all: readonly DoorRecord[], chosen: readonly DoorRecord[]): DoorRow[] {
