@@ -1,5 +1,6 @@
 // Dishes: the card's kind tag and prices, the editor's kinds, checks, material-cost requests and payload.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 import type { DishMaterialLine, DishRecord, PackageDishLine } from '@/api/dishes'
 
 export const LIST = '/pages/menudish-pages/caipin/index'
@@ -63,13 +64,13 @@ export function newForm(): DishForm {
 }
 
 export function kindOf(f: Pick<DishForm, 'mealType' | 'salesMode' | 'sizeType'>): DishKind {
-  if (f.mealType === 2) return 'set'
-  if (f.salesMode === 2) return 'weighed'
+  if (sameCode(f.mealType, 2)) return 'set'
+  if (sameCode(f.salesMode, 2)) return 'weighed'
   return isSized(f.sizeType) ? 'sized' : 'standard'
 }
 
 /** 菜品 on a dish, 套餐 on a set meal. */
-export const wordOf = (f: Pick<DishForm, 'mealType'>) => (f.mealType === 2 ? '套餐' : '菜品')
+export const wordOf = (f: Pick<DishForm, 'mealType'>) => (sameCode(f.mealType, 2) ? '套餐' : '菜品')
 
 /** The price, weight and cost fields each kind uses. */
 export const KIND_FIELDS: Record<DishKind, readonly (keyof DishForm)[]> = {
@@ -171,9 +172,9 @@ export const RULE_MESSAGES: Record<RuleKey, string> = {
 /** The checked fields the form shows for its kind. */
 export function shownRules(f: DishForm): RuleKey[] {
   const out: RuleKey[] = ['mealType', 'dishesName']
-  if (f.mealType === 1) out.push('salesMode')
-  if (f.mealType === 1 && f.salesMode === 1) out.push('sizeType')
-  if (f.mealType === 1 && f.salesMode === 2) out.push('unitPrice')
+  if (sameCode(f.mealType, 1)) out.push('salesMode')
+  if (sameCode(f.mealType, 1) && sameCode(f.salesMode, 1)) out.push('sizeType')
+  if (sameCode(f.mealType, 1) && sameCode(f.salesMode, 2)) out.push('unitPrice')
   if (!isSized(f.sizeType)) out.push('price')
   else out.push('littlePrice', 'littleWeight', 'largePrice', 'largeWeight')
   return out
@@ -200,14 +201,14 @@ export function compositionError(
   rows: readonly MaterialRowState[],
   packages: readonly PackageDishLine[],
 ): string | undefined {
-  if (f.mealType === 2) {
+  if (sameCode(f.mealType, 2)) {
     for (const [i, r] of packages.entries()) {
       if (missing(r.dishesId)) return `请选择组成成分--菜品${i + 1}的菜品名称`
       if (missing(r.proportion)) return `请输入组成成分--菜品${i + 1}的占比`
     }
     return undefined
   }
-  const sized = f.salesMode === 1 && isSized(f.sizeType)
+  const sized = sameCode(f.salesMode, 1) && isSized(f.sizeType)
   for (const [i, r] of rows.entries()) {
     const n = `请选择组成成分--原材料${i + 1}的`
     if (missing(r.materialId)) return n + '原材料名称'
@@ -220,14 +221,14 @@ export function compositionError(
 
 /** Whether the portion size is known, so that the materials can be listed. */
 export function sizeKnown(f: DishForm): boolean {
-  if (f.salesMode === 2) return !blank(f.unitPrice)
+  if (sameCode(f.salesMode, 2)) return !blank(f.unitPrice)
   if (isSized(f.sizeType)) return !blank(f.largeWeight) && !blank(f.littleWeight)
   return !blank(f.weight)
 }
 
 /** The heading over the materials: the size, then "g含原材料如下". */
 export function sizeHeading(f: DishForm): string {
-  if (f.salesMode === 2) return `${f.unitPrice}g含原材料如下`
+  if (sameCode(f.salesMode, 2)) return `${f.unitPrice}g含原材料如下`
   if (isSized(f.sizeType)) return `大份${f.largeWeight}g/小份${f.littleWeight}g含原材料如下`
   return `${f.weight}g含原材料如下`
 }
@@ -237,11 +238,11 @@ export type CostStep = { field: 'materialCost' | 'littleMaterialCost'; rows: Dis
 
 /** The cost requests a change calls for; an empty list changes nothing. */
 export function costSteps(f: DishForm, rows: readonly MaterialRowState[]): CostStep[] {
-  if (f.mealType === 2) return []
+  if (sameCode(f.mealType, 2)) return []
   const weighed = rows.filter((r) => !blank(r.materialId) && !missing(r.weight)).map(lineOf)
-  if (f.salesMode === 1 && !isSized(f.sizeType)) {
+  if (sameCode(f.salesMode, 1) && !isSized(f.sizeType)) {
     if (!blank(f.weight) && weighed.length) return [{ field: 'materialCost', rows: weighed }]
-  } else if (f.salesMode === 1 && rows.length) {
+  } else if (sameCode(f.salesMode, 1) && rows.length) {
     const steps: CostStep[] = []
     if (weighed.length) steps.push({ field: 'materialCost', rows: blank(f.largeWeight) ? null : weighed })
     const small = rows
@@ -249,7 +250,7 @@ export function costSteps(f: DishForm, rows: readonly MaterialRowState[]): CostS
       .map((r) => ({ ...lineOf(r), weight: r.littleWeight }))
     if (small.length) steps.push({ field: 'littleMaterialCost', rows: blank(f.littleWeight) ? null : small })
     return steps
-  } else if (f.salesMode === 2 && !blank(f.unitPrice)) {
+  } else if (sameCode(f.salesMode, 2) && !blank(f.unitPrice)) {
     if (weighed.length) return [{ field: 'materialCost', rows: weighed }]
   }
   return [

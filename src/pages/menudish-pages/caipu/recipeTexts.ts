@@ -1,5 +1,6 @@
 // Routes, names and small rules the recipe pages share.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 import type { Id } from '@/api/_wire'
 import type { MealTimeRecord } from '@/api/common'
 import type { RecipeDayPlan, RecipeDishRow, RecipeType } from '@/api/recipe'
@@ -79,8 +80,8 @@ export function copyDay(day: DayPlan): DayPlan {
 
 /** The key field of a day plan by recipe type. */
 export function keyField(type: RecipeType, key: string): Partial<RecipeDayPlan> {
-  if (type === 1) return { applyDate: key }
-  if (type === 2) return { anyone: 'repeat' }
+  if (sameCode(type, 1)) return { applyDate: key }
+  if (sameCode(type, 2)) return { anyone: 'repeat' }
   return { applyWeek: key }
 }
 

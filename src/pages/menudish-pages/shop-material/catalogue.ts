@@ -1,5 +1,6 @@
 // The catalogue's two kinds (goods and raw materials), the list regrouping and the category tree rows.
 import type { MaterialCategoryNode, MaterialRecord, MaterialType } from '@/api/material'
+import { sameCode } from '@/utils/codes'
 
 export type KindKey = 'shop' | 'material'
 
@@ -141,7 +142,7 @@ export function treeRows(
     id: n.id,
     categoryName: n.categoryName,
     level,
-    isExpand: n.id === expandId || !collapsed.has(n.id),
+    isExpand: sameCode(n.id, expandId) || !collapsed.has(n.id),
     children: treeRows(n.children, collapsed, expandId, level + 1),
   }))
 }

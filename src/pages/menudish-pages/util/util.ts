@@ -1,5 +1,6 @@
 // Conversions between the server's recipe rows, the dish catalogue's rows and the editor's rows.
 import type { DishRecord } from '@/api/dishes'
+import { sameCode } from '@/utils/codes'
 import type { RecipeDayMeal, RecipeDishRow, RecipeSaveRow } from '@/api/recipe'
 import DishMap from './DishMap'
 
@@ -22,7 +23,7 @@ export function collateRepiceData(
       else if (s === 3) small.push(row)
     }
     const pairs = large.map((l) => {
-      const s = small.find((x) => x.dishesId === l.dishesId)
+      const s = small.find((x) => sameCode(x.dishesId, l.dishesId))
       if (!s) return l
       return {
         ...l,

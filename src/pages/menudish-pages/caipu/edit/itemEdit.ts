@@ -1,5 +1,6 @@
 // The item editor's sections by kind of row, and the recommendation limit of a meal.
 import type { RecipeDishRow } from '@/api/recipe'
+import { sameCode } from '@/utils/codes'
 
 export const MAX_RECOMMENDED = 3
 
@@ -62,7 +63,7 @@ export function recommendedBesides(rows: readonly RecipeDishRow[], row: RecipeDi
   return rows.filter(
     (r) =>
       !r.isDelete &&
-      r.recommendFlag === 1 &&
+      sameCode(r.recommendFlag, 1) &&
       !(String(r.typeId) === String(row.typeId) && String(r.dishesId) === String(row.dishesId)),
   ).length
 }
