@@ -1,4 +1,5 @@
 // What the procurement document lists share: tabs, stamps, the approver line and the approve pair.
+import { sameCode } from '@/utils/codes'
 
 export interface DocTab {
   name: string
@@ -57,18 +58,13 @@ export function approverLine(approveBy: string | null | undefined): string {
 export function approvalMark(tab: number, row: ApprovalFields): ApprovalMark {
   if (tab === TAB_DRAFT) return { stamp: STAMP.draft }
   if (tab === TAB_PENDING) return { stamp: STAMP.pending }
-  switch (row.approveStatus) {
-    case 1: {
-      const text = approverLine(row.approveBy)
-      return text ? { text } : {}
-    }
-    case 3:
-      return { stamp: STAMP.approved }
-    case 4:
-      return { stamp: STAMP.refused }
-    default:
-      return { stamp: STAMP.launched }
+  if (sameCode(row.approveStatus, 1)) {
+    const text = approverLine(row.approveBy)
+    return text ? { text } : {}
   }
+  if (sameCode(row.approveStatus, 3)) return { stamp: STAMP.approved }
+  if (sameCode(row.approveStatus, 4)) return { stamp: STAMP.refused }
+  return { stamp: STAMP.launched }
 }
 
 /** On "待处理": the two buttons, for the user who may approve or a document still undecided (1, 2). */
@@ -79,7 +75,7 @@ export function showsApprovePair(tab: number, row: ApprovalFields): boolean {
 
 /** The list's next-document action works only for an approved document. */
 export function nextActionEnabled(row: ApprovalFields): boolean {
-  return row.approveStatus === 3
+  return sameCode(row.approveStatus, 3)
 }
 
 export interface DocTotals {

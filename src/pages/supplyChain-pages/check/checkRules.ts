@@ -1,6 +1,7 @@
 // The rules of the stock-taking pages that are easy to get wrong: the quick date ranges, the tags,
 // merging a loaded sheet, the two halves of a sheet, and replacing or removing a line.
 import dayjs from 'dayjs'
+import { sameCode } from '@/utils/codes'
 import type { InventoryBatchRecord, InventoryCheckLine, InventoryCheckRecord } from '@/api/supplyChain'
 import type { Id } from '@/api/_wire'
 import { countLine, isCounted, needsReason } from '@/utils/stockCount'
@@ -84,7 +85,7 @@ const DEAL_TAGS: Record<number, Tag> = {
 
 /** A draft shows its counting mode, a submitted sheet where its approval stands. */
 export function sheetTag(s: Pick<InventoryCheckRecord, 'status' | 'checkWay' | 'dealWithStatus'>): Tag {
-  if (s.status === 1) return WAY_TAGS[Number(s.checkWay)] ?? { text: '自定义盘点', color: '#FF910F' }
+  if (sameCode(s.status, 1)) return WAY_TAGS[Number(s.checkWay)] ?? { text: '自定义盘点', color: '#FF910F' }
   return DEAL_TAGS[Number(s.dealWithStatus)] ?? { text: '已平库', color: '#2EAD4C' }
 }
 
@@ -125,12 +126,12 @@ export function sheetFromHeader(header: Record<string, unknown>): InventoryCheck
 // ---- the lines ----
 
 export function toCount(sheet: InventoryCheckRecord): InventoryCheckLine[] {
-  if (sheet.checkWay === 3) return []
+  if (sameCode(sheet.checkWay, 3)) return []
   return (sheet.detailList ?? []).filter((l) => !isCounted(l))
 }
 
 export function counted(sheet: InventoryCheckRecord): InventoryCheckLine[] {
-  if (sheet.checkWay === 3) return sheet.detailList ?? []
+  if (sameCode(sheet.checkWay, 3)) return sheet.detailList ?? []
   return (sheet.detailList ?? []).filter(isCounted)
 }
 

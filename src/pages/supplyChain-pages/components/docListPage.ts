@@ -1,6 +1,7 @@
 // What the warehouse document lists share in code: the filter's part of a page request, the
 // figures of their box and the rows' stamps. Their shared look is docListPage.css beside this file.
 import type { DocFigures } from '@/api/supplyChain'
+import { sameCode } from '@/utils/codes'
 import { STAMP } from '../documents'
 import type { StatisticCard } from '../supplyChainConstants'
 
@@ -22,5 +23,5 @@ export function putFigures(cards: StatisticCard[], t: DocFigures | null | undefi
 
 /** The corner stamp of a row: 暂存 for a draft (status 1), submitted for any other. */
 export function rowStamp(status: number | undefined): string {
-  return status === 1 ? STAMP.draft : SUBMITTED
+  return sameCode(status, 1) ? STAMP.draft : SUBMITTED
 }

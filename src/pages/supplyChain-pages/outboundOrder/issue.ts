@@ -1,6 +1,7 @@
 // Goods issues and requisition issues: one design, two sets of screens. The rules of both, and the
 // settings that make one set differ from the other.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 import type { OutboundOrderLine, OutboundOrderRecord, WarehousingOrderRecord } from '@/api/supplyChain'
 import { findOptonsName, outTypeOptions } from '../supplyChainConstants'
 
@@ -133,7 +134,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 /** How a stored issue was made: by requisition, by receipt (its way or its receipt lines), else by goods. */
 export function wayOf(r: OutboundOrderRecord): '1' | '2' | '3' {
   if (!blank(r.fetchMaterialId)) return '3'
-  if (r.intoWay === '2' || (r.detailList ?? []).some((l) => !blank(l.intoDetailId))) return '2'
+  if (sameCode(r.intoWay, 2) || (r.detailList ?? []).some((l) => !blank(l.intoDetailId))) return '2'
   return '1'
 }
 

@@ -1,6 +1,7 @@
 // The arithmetic and rules of purchase plans: planned quantities of a breakdown, line amounts,
 // totals, what a save sends, and which plans may be merged or become an order.
 import type { Id } from '@/api/_wire'
+import { sameCode } from '@/utils/codes'
 import type { BreakdownLine, PurchasePlanLine, PurchasePlanRecord, SupplierOption } from '@/api/supplyChain'
 import { accMul, retainNum } from '@/utils'
 
@@ -93,12 +94,12 @@ export function supplierIdsOf(text: unknown): string[] {
 export function mayGenerateOrder(
   row: Pick<PurchasePlanRecord, 'approveStatus' | 'ifMerge' | 'relatePlanIds'>,
 ) {
-  return row.approveStatus === 3 && !(row.ifMerge === 1 && !row.relatePlanIds)
+  return sameCode(row.approveStatus, 3) && !(sameCode(row.ifMerge, 1) && !row.relatePlanIds)
 }
 
 /** Only approved plans that were never merged may be merged. */
 export function mayMerge(row: Pick<PurchasePlanRecord, 'approveStatus' | 'ifMerge'>) {
-  return row.approveStatus === 3 && row.ifMerge === 2
+  return sameCode(row.approveStatus, 3) && sameCode(row.ifMerge, 2)
 }
 
 /** Every breakdown line with its rate (0 when none) and its planned quantity. */

@@ -1,6 +1,7 @@
 // The rules of finance's executions: what is still open of an application, the action a row
 // offers, and the check of an executed amount in whole fen.
 import type { FinanceRow } from '@/api/supplyChain'
+import { sameCode } from '@/utils/codes'
 import { amountFen } from '../purchaseOrder/order'
 
 const fen = (v: unknown) => Math.round(Number(v) || 0)
@@ -15,7 +16,7 @@ export type RowAction = 'pay' | 'refund' | 'bills' | ''
 export function rowAction(row: FinanceRow): RowAction {
   const wait = fen(row.waitAmount)
   const done = fen(row.amount)
-  if (wait !== done) return row.payRefundType === 1 ? 'pay' : 'refund'
+  if (wait !== done) return sameCode(row.payRefundType, 1) ? 'pay' : 'refund'
   return wait && done ? 'bills' : ''
 }
 

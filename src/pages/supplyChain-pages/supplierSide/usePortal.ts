@@ -1,5 +1,6 @@
 // The show cycle of a portal list, its way back, and the return of its detail pages.
 import { ref, type Ref } from 'vue'
+import { sameCode } from '@/utils/codes'
 import { navigateBack, onBackPress, onShow } from '@/platform'
 import { useSupplyChainStore } from '@/store/modules/supplyChain'
 import { backUrl } from '@/utils'
@@ -46,7 +47,7 @@ export function useQuoteReturn(feature: string) {
   const timer = usePageTimer()
   return (bidStatus: number | undefined) =>
     timer.later(() => {
-      useSupplyChainStore().set_inquiry_quotation({ tabIndex: bidStatus === 1 ? 1 : 0 })
+      useSupplyChainStore().set_inquiry_quotation({ tabIndex: sameCode(bidStatus, 1) ? 1 : 0 })
       backUrl(featureRoute(feature))
     }, 800)
 }
