@@ -3,6 +3,7 @@
 // A decided row that leaves is gone from the server's list too, so every later row moves up one
 // place. Asking the next page by its number alone would then skip as many rows as were taken out.
 import type { FlowInstance } from '@/api/approval'
+import { sameCode } from '@/utils/codes'
 
 export type PageAnswer<T> = {
   records?: T[] | null
@@ -32,11 +33,7 @@ export async function fetchWindow<T>(
   return { records: [...head, ...rowsOf(b).slice(0, skip)], total: b?.total ?? a?.total }
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b))
-  )
-}
+const sameId = sameCode
 
 /**
  * One page as the list loader asks for it. Later pages start after the rows still loaded, not at
