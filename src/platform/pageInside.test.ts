@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageView from './PageView'
@@ -14,6 +14,7 @@ import {
   onLoadInside,
   onShow,
   onShowInside,
+  getOpenerEventChannel,
 } from '.'
 
 let log: string[] = []
@@ -74,4 +75,28 @@ it('gives a component inside a page the load it missed and every show from the f
   await navigateBack({ delta: 1 })
   await settle()
   expect(log).toEqual(['page:show', 'inner:show'])
+})
+
+it('reaches the opener after an await only through a channel taken while set up', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const got: string[] = []
+  let later: (() => Promise<void>) | undefined
+  const Form = defineComponent({
+    setup() {
+      const opener = getOpenerEventChannel()
+      later = async () => {
+        await Promise.resolve()
+        opener?.emit('saved', 'taken first')
+        getOpenerEventChannel()?.emit('saved', 'asked late')
+      }
+      return () => h('form')
+    },
+  })
+  configureRouter({ entry: 'pages/a/index', loader: () => async () => Form })
+  navigateTo({ url: '/pages/form/index', events: { saved: (v: string) => got.push(v) } })
+  await settle()
+  await later!()
+  expect(got).toEqual(['taken first'])
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/outside a component set-up/))
+  warn.mockRestore()
 })
