@@ -51,6 +51,12 @@ for (const [name, route, paths] of LISTS) {
     await waitForPage(page, route)
     await settled(page, session, 0)
     expect(await counts(page, session, paths)).toEqual(paths.map(() => 1))
+    if (name === '采购订单') {
+      // its filter members are sent only once set
+      const [first] = await requestLog(page.request, { path: paths[0], token: session.token })
+      for (const member of ['orderGoodsId', 'startTime', 'endTime'])
+        expect(first.content).not.toHaveProperty(member)
+    }
 
     await page.reload()
     await waitForPage(page, route)
