@@ -72,6 +72,7 @@ test('a form opened by its address goes back to its list, and the list to the wo
 }) => {
   await openWithSession(page, '/' + CLEAN + 'add-materialClean')
   await waitForPage(page, CLEAN + 'add-materialClean')
+  await page.screenshot({ path: test.info().outputPath('lone-form.png') })
   await top(page, CLEAN + 'add-materialClean')
     .getByRole('button', { name: '返回' })
     .click()
