@@ -5,9 +5,11 @@ import {
   readApplication,
   readOrderSave,
   sums,
+  receiveInto,
   totalNumOf,
   type OrderRefs,
 } from './logic.ts'
+import type { OrderLine } from './records.ts'
 
 const refs: OrderRefs = {
   supplier: (id) => String(id) === '301',
@@ -37,9 +39,9 @@ describe('an order save', () => {
   it('works out every line in whole fen, keeps a line stall of the canteen, names the pay style', () => {
     const s = readOrderSave(order(), refs)
     if (typeof s === 'string') throw new Error(s)
-    expect(s.lines.map((l) => [l.unitPrice, l.orderNum, l.totalPrice, l.stallName])).toEqual([
-      [225, 1.5, 338, '大众快餐'],
-      [110, 2, 220, '风味面馆'],
+    expect(s.lines.map((l) => [l.unitPrice, l.singlePrice, l.orderNum, l.totalPrice, l.stallName])).toEqual([
+      [225, 225, 1.5, 338, '大众快餐'],
+      [110, 110, 2, 220, '风味面馆'],
     ])
     expect(orderAmountOf(s.lines)).toBe(558)
     expect(totalNumOf(s.lines)).toBe(3.5)
@@ -61,6 +63,39 @@ describe('an order save', () => {
     [{ detailList: [{ materialId: 1001, unitPrice: 22.5, orderNum: 1 }] }, MSG.PRICE('白菜')],
     [{ detailList: [{ materialId: 1001, unitPrice: 100, orderNum: 0 }] }, MSG.QUANTITY('白菜')],
   ])('%j is refused', (patch, msg) => expect(readOrderSave(order(patch), refs)).toBe(msg))
+})
+
+describe('goods received on an order', () => {
+  const lines = () =>
+    [
+      { orderGoodsDetailId: 'D-1', materialId: 1001, orderNum: 10, intoNum: 10 },
+      { orderGoodsDetailId: 'D-2', materialId: 1001, orderNum: 4, intoNum: 1 },
+      { orderGoodsDetailId: 'D-3', materialId: 2, orderNum: 2.5, intoNum: 0 },
+    ] as OrderLine[]
+  it.each([
+    ['the named line', [{ orderGoodsDetailId: 'D-1', materialId: 1001, purNum: 0.5 }], [10.5, 1, 0]],
+    ['the first open line of the material', [{ materialId: '1001', purNum: 2.001 }], [10, 3.001, 0]],
+    [
+      'nothing for no quantity or an unknown material',
+      [
+        { materialId: 9, purNum: 1 },
+        { materialId: 2, purNum: 0 },
+      ],
+      [10, 1, 0],
+    ],
+    [
+      'the first line when all are received',
+      [
+        { materialId: 2, purNum: 2.5 },
+        { materialId: 2, purNum: 0.1 },
+      ],
+      [10, 1, 2.6],
+    ],
+  ])('%s', (_, received, want) => {
+    const l = lines()
+    receiveInto(l, received)
+    expect(l.map((x) => x.intoNum)).toEqual(want)
+  })
 })
 
 describe('applications, on a table of amounts in fen', () => {

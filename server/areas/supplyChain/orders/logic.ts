@@ -1,7 +1,7 @@
 // The rules of purchase orders: what a save may write, line amounts in whole fen, and the limits
 // of pay and refund applications.
 import { blank, isId, record } from '../../../lib/content.ts'
-import type { Id } from '../../../lib/store.ts'
+import { sameId, type Id } from '../../../lib/store.ts'
 import { amountOf, fenOf, quantityOf, type MaterialRef } from '../purchasePlans/logic.ts'
 import type { ApplicationRow, OrderLine, PayTerms } from './records.ts'
 
@@ -117,6 +117,8 @@ export function readOrderSave(content: unknown, refs: OrderRefs): OrderSave | st
     if (!price) return MSG.PRICE(m.materialName)
     const orderNum = quantityOf(l.orderNum)
     if (orderNum === undefined) return MSG.QUANTITY(m.materialName)
+    const remark = text(l.remark)
+    if ([...remark].length > 200) return MSG.TEXT_LONG('备注', 200)
     const ownStall = isId(l.stallId) ? refs.stall(c.canteenId, l.stallId) : undefined
     lines.push({
       materialId: l.materialId as Id,
@@ -125,11 +127,13 @@ export function readOrderSave(content: unknown, refs: OrderRefs): OrderSave | st
       unitName: m.unitName,
       imageUrl: m.imageUrl ?? '',
       unitPrice: price,
+      singlePrice: price,
       orderNum,
       totalPrice: amountOf(orderNum, price),
       stallId: ownStall !== undefined ? (l.stallId as Id) : (c.stallId as Id),
       stallName: ownStall ?? stallName,
       inventoryNum: m.inventoryNum,
+      remark,
     })
   }
   return {
@@ -212,4 +216,27 @@ export function readApplication(content: unknown, kind: 1 | 2, open: number): Ap
   }
   if ([...out.applyRemark].length > 200) return MSG.TEXT_LONG('备注', 200)
   return out
+}
+
+/** A received line: the order line it fulfils when it names one, else its material. */
+export interface ReceivedLine {
+  orderGoodsDetailId?: unknown
+  materialId: Id
+  purNum: number
+}
+
+/**
+ * Adds what a committed receipt brought in to the order lines it fulfils: the line it names, else
+ * the first line of the material with something left to receive, else the material's first line.
+ */
+export function receiveInto(lines: OrderLine[], received: readonly ReceivedLine[]): void {
+  for (const r of received) {
+    if (!(r.purNum > 0)) continue
+    const same = lines.filter((l) => sameId(l.materialId, r.materialId))
+    const line =
+      lines.find((l) => !blank(r.orderGoodsDetailId) && sameId(l.orderGoodsDetailId, r.orderGoodsDetailId)) ??
+      same.find((l) => l.intoNum < l.orderNum) ??
+      same[0]
+    if (line) line.intoNum = Math.round((line.intoNum + r.purNum) * 1000) / 1000
+  }
 }

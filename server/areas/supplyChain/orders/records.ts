@@ -1,7 +1,7 @@
 // Purchase orders with their pay terms and lines, the suppliers' winning bids, and the pay and
 // refund applications made on orders.
 import dayjs from 'dayjs'
-import type { Id, Row, Store } from '../../../lib/store.ts'
+import { sameId, type Id, type Row, type Store } from '../../../lib/store.ts'
 import { relativeDays } from '../../approval/logic.ts'
 
 export interface PayTerms {
@@ -23,6 +23,8 @@ export interface OrderLine {
   imageUrl?: string
   /** fen */
   unitPrice: number
+  /** fen: the same price, read by the order's detail and its goods receipts */
+  singlePrice: number
   /** three decimals */
   orderNum: number
   /** fen, whole */
@@ -31,6 +33,8 @@ export interface OrderLine {
   stallName: string
   inventoryNum?: number
   intoNum: number
+  /** shown by the supplier portal */
+  remark: string
 }
 
 export interface PurchaseOrderRow extends Row {
@@ -112,4 +116,13 @@ export function purchaseOrders(store: Store, now: number) {
     }
   }
   return c
+}
+
+/** The merchant's order of that number, as a goods receipt names it. */
+export function orderOfMerchant(
+  store: Store,
+  merchantId: Id,
+  orderGoodsId: unknown,
+): PurchaseOrderRow | undefined {
+  return orders(store).find((o) => sameId(o.id, orderGoodsId) && sameId(o.merchantId, merchantId))
 }

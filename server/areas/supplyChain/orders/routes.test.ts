@@ -111,6 +111,95 @@ describe('purchase orders', () => {
     })
   })
 
+  it("keeps an order's prices on its detail, its receipt and the receipt's supplier; counts what came in", async () => {
+    const lines = [
+      { materialId: 1001, unitPrice: 165, singlePrice: 165, orderNum: 1.5, remark: '要新鲜' },
+      { materialId: 2, unitPrice: 399, singlePrice: 399, orderNum: 2 },
+    ]
+    expect(
+      await call(planner, '/api/v1/app/drp/purchase/order/add/commit', order({ detailList: lines })),
+    ).toMatchObject({ code: 10000 })
+    const { orderGoodsId: id, processInstanceId } = (await listOf(planner, 4)).find(
+      (r) => r.orderTitle === '测试订单',
+    )!
+    await call(chef, '/api/v1/flow/instance/next', { instanceIds: [processInstanceId] })
+    await call(supplier, '/api/v1/app/drp/supplier/order-goods/confirm', {
+      orderGoodsId: id,
+      supplierConfirmStatus: 2,
+    })
+    const info = (await call(planner, '/api/v1/app/drp/purchase/order/info', id)).data
+    expect(info.orderAmount).toBe(1046)
+    expect(
+      info.detailList.map((l: Record<string, unknown>) => [
+        l.unitPrice,
+        l.singlePrice,
+        l.totalPrice,
+        l.remark,
+      ]),
+    ).toEqual([
+      [165, 165, 248, '要新鲜'],
+      [399, 399, 798, ''],
+    ])
+
+    // a receipt of what is left: lines as the order gave them, without a supplier of their own
+    const open = () =>
+      call(demo, '/api/v1/app/drp/purchase/order/page', {
+        current: 1,
+        size: 50,
+        ifAllInto: 2,
+        orderStatus: 2,
+        supplierConfirmStatus: 2,
+      })
+    expect((await open()).data.records.map((r: { orderGoodsId: string }) => r.orderGoodsId)).toContain(id)
+    const receipt = (purNum: (l: { orderNum: number }) => number) => ({
+      intoWay: '3',
+      intoType: 1,
+      warehouseId: 2,
+      intoDate: '2024-03-10 15:00:00',
+      status: 2,
+      orderGoodsId: id,
+      detailList: info.detailList.map((l: { orderNum: number; singlePrice: number }) => ({
+        ...l,
+        unitPrice: l.singlePrice,
+        purNum: purNum(l),
+      })),
+    })
+    const first = await call(
+      demo,
+      '/api/v1/app/drp/inventory/into/save-or-commit',
+      receipt(() => 1),
+    )
+    expect(first.code).toBe(10000)
+    const saved = (
+      await call(demo, '/api/v1/app/drp/inventory/into/page', {
+        current: 1,
+        size: 1,
+        intoId: first.data.intoId,
+      })
+    ).data.pageVO.records[0]
+    expect(
+      saved.detailList.map((l: Record<string, unknown>) => [
+        l.unitPrice,
+        l.totalPrice,
+        l.supplierId,
+        l.supplierName,
+      ]),
+    ).toEqual([
+      [165, 165, 1, '城南蔬菜配送有限公司'],
+      [399, 399, 1, '城南蔬菜配送有限公司'],
+    ])
+    const after = (await call(planner, '/api/v1/app/drp/purchase/order/info', id)).data
+    expect(after.detailList.map((l: { intoNum: number }) => l.intoNum)).toEqual([1, 1])
+
+    // the rest received: the order is no longer open for receipts
+    await call(
+      demo,
+      '/api/v1/app/drp/inventory/into/save-or-commit',
+      receipt((l) => (l.orderNum === 2 ? 1 : 0.5)),
+    )
+    expect((await open()).data.records.map((r: { orderGoodsId: string }) => r.orderGoodsId)).not.toContain(id)
+  })
+
   it('edits a draft only by its maker; the detail carries pay terms and lines', async () => {
     const detail = (await call(demo, '/api/v1/app/drp/purchase/order/info', 'CGDD0007')).data
     expect(detail).toMatchObject({
@@ -119,6 +208,7 @@ describe('purchase orders', () => {
       warehouseName: '中心仓库',
     })
     expect(detail.detailList).toHaveLength(2)
+    for (const l of detail.detailList) expect(l.singlePrice).toBe(l.unitPrice)
     expect(
       await call(planner, '/api/v1/app/drp/purchase/order/add/save', order({ orderGoodsId: 'CGDD0007' })),
     ).toMatchObject({

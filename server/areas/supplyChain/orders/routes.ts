@@ -18,6 +18,7 @@ import {
   totals,
 } from '../documents.ts'
 import { RECEIPT_RIGHT } from '../receipts/routes.ts'
+import { onReceiptCommitted, type ReceiptRow } from '../receipts/records.ts'
 import { suppliers } from '../suppliers/records.ts'
 import { materialOf, PURCHASE_ORDER_RIGHT, PURCHASE_PLAN_RIGHT } from '../purchasePlans/routes.ts'
 import { purchasePlans } from '../purchasePlans/records.ts'
@@ -27,12 +28,15 @@ import {
   orderAmountOf,
   readApplication,
   readOrderSave,
+  receiveInto,
   sums,
   totalNumOf,
   type OrderRefs,
 } from './logic.ts'
+import type { Store } from '../../../lib/store.ts'
 import {
   applications,
+  orderOfMerchant,
   purchaseOrders,
   supplierBids,
   type OrderLine,
@@ -53,6 +57,22 @@ const EMPTY_PAY: PayTerms = {
   remark: '',
 }
 
+/** A committed receipt made from orders counts as received on their lines. */
+function receiveOrders(store: Store, r: ReceiptRow): void {
+  const named = String(r.orderGoodsId ?? '')
+    .split(',')
+    .filter((id) => id !== '')
+  const lines = named.flatMap((id) => orderOfMerchant(store, r.merchantId, id)?.lines ?? [])
+  receiveInto(
+    lines,
+    r.detailList.map((l) => ({
+      orderGoodsDetailId: l.orderGoodsDetailId,
+      materialId: l.materialId,
+      purNum: Number(l.purNum) || 0,
+    })),
+  )
+}
+
 export function registerOrders(api: Api): void {
   const { store, now } = api.standin
   const right = { right: PURCHASE_ORDER_RIGHT }
@@ -61,6 +81,7 @@ export function registerOrders(api: Api): void {
   const flowOf = (o: PurchaseOrderRow) => flowStateOf(store, now(), o.processInstanceId)
   const today = () => dayjs(now()).format('YYYY-MM-DD')
 
+  onReceiptCommitted(receiveOrders)
   onFlowDecided(store, ORDER_FLOW, (flow) => {
     const order = all().find((o) => sameId(o.processInstanceId, flow.id))
     if (order) order.approveStatus = flow.currentNode.type === 'END_OK' ? 3 : 4
@@ -270,12 +291,14 @@ export function registerOrders(api: Api): void {
           unitName: l.unitName,
           imageUrl: l.imageUrl,
           unitPrice: l.unitPrice ?? 0,
+          singlePrice: l.unitPrice ?? 0,
           orderNum: l.purNum,
           totalPrice: l.purchasingBudgetPrice,
           stallId: l.stallId ?? plan.stallId,
           stallName: l.stallName ?? '',
           inventoryNum: l.inventoryNum,
           intoNum: 0,
+          remark: '',
         })),
       })
       plan.orderGoodsId = id

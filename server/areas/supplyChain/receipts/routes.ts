@@ -4,12 +4,13 @@ import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { blank, ownRows, record } from '../../../lib/content.ts'
-import { sameId } from '../../../lib/store.ts'
+import { sameId, type Id } from '../../../lib/store.ts'
 import { users } from '../../account/records.ts'
 import { warehouses } from '../../common/records.ts'
 import { SUPPLIER_ROLE, suppliers } from '../suppliers/records.ts'
 import { roundHalfAway } from '../../../../src/utils/stockCount.ts'
 import { stockOf } from '../stock/records.ts'
+import { orderOfMerchant } from '../orders/records.ts'
 import { checkReceipt, nextIntoId, receiptTotals } from './logic.ts'
 import { receiptCommitted, receipts, type ReceiptRow } from './records.ts'
 
@@ -112,11 +113,21 @@ export function registerReceipts(api: Api): void {
       )
       if (!warehouse) return fail('仓库不存在')
       const known = ownRows(suppliers(ctx.store), ctx)
-      const detailList = lines.map((l, i) => ({
-        ...l,
-        detailId: i + 1,
-        supplierName: known.find((s) => sameId(s.id, l.supplierId))?.supplierName ?? '',
-      }))
+      // the goods of an order come from the order's supplier
+      const orderSupplier = orderOfMerchant(
+        ctx.store,
+        ctx.session.merchantId,
+        header.orderGoodsId,
+      )?.supplierId
+      const detailList = lines.map((l, i) => {
+        const supplierId = blank(l.supplierId) && !blank(orderSupplier) ? (orderSupplier as Id) : l.supplierId
+        return {
+          ...l,
+          detailId: i + 1,
+          supplierId,
+          supplierName: known.find((s) => sameId(s.id, supplierId))?.supplierName ?? '',
+        }
+      })
       const table = receipts(ctx.store)
       // an acceptance sheet goes into stock once
       const sheet = header.inspectGoodsId

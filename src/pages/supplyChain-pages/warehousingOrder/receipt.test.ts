@@ -44,6 +44,29 @@ describe('lines', () => {
     })
   })
 
+  it("takes the order's supplier for a line without its own", () => {
+    const order = { supplierId: 1, supplierName: '城南蔬菜配送有限公司' }
+    const [plain, own] = linesFromOrder(
+      [
+        { materialId: 1, orderNum: 2, singlePrice: 165 },
+        { materialId: 2, orderNum: 1, singlePrice: 399, supplierId: 6, supplierName: '鲜达' },
+      ],
+      order,
+    )
+    expect(plain).toMatchObject({ unitPrice: 165, ...order })
+    expect(own).toMatchObject({ unitPrice: 399, supplierId: 6, supplierName: '鲜达' })
+  })
+
+  it('leaves a line without a price empty, so the editor asks for it', () => {
+    const lines = editableLines([
+      { materialId: 1 },
+      { materialId: 2, unitPrice: 0 },
+      { materialId: 3, unitPrice: 165 },
+    ])
+    expect(lines.map((l) => l.unitPrice)).toEqual(['', '0.00', '1.65'])
+    expect(linesProblem(lines)).toBe('请输入单价')
+  })
+
   it.each([
     [2.5, 3.33, 8.33],
     [0.5, 0.01, 0.01],

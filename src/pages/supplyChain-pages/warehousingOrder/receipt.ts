@@ -49,14 +49,20 @@ export function startProblem(f: WarehousingOrderRecord): string | null {
   return null
 }
 
-/** Lines of a purchase order: what is still to receive, at the order's price. */
-export function linesFromOrder(rows: readonly WarehousingOrderLine[]): WarehousingOrderLine[] {
+/** Lines of a purchase order: what is still to receive, at the order's price, from its supplier. */
+export function linesFromOrder(
+  rows: readonly WarehousingOrderLine[],
+  order: Pick<WarehousingOrderLine, 'supplierId' | 'supplierName'> = {},
+): WarehousingOrderLine[] {
   return rows.map((r) => {
     const left = Number(r.orderNum) - Number(r.intoNum)
+    const own = !blank(r.supplierId)
     return {
       ...r,
       purNum: Number.isFinite(left) && left > 0 ? round3(left) : 0,
       unitPrice: r.singlePrice as number,
+      supplierId: own ? r.supplierId : order.supplierId,
+      supplierName: own ? r.supplierName : order.supplierName,
     }
   })
 }
@@ -82,11 +88,11 @@ export function lineAmount(quantity: unknown, yuanPrice: unknown): number {
   return Math.round(100 * q * p) / 100
 }
 
-/** Editable lines: a deep copy with prices in yuan. */
+/** Editable lines: a deep copy with prices in yuan; a line without a price stays without one. */
 export function editableLines(lines: readonly WarehousingOrderLine[]): WarehousingOrderLine[] {
   return lines.map((l) => ({
     ...structuredClone(JSON.parse(JSON.stringify(l))),
-    unitPrice: money(l.unitPrice),
+    unitPrice: blank(l.unitPrice) ? '' : money(l.unitPrice),
   }))
 }
 
