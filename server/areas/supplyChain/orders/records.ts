@@ -59,6 +59,8 @@ export interface PurchaseOrderRow extends Row {
   processInstanceId?: Id
   /** 1 awaiting the supplier, 2 confirmed, 3 rejected */
   supplierConfirmStatus: 1 | 2 | 3
+  /** the supplier's reason for refusing the order */
+  confirmRemark?: string
   planId?: string
   crtime?: string
   createdDaysAgo?: number

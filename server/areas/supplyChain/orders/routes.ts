@@ -130,6 +130,7 @@ export function registerOrders(api: Api): void {
       totalNum: totalNumOf(o.lines),
       orderStatus: status,
       supplierConfirmStatus: o.supplierConfirmStatus,
+      confirmRemark: o.confirmRemark ?? '',
       ...approval,
     }
   }
