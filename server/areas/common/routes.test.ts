@@ -13,7 +13,11 @@ describe('shared lookups', () => {
   })
 
   it.each([
-    ['every canteen the user may see', undefined, ['第一食堂', '第二食堂', '教工餐厅', '便利超市']],
+    [
+      'every canteen the user may see',
+      undefined,
+      ['第一食堂', '第二食堂', '教工餐厅', '便利超市', '南区新食堂'],
+    ],
     [
       'the canteens of an area and the areas below it',
       { areaIdList: [1] },
@@ -27,6 +31,7 @@ describe('shared lookups', () => {
 
   it.each([
     ['list-auth-stall', 102, ['自选快餐', '粥粉面']],
+    ['list-auth-stall', 105, []],
     ['list-multiple-auth-stall', { canteenIdList: [103, 104] }, ['教工自助', '超市收银台']],
   ])('stalls by %s', async (path, content, names) => {
     const { data } = await call(

@@ -51,6 +51,9 @@ describe('filter sheet', () => {
     expect(Object.values(f).every((v) => v === '')).toBe(true)
     // the same record each time
     expect(w.emitted('click')?.[0]?.[0]).toBe(f)
+    // the stalls loaded before stay offered
+    ;(document.querySelectorAll('.tq-picker__layer')[1] as HTMLElement).click()
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('the stall picker says why it opens nothing', async () => {
