@@ -127,7 +127,8 @@ describe('purchase orders', () => {
       orderGoodsId: id,
       supplierConfirmStatus: 2,
     })
-    const info = (await call(planner, '/api/v1/app/drp/purchase/order/info', id)).data
+    // the warehouse reads the confirmed order it receives goods on
+    const info = (await call(demo, '/api/v1/app/drp/purchase/order/info', id)).data
     expect(info.orderAmount).toBe(1046)
     expect(
       info.detailList.map((l: Record<string, unknown>) => [

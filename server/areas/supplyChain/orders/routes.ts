@@ -80,6 +80,9 @@ export function registerOrders(api: Api): void {
   const own = (ctx: Ctx<unknown>) => ownRows(all(), ctx)
   const flowOf = (o: PurchaseOrderRow) => flowStateOf(store, now(), o.processInstanceId)
   const today = () => dayjs(now()).format('YYYY-MM-DD')
+  /** Submitted, approved and confirmed by the supplier: goods may be received on it. */
+  const receivable = (o: PurchaseOrderRow) =>
+    o.status === 2 && o.approveStatus === 3 && o.supplierConfirmStatus === 2
 
   onReceiptCommitted(receiveOrders)
   onFlowDecided(store, ORDER_FLOW, (flow) => {
@@ -145,10 +148,7 @@ export function registerOrders(api: Api): void {
       // without a tab: the orders a goods receipt may start from
       const wanted = blank(c.type)
         ? (o: PurchaseOrderRow) =>
-            o.status === 2 &&
-            o.approveStatus === 3 &&
-            o.supplierConfirmStatus === 2 &&
-            (Number(c.ifAllInto) !== 2 || o.lines.some((l) => l.intoNum < l.orderNum))
+            receivable(o) && (Number(c.ifAllInto) !== 2 || o.lines.some((l) => l.intoNum < l.orderNum))
         : (o: PurchaseOrderRow) => onTab(o, flowOf(o), ctx.user.id, Number(c.type))
       const rows = own(ctx)
         .filter(wanted)
@@ -183,10 +183,11 @@ export function registerOrders(api: Api): void {
     '/api/v1/app/drp/purchase/order/info',
     (ctx) => {
       const o = findOwn(all(), ctx, ctx.content)
-      if (!o || !readableDoc(o, flowOf(o), ctx.user.id)) return fail(MSG.NOT_FOUND)
+      if (!o || !(readableDoc(o, flowOf(o), ctx.user.id) || receivable(o))) return fail(MSG.NOT_FOUND)
       return { ...wire(ctx, o), drpOrderGoodsPayStyleVO: o.pay, detailList: o.lines }
     },
-    right,
+    // a goods receipt takes its lines from the order
+    { right: [PURCHASE_ORDER_RIGHT, RECEIPT_RIGHT] },
   )
 
   function save(status: 1 | 2) {
