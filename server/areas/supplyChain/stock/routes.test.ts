@@ -38,6 +38,22 @@ const locationStock = async (warehouseAreaId: number) =>
   ).data.records
 
 describe('stock lines to count', () => {
+  it.each(['1', '2', '3'])(
+    'every seeded line of warehouse %s names its goods number and bar code',
+    async (w) => {
+      const lines = (
+        await call(`${BASE}/list/check/inventory/material`, {
+          warehouseId: w,
+          checkWay: 1,
+          current: 1,
+          size: -1,
+        })
+      ).data as { materialName: string; materialCode: string; barCode: string }[]
+      expect(lines.length).toBeGreaterThan(0)
+      expect(lines.filter((l) => !l.materialCode || !l.barCode).map((l) => l.materialName)).toEqual([])
+    },
+  )
+
   it('imports every line of a warehouse with its book amount, or the batches of a range', async () => {
     const all = (
       await call(`${BASE}/list/check/inventory/material`, {
