@@ -42,6 +42,9 @@ const order = (o: object = {}) => ({
   ...o,
 })
 
+/** The named members of each row, in order. */
+const columns = (rows: Record<string, unknown>[], ...keys: string[]) => rows.map((r) => keys.map((k) => r[k]))
+
 const pay = (orderGoodsId: string, payAmount: unknown) => ({
   orderGoodsId,
   payAmount,
@@ -130,14 +133,7 @@ describe('purchase orders', () => {
     // the warehouse reads the confirmed order it receives goods on
     const info = (await call(demo, '/api/v1/app/drp/purchase/order/info', id)).data
     expect(info.orderAmount).toBe(1046)
-    expect(
-      info.detailList.map((l: Record<string, unknown>) => [
-        l.unitPrice,
-        l.singlePrice,
-        l.totalPrice,
-        l.remark,
-      ]),
-    ).toEqual([
+    expect(columns(info.detailList, 'unitPrice', 'singlePrice', 'totalPrice', 'remark')).toEqual([
       [165, 165, 248, '要新鲜'],
       [399, 399, 798, ''],
     ])
@@ -178,14 +174,7 @@ describe('purchase orders', () => {
         intoId: first.data.intoId,
       })
     ).data.pageVO.records[0]
-    expect(
-      saved.detailList.map((l: Record<string, unknown>) => [
-        l.unitPrice,
-        l.totalPrice,
-        l.supplierId,
-        l.supplierName,
-      ]),
-    ).toEqual([
+    expect(columns(saved.detailList, 'unitPrice', 'totalPrice', 'supplierId', 'supplierName')).toEqual([
       [165, 165, 1, '城南蔬菜配送有限公司'],
       [399, 399, 1, '城南蔬菜配送有限公司'],
     ])
