@@ -3,11 +3,12 @@
 // field is required stays the handler's own check.
 import { ApiError, CODE } from './response.ts'
 import { isOwnFileAddress } from './files.ts'
+import { numberProblem, numberRule, type NumberRule } from './numbers.ts'
 import type { Standin } from './state.ts'
 
 export type Rule =
   | { kind: 'text'; label: string; max: number; pattern?: RegExp }
-  | { kind: 'int'; label: string; min: number; max: number }
+  | { kind: 'number'; label: string; rule: NumberRule }
   | { kind: 'id'; label: string }
   | { kind: 'date'; label: string }
   | { kind: 'oneOf'; label: string; values: readonly (string | number)[] }
@@ -21,7 +22,9 @@ export const text = (label: string, max: number, pattern?: RegExp): Rule => ({
   max,
   pattern,
 })
-export const int = (label: string, min: number, max: number): Rule => ({ kind: 'int', label, min, max })
+/** A number read by the shared number check. */
+export const number = (rule: NumberRule): Rule => ({ kind: 'number', label: rule.label, rule })
+export const int = (label: string, min: number, max: number): Rule => number(numberRule(label, min, max, 0))
 export const id = (label: string): Rule => ({ kind: 'id', label })
 /** "YYYY-MM-DD" */
 export const date = (label: string): Rule => ({ kind: 'date', label })
@@ -35,7 +38,6 @@ export const picture = (label: string): Rule => ({ kind: 'picture', label })
 
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/
 const ID_TEXT = /^[0-9A-Za-z_-]{1,40}$/
-const INT_TEXT = /^-?\d{1,15}$/
 
 export const CHECK_MSG = {
   tooLong: (label: string, max: number) => `${label}不能超过${max}个字`,
@@ -52,15 +54,8 @@ export function ruleError(rule: Rule, value: unknown, standin: Standin, before?:
       if (typeof value !== 'string') return malformed
       if ([...value].length > rule.max) return CHECK_MSG.tooLong(rule.label, rule.max)
       return rule.pattern && !rule.pattern.test(value) ? malformed : null
-    case 'int': {
-      const n =
-        typeof value === 'number'
-          ? value
-          : typeof value === 'string' && INT_TEXT.test(value)
-            ? Number(value)
-            : NaN
-      return Number.isInteger(n) && n >= rule.min && n <= rule.max ? null : malformed
-    }
+    case 'number':
+      return numberProblem(rule.rule, value)
     case 'id':
       if (typeof value === 'number') return Number.isSafeInteger(value) ? null : malformed
       return typeof value === 'string' && ID_TEXT.test(value) ? null : malformed

@@ -75,8 +75,3 @@ export function findOwn<T extends Row & { merchantId?: Id }>(
 ): T | undefined {
   return collection.find((r) => sameId(r.id, id) && sameId(r.merchantId, ctx.session.merchantId))
 }
-
-/** A picture's address as stored: a path or an http(s) address of at most 500 characters, else empty. */
-export function pictureUrl(v: unknown): string {
-  return typeof v === 'string' && /^(\/|https?:\/\/)/.test(v) ? v.slice(0, 500) : ''
-}

@@ -1,5 +1,6 @@
 // Rules of plans, tasks and runs: which days a plan makes a task for, a task's state, a run's verdict,
 // and the checks of what the app sends.
+import { numberRule, readNumber } from '../../lib/numbers.ts'
 import dayjs, { type Dayjs } from 'dayjs'
 import { blank } from '../../lib/content.ts'
 
@@ -127,13 +128,14 @@ export interface RunMinutes {
 
 /** The required span of a run: both whole numbers, the minimum below the maximum; else a message. */
 export function minutesOf(min: unknown, max: unknown): RunMinutes | string {
-  const a = Number(min)
-  const b = Number(max)
-  if (blank(min) || blank(max) || !Number.isFinite(a) || !Number.isFinite(b) || a < 0)
-    return '请输入正确的消毒时长'
-  if (a >= b) return '请输入正确的消毒时长'
-  return { minMinute: a, maxMinute: b }
+  const a = readNumber(MINUTES, min)
+  const b = readNumber(MINUTES, max)
+  if (!a.ok || !b.ok || a.value >= b.value) return '请输入正确的消毒时长'
+  return { minMinute: a.value, maxMinute: b.value }
 }
+
+/** Minutes of a run: up to a day, two decimals. */
+const MINUTES = numberRule('消毒时长', 0, 1440, 2)
 
 /** The device type a disinfection type works with: cabinets 19, UV lamps 18; manual none. */
 export const deviceTypeFor = (disinfectType: number): number | null =>

@@ -1,6 +1,7 @@
 // Disinfection plans, the tasks they make, runs device by device, records, and device lookups.
 import dayjs from 'dayjs'
-import { blank, idList, ownRows, pictureUrl, record, within, type Fields } from '../../lib/content.ts'
+import { blank, idList, ownRows, record, within, type Fields } from '../../lib/content.ts'
+import { ownPicture } from '../../lib/pictures.ts'
 import type { Api, Ctx } from '../../lib/routes.ts'
 import { fail, page } from '../../lib/response.ts'
 import { sameId, type Id, type Store } from '../../lib/store.ts'
@@ -416,7 +417,7 @@ export function register(api: Api): void {
         disinfectStartTime: dayjs(now()).format(DT),
         disinfectEndTime: '',
         mark: text(c.mark),
-        startPhotoUrl: pictureUrl(c.startPhotoUrl),
+        startPhotoUrl: ownPicture(api.standin, '开始图片', c.startPhotoUrl),
         endPhotoUrl: '',
         source: 1,
         createBy: ctx.user.id,
@@ -439,8 +440,8 @@ export function register(api: Api): void {
         disinfectEndTime: end,
         result: verdict(run.minMinute, run.maxMinute, run.disinfectStartTime, end),
         mark: c.mark === undefined ? run.mark : text(c.mark),
-        startPhotoUrl: run.startPhotoUrl || pictureUrl(c.startPhotoUrl),
-        endPhotoUrl: pictureUrl(c.endPhotoUrl),
+        startPhotoUrl: run.startPhotoUrl || ownPicture(api.standin, '开始图片', c.startPhotoUrl),
+        endPhotoUrl: ownPicture(api.standin, '结束图片', c.endPhotoUrl),
       })
       return null
     },
@@ -499,8 +500,8 @@ export function register(api: Api): void {
         disinfectEndTime: end,
         result: verdict(run.minMinute, run.maxMinute, start, end),
         mark: text(c.mark),
-        startPhotoUrl: pictureUrl(c.startPhotoUrl),
-        endPhotoUrl: pictureUrl(c.endPhotoUrl),
+        startPhotoUrl: ownPicture(api.standin, '开始图片', c.startPhotoUrl),
+        endPhotoUrl: ownPicture(api.standin, '结束图片', c.endPhotoUrl),
         source: 2,
         createBy: ctx.user.id,
         createName: author(ctx),

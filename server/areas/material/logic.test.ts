@@ -42,8 +42,8 @@ describe('material checks', () => {
     [{ categoryId: '21' }, '请选择原料类别'],
     [{ salesMode: 3 }, '请选择计价方式'],
     [{ unitId: 99 }, '请选择单位'],
-    [{ unitPrice: 12.5 }, '金额须为不小于0的整数（分）'],
-    [{ unitPrice: -1 }, '金额须为不小于0的整数（分）'],
+    [{ unitPrice: 12.5 }, '金额须为整数'],
+    [{ unitPrice: -1 }, '金额不能为负数'],
     [{ barCode: '1'.repeat(21) }, '条码不能超过20位'],
     [{ nutritionId: 'n9' }, '营养信息不存在'],
   ])('%j is refused with %s', (patch, msg) => {

@@ -1,5 +1,6 @@
 // Rules of the catalogue: the category trees, the checks of a material record, and material costs.
 import { sameId, type Id } from '../../lib/store.ts'
+import { count, fen, NUMBER_MAX, numberRule, readOptionalNumber } from '../../lib/numbers.ts'
 import {
   NUTRIENT_KEYS,
   type CategoryRow,
@@ -75,19 +76,14 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string }
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** An optional amount in fen: absent, null or '' clears it; otherwise a whole, non-negative number. */
-export function optionalFen(v: unknown): Checked<number | null> {
-  if (blank(v)) return { ok: true, value: null }
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isInteger(n) || n < 0) return { ok: false, msg: '金额须为不小于0的整数（分）' }
-  return { ok: true, value: n }
+export function optionalFen(v: unknown, label = '金额'): Checked<number | null> {
+  return readOptionalNumber(fen(label), v)
 }
 
-function optionalWhole(v: unknown, msg: string): Checked<number | null> {
-  if (blank(v)) return { ok: true, value: null }
-  const n = Number(v)
-  if (!Number.isInteger(n) || n < 0) return { ok: false, msg }
-  return { ok: true, value: n }
-}
+/** Per 100 g, each nutrient: grams, milligrams or kilocalories. */
+const NUTRIENT = numberRule('营养信息', 0, NUMBER_MAX.grams, 4)
+/** Days, months or years of shelf life. */
+const SHELF_LIFE = count('保质期', 36500)
 
 function nutrientsOf(v: unknown): Checked<Nutrients> {
   if (blank(v)) return { ok: true, value: {} }
@@ -95,10 +91,9 @@ function nutrientsOf(v: unknown): Checked<Nutrients> {
   const out: Nutrients = {}
   for (const key of NUTRIENT_KEYS) {
     const x = (v as Record<string, unknown>)[key]
-    if (blank(x)) continue
-    const n = Number(x)
-    if (!Number.isFinite(n) || n < 0) return { ok: false, msg: '营养信息须为不小于0的数' }
-    out[key] = n
+    const n = readOptionalNumber(NUTRIENT, x)
+    if (!n.ok) return n
+    if (n.value !== null) out[key] = n.value
   }
   return { ok: true, value: out }
 }
@@ -140,7 +135,7 @@ export function checkMaterial(c: Record<string, unknown>, ctx: MaterialContext):
   if (!salePrice.ok) return salePrice
   const shelfLifeType = blank(c.shelfLifeType) ? null : Number(c.shelfLifeType)
   if (shelfLifeType !== null && ![1, 2, 3].includes(shelfLifeType)) return { ok: false, msg: '请选择保质期' }
-  const shelfLifeDays = optionalWhole(c.shelfLifeDays, '保质期须为整数')
+  const shelfLifeDays = readOptionalNumber(SHELF_LIFE, c.shelfLifeDays)
   if (!shelfLifeDays.ok) return shelfLifeDays
   const imageUrl = typeof c.imageUrl === 'string' ? c.imageUrl : ''
   let nutritionId: Id | null = null

@@ -96,7 +96,7 @@ describe('consumption orders', () => {
           { detailId: 'XF1006-2', quantity: 2 },
         ])
       ).msg,
-    ).toBe('纠错数量必须是数字')
+    ).toBe('纠错数量须为数字')
     const ok = await send([
       { detailId: 'XF1006-1', quantity: 100, restoreQuantity: 100 },
       { detailId: 'XF1006-2', quantity: 2, restoreQuantity: 2 },

@@ -98,7 +98,7 @@ describe('staff records', () => {
     ['a name that is no text', { staffName: { first: '张' } }, '员工姓名格式不正确'],
     ['an address too long', { livingPlace: 'x'.repeat(129) }, '居住地址不能超过128个字'],
     ['a date of another form', { birthday: '1990/01/01' }, '出生日期格式不正确'],
-    ['an age out of range', { age: 999 }, '年龄格式不正确'],
+    ['an age out of range', { age: 999 }, '年龄不能大于150'],
     ['a gender not on the list', { gender: 7 }, '性别格式不正确'],
     ['a job id that is a list', { staffJobId: [1, 2] }, '职位格式不正确'],
     [

@@ -73,7 +73,7 @@ describe('dish checks', () => {
   it.each([
     [{ dishesName: ' ' }, '请输入菜品/套餐名称'],
     [{ price: undefined }, '请输入单价'],
-    [{ price: 12.5 }, '金额须为不小于0的整数（分）'],
+    [{ price: 12.5 }, '单价须为整数'],
     [{ salesMode: 2, unitPrice: 70 }, '请选择称重规格'],
     [{ sizeType: '2', littlePrice: 1, largePrice: 1, largeWeight: 1 }, '请输入小份份量'],
     [{ tasteIdList: ['1', '2', '3', '4'] }, '口味最多选3个'],

@@ -1,6 +1,7 @@
 // Rules of dishes and set meals: their kinds, the checks of a saved record, and the material cost.
 import { sameId, type Id } from '../../../lib/store.ts'
 import { materialCost, optionalFen, type Checked, type CostLine } from '../../material/logic.ts'
+import { grams, percent, readOptionalNumber, type NumberRule } from '../../../lib/numbers.ts'
 import type { DishRow, MaterialLine, PackageLine } from './records.ts'
 
 export type DishKind = 'standard' | 'sized' | 'weighed' | 'set'
@@ -31,13 +32,9 @@ const ALL_KIND_FIELDS = [...new Set(Object.values(KIND_FIELDS).flat())]
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
-/** Grams, or a per cent: a number of at most two decimals, not below zero; blank is none. */
-function optionalAmount(v: unknown, msg: string): Checked<number | null> {
-  if (blank(v)) return { ok: true, value: null }
-  const n = Number(v)
-  if (!Number.isFinite(n) || n < 0 || Math.abs(n * 100 - Math.round(n * 100)) > 1e-6)
-    return { ok: false, msg }
-  return { ok: true, value: Math.round(n * 100) / 100 }
+/** Grams, or a per cent, through the shared number check; blank is none. */
+function optionalAmount(v: unknown, rule: NumberRule): Checked<number | null> {
+  return readOptionalNumber(rule, v)
 }
 
 export interface CostMaterial {
@@ -104,7 +101,7 @@ function materialLines(v: unknown, ctx: DishContext, little: boolean): Checked<M
     if (out.some((x) => sameId(x.materialId, r.materialId))) return { ok: false, msg: '原材料不能重复' }
     const type = Number(r.materialType)
     if (type !== 1 && type !== 2) return { ok: false, msg: `请选择组成成分--原材料${n}的原材料类型` }
-    const weight = optionalAmount(r.weight, `组成成分--原材料${n}的重量不正确`)
+    const weight = optionalAmount(r.weight, grams(`组成成分--原材料${n}的重量`))
     if (!weight.ok) return weight
     if (!weight.value)
       return { ok: false, msg: `请选择组成成分--原材料${n}的${little ? '小份重量' : '原材料重量'}` }
@@ -122,8 +119,9 @@ function packageLines(v: unknown, ctx: DishContext, selfId?: Id): Checked<Packag
     if (!r || !has(ctx.dishIds, r.dishesId) || (selfId !== undefined && sameId(r.dishesId, selfId)))
       return { ok: false, msg: `请选择组成成分--菜品${n}的菜品名称` }
     if (out.some((x) => sameId(x.dishesId, r.dishesId))) return { ok: false, msg: '套餐菜品不能重复' }
-    const p = optionalAmount(r.proportion, `请输入组成成分--菜品${n}的占比`)
-    if (!p.ok || !p.value || p.value > 100) return { ok: false, msg: `请输入组成成分--菜品${n}的占比` }
+    const p = optionalAmount(r.proportion, percent(`组成成分--菜品${n}的占比`))
+    if (!p.ok) return p
+    if (!p.value) return { ok: false, msg: `请输入组成成分--菜品${n}的占比` }
     out.push({ dishesId: r.dishesId as Id, proportion: p.value })
   }
   return { ok: true, value: out }
@@ -154,29 +152,29 @@ export function checkDish(c: Record<string, unknown>, ctx: DishContext): Checked
   const kind = kindOf(mealType, salesMode, sizeType)
 
   const money: Record<string, number | null> = {}
-  for (const [field, msg] of [
-    ['price', '请输入单价'],
-    ['littlePrice', '请输入小份单价'],
-    ['largePrice', '请输入大份单价'],
+  for (const [field, label] of [
+    ['price', '单价'],
+    ['littlePrice', '小份单价'],
+    ['largePrice', '大份单价'],
   ] as const) {
     if (!(KIND_FIELDS[kind] as readonly string[]).includes(field)) continue
-    const v = optionalFen(c[field])
+    const v = optionalFen(c[field], label)
     if (!v.ok) return v
-    if (v.value === null) return { ok: false, msg }
+    if (v.value === null) return { ok: false, msg: `请输入${label}` }
     money[field] = v.value
   }
-  const grams: Record<string, number | null> = {}
-  for (const [field, msg, required] of [
-    ['weight', '份量不正确', false],
-    ['littleWeight', '请输入小份份量', true],
-    ['largeWeight', '请输入大份份量', true],
-    ['weightDeviation', '质量偏差不正确', false],
+  const weights: Record<string, number | null> = {}
+  for (const [field, rule, required] of [
+    ['weight', grams('份量'), false],
+    ['littleWeight', grams('小份份量'), true],
+    ['largeWeight', grams('大份份量'), true],
+    ['weightDeviation', percent('质量偏差'), false],
   ] as const) {
     if (!(KIND_FIELDS[kind] as readonly string[]).includes(field)) continue
-    const v = optionalAmount(c[field], msg)
+    const v = optionalAmount(c[field], rule)
     if (!v.ok) return v
-    if (required && !v.value) return { ok: false, msg }
-    grams[field] = v.value
+    if (required && !v.value) return { ok: false, msg: `请输入${rule.label}` }
+    weights[field] = v.value
   }
   let unitPrice: number | null = null
   if (kind === 'weighed') {
@@ -254,7 +252,7 @@ export function checkDish(c: Record<string, unknown>, ctx: DishContext): Checked
     packageDishesList,
   }
   for (const f of ALL_KIND_FIELDS) (out as Record<string, unknown>)[f] = null
-  Object.assign(out, money, grams)
+  Object.assign(out, money, weights)
   if (kind === 'weighed') out.unitPrice = unitPrice
   if (kind === 'standard') out.materialCost = out.weight ? costOf(materialList, ctx.materials) : 0
   if (kind === 'weighed') out.materialCost = costOf(materialList, ctx.materials)

@@ -1,5 +1,6 @@
 // Raw-material tests against goods receipts; the receipt lookup by its number.
-import { blank, idList, ownRows, pictureUrl, record, type Fields } from '../../../lib/content.ts'
+import { blank, idList, ownRows, record, type Fields } from '../../../lib/content.ts'
+import { ownPicture } from '../../../lib/pictures.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
@@ -140,7 +141,7 @@ export function register(api: Api): void {
         detectResult: Number(c.detectResult),
         detectPerson: str(c.detectPerson, 50),
         detectContent: str(c.detectContent, 500),
-        detectImg: pictureUrl(c.detectImg),
+        detectImg: ownPicture(api.standin, '检测单照片', c.detectImg),
         createBy: ctx.user.id,
       })
       return null

@@ -1,6 +1,7 @@
 // Custom ledgers: the types, their counts, their entries and a new entry.
 import dayjs from 'dayjs'
-import { blank, idList, pictureUrl, record, type Fields } from '../../../lib/content.ts'
+import { blank, idList, record, type Fields } from '../../../lib/content.ts'
+import { ownPicture } from '../../../lib/pictures.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
@@ -94,7 +95,7 @@ export function register(api: Api): void {
         canteenId: c.canteenId as Id,
         ledgerDate: c.ledgerDate,
         ledgerTime: String(c.ledgerTime),
-        fileUrl: pictureUrl(c.fileUrl),
+        fileUrl: ownPicture(api.standin, '附件照片', c.fileUrl),
         crby: String(ctx.user.custName ?? ctx.user.username ?? ''),
       })
       return null

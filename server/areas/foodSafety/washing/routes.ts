@@ -1,6 +1,8 @@
 // Washing records: started, finished, listed; the materials with a washing standard.
 import dayjs from 'dayjs'
-import { blank, idList, pictureUrl, record } from '../../../lib/content.ts'
+import { blank, idList, record, type Fields } from '../../../lib/content.ts'
+import { numberRule, optionalNumberField } from '../../../lib/numbers.ts'
+import { ownPicture } from '../../../lib/pictures.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
@@ -13,6 +15,16 @@ const WASHING = '/pages/foodManagement-pages/materialClean/index'
 const WASHING_DEVICE = 20
 
 const str = (v: unknown, max = 20) => (v === undefined || v === null ? '' : String(v).slice(0, max))
+const WATER_LEVEL = numberRule('水位', 0, 1000, 2)
+const WATER_TEMP = numberRule('水温', 0, 100, 2)
+
+/** The water level and temperature as typed, each read as a number first. */
+function water(c: Fields) {
+  optionalNumberField(WATER_LEVEL, c.waterLevel)
+  optionalNumberField(WATER_TEMP, c.waterTemp)
+  return { waterLevel: str(c.waterLevel).trim(), waterTemp: str(c.waterTemp).trim() }
+}
+
 const mine = (ctx: Ctx) => (r: { merchantId: Id }) => sameId(r.merchantId, ctx.session.merchantId)
 
 export function register(api: Api): void {
@@ -102,9 +114,8 @@ export function register(api: Api): void {
         subPlaceId: blank(c.subPlaceId) ? '' : (c.subPlaceId as Id),
         deviceId: blank(c.deviceId) ? '' : (c.deviceId as Id),
         materialId: c.materialId as Id,
-        waterLevel: str(c.waterLevel),
-        waterTemp: str(c.waterTemp),
-        startImgUrl: pictureUrl(c.startImgUrl),
+        ...water(c),
+        startImgUrl: ownPicture(api.standin, '开始图片', c.startImgUrl),
         endImgUrl: '',
         disinfectType: '20',
         taskState: 1,
@@ -133,10 +144,9 @@ export function register(api: Api): void {
       }
       cleanRecords(store).update(r.id, {
         deviceId,
-        waterLevel: str(c.waterLevel),
-        waterTemp: str(c.waterTemp),
-        startImgUrl: r.startImgUrl || pictureUrl(c.startImgUrl),
-        endImgUrl: pictureUrl(c.endImgUrl),
+        ...water(c),
+        startImgUrl: r.startImgUrl || ownPicture(api.standin, '开始图片', c.startImgUrl),
+        endImgUrl: ownPicture(api.standin, '结束图片', c.endImgUrl),
         taskState: 2,
         endTime: dayjs(now()).format(DT),
       })

@@ -1,14 +1,12 @@
 // Checks of a kitchen-waste record.
 import { blank } from '../../../lib/content.ts'
+import { numberRule, readNumber } from '../../../lib/numbers.ts'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 /** A number of at most `whole` digits before the point and two after it, not below zero. */
 export function amountOk(v: unknown, whole: number): boolean {
-  if (blank(v)) return false
-  const text = String(v)
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return false
-  return text.split('.')[0].replace(/^0+(?=\d)/, '').length <= whole
+  return readNumber(numberRule('', 0, 10 ** whole - 0.01, 2), v).ok
 }
 
 /** The first thing wrong with a record of the kind, or null. */

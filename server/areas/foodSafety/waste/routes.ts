@@ -1,5 +1,7 @@
 // Kitchen waste: leftovers, substandard food and kitchen waste, each kind on its own endpoints.
-import { blank, idList, pictureUrl, record } from '../../../lib/content.ts'
+import { blank, idList, record } from '../../../lib/content.ts'
+import { numeric } from '../../../lib/numbers.ts'
+import { ownPicture } from '../../../lib/pictures.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
@@ -113,11 +115,11 @@ export function register(api: Api): void {
           staffId: c.staffId as Id,
           recipeId: k.kind === 2 ? '' : (c.recipeId as Id),
           wasteName: k.kind === 2 ? String(c.wasteName).slice(0, 50) : '',
-          weight: Number(c.weight),
+          weight: numeric(c.weight),
           dealType: String(c.dealType),
-          ...(k.kind === 2 && String(c.dealType) === '3' ? { saleAmount: Number(c.saleAmount) } : {}),
+          ...(k.kind === 2 && String(c.dealType) === '3' ? { saleAmount: numeric(c.saleAmount) } : {}),
           reason: k.kind === 1 ? String(c.reason) : '',
-          scenePic: pictureUrl(c.scenePic),
+          scenePic: ownPicture(api.standin, '现场照片', c.scenePic),
           crby: String(ctx.user.custName ?? ctx.user.username ?? ''),
         })
         return null

@@ -1,6 +1,7 @@
 // Maintenance plans, the tasks they make, a task's entries, hand-entered records and the device list.
 import dayjs from 'dayjs'
-import { blank, pictureUrl, record, type Fields } from '../../../lib/content.ts'
+import { blank, record, type Fields } from '../../../lib/content.ts'
+import { pictureProblem } from '../../../lib/pictures.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
@@ -56,6 +57,7 @@ export function register(api: Api): void {
     ctx: Ctx,
     c: Fields,
     where: { areaId: Id; canteenId: Id },
+    saved?: RepairRow,
   ): Omit<RepairRow, 'id'> | string {
     const problem = entryProblem({
       subPlaceId: c.subPlaceId,
@@ -72,6 +74,10 @@ export function register(api: Api): void {
     if (!sameId(device.subPlaceId, c.subPlaceId) || !sameId(device.deviceType, c.deviceType))
       return '设备与所选位置或设备类型不符'
     if (!blank(c.repairerId) && !names.hasStaff(c.repairerId)) return '负责人不存在'
+    const photo =
+      pictureProblem(api.standin, '开始图片', c.startPhotoUrl, saved?.startPhotoUrl) ??
+      pictureProblem(api.standin, '结束图片', c.endPhotoUrl, saved?.endPhotoUrl)
+    if (photo) return photo
     return {
       merchantId: ctx.session.merchantId,
       repairType: Number(c.repairType),
@@ -83,8 +89,8 @@ export function register(api: Api): void {
       repairTime: str(c.repairTime),
       repairerId: blank(c.repairerId) ? '' : (c.repairerId as Id),
       repairDetail: str(c.repairDetail).slice(0, 200),
-      startPhotoUrl: pictureUrl(c.startPhotoUrl),
-      endPhotoUrl: pictureUrl(c.endPhotoUrl),
+      startPhotoUrl: str(c.startPhotoUrl),
+      endPhotoUrl: str(c.endPhotoUrl),
       createBy: ctx.user.id,
     }
   }
@@ -103,10 +109,10 @@ export function register(api: Api): void {
     for (const [i, raw] of list.entries()) {
       const c = record(raw)
       if (!sameId(c.missionId, task.missionId)) return fail('维保记录不属于该任务')
-      const row = checked(ctx, c, task)
-      if (typeof row === 'string') return fail(`任务${list.length - i}：${row}`)
       const saved = blank(c.id) ? undefined : repairs(store).find((e) => sameId(e.id, c.id))
       if (!blank(c.id) && (!saved || !sameId(saved.missionId, task.missionId))) return fail('维保记录不存在')
+      const row = checked(ctx, c, task, saved)
+      if (typeof row === 'string') return fail(`任务${list.length - i}：${row}`)
       rows.push({ id: saved?.id, row: { ...row, missionId: task.missionId } })
     }
     for (const { id, row } of rows) {

@@ -44,8 +44,8 @@ describe('saved plans', () => {
   it.each([
     [[{ dishesId: '9', sizeType: 1 }], '菜品不存在：9'],
     [[{ dishesId: '1', sizeType: 6 }], '菜品规格不正确'],
-    [[{ dishesId: '1', sizeType: 1, price: 1.5 }], '金额须为不小于0的整数（分）'],
-    [[{ dishesId: '1', sizeType: 1, supplyNum: -1 }], '供应数量和限购数量须为整数'],
+    [[{ dishesId: '1', sizeType: 1, price: 1.5 }], '价格须为整数'],
+    [[{ dishesId: '1', sizeType: 1, supplyNum: -1 }], '供应数量不能为负数'],
   ])('refuses %j', (rows, msg) => {
     expect(checkDays(3, meal(rows), ctx())).toEqual({ ok: false, msg })
   })

@@ -1,5 +1,6 @@
 // Rules of recipes: the key of a day plan, the checks of a saved plan, and which plan holds on a date.
-import { optionalFen, type Checked } from '../../material/logic.ts'
+import type { Checked } from '../../material/logic.ts'
+import { count, fen, readOptionalNumber, type NumberRule } from '../../../lib/numbers.ts'
 import type { PlanDay, PlanMeal, PlanRow, RecipeRow } from './records.ts'
 
 export const MAX_RECOMMENDED = 3
@@ -24,9 +25,15 @@ export function keyOn(type: number, date: string): string {
   return String(day === 0 ? 7 : day)
 }
 
-function whole(v: unknown): boolean {
-  return v === undefined || v === null || (Number.isInteger(Number(v)) && Number(v) >= 0)
-}
+const ROW_NUMBERS: [keyof PlanRow & string, NumberRule][] = [
+  ['price', fen('价格')],
+  ['salePrice', fen('售价')],
+  ['materialCost', fen('成本')],
+  ['unitPrice', fen('单价')],
+  ['supplyNum', count('供应数量')],
+  ['restrictNum', count('限购数量')],
+  ['sortNum', count('排序', 100_000)],
+]
 
 export interface PlanContext {
   dishIds: readonly string[]
@@ -54,12 +61,12 @@ export function checkDays(type: number, list: unknown, ctx: PlanContext): Checke
           return { ok: false, msg: `菜品不存在：${String(r?.dishesName ?? dishesId)}` }
         const sizeType = Number(r.sizeType)
         if (![1, 2, 3, 4, 5].includes(sizeType)) return { ok: false, msg: '菜品规格不正确' }
-        for (const f of ['price', 'salePrice', 'materialCost'] as const) {
-          const v = optionalFen(r[f])
+        const nums: Record<string, number | undefined> = {}
+        for (const [f, rule] of ROW_NUMBERS) {
+          const v = readOptionalNumber(rule, r[f])
           if (!v.ok) return v
+          nums[f] = v.value ?? undefined
         }
-        if (!whole(r.supplyNum) || !whole(r.restrictNum))
-          return { ok: false, msg: '供应数量和限购数量须为整数' }
         const id = Number(r.id)
         rows.push({
           id: Number.isInteger(id) && id > 0 ? id : ctx.nextId(),
@@ -67,14 +74,14 @@ export function checkDays(type: number, list: unknown, ctx: PlanContext): Checke
           dishesName: typeof r.dishesName === 'string' ? r.dishesName : undefined,
           canteenName: typeof r.canteenName === 'string' ? r.canteenName : undefined,
           sizeType,
-          price: numberOr(r.price),
-          salePrice: numberOr(r.salePrice),
-          materialCost: numberOr(r.materialCost),
-          supplyNum: numberOr(r.supplyNum),
-          restrictNum: numberOr(r.restrictNum),
-          unitPrice: numberOr(r.unitPrice),
+          price: nums.price,
+          salePrice: nums.salePrice,
+          materialCost: nums.materialCost,
+          supplyNum: nums.supplyNum,
+          restrictNum: nums.restrictNum,
+          unitPrice: nums.unitPrice,
           recommendFlag: Number(r.recommendFlag) === 1 ? 1 : 2,
-          sortNum: Number(r.sortNum) || rows.length + 1,
+          sortNum: nums.sortNum || rows.length + 1,
         })
       }
       const recommended = new Set(rows.filter((r) => r.recommendFlag === 1).map((r) => r.dishesId))
@@ -84,10 +91,6 @@ export function checkDays(type: number, list: unknown, ctx: PlanContext): Checke
     out.push({ key, detailList: meals })
   }
   return { ok: true, value: out }
-}
-
-function numberOr(v: unknown): number | undefined {
-  return v === undefined || v === null || v === '' ? undefined : Number(v)
 }
 
 /** A save replaces the day plans it sends and keeps the others. */

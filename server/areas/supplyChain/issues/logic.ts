@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
+import { quantity as quantityRule, readNumber } from '../../../lib/numbers.ts'
 
 export const WAYS = ['1', '2', '3'] as const
 export const OUT_TYPES = [1, 2, 3, 4, 5, 6, 7] as const
@@ -18,12 +19,12 @@ export interface Batch {
   num: number
 }
 
+const FETCH_NUM = quantityRule('出库数量')
+
 /** A typed quantity: a positive number of at most three decimals, or null. */
 export function quantity(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) return null
-  if (Math.abs(Math.round(n * 1000) - n * 1000) > 1e-6) return null
-  return Math.round(n * 1000) / 1000
+  const read = readNumber(FETCH_NUM, v)
+  return read.ok && read.value > 0 ? read.value : null
 }
 
 export const round3 = (n: number) => Math.round(n * 1000 + (n >= 0 ? 1e-9 : -1e-9)) / 1000
@@ -117,7 +118,13 @@ export interface IssueInput {
   fetchUserName: string
   remark: string
   fetchMaterialId?: string
-  lines: (Fields & { materialId: Id; fetchNum: number; materialName: string; intoId?: string })[]
+  lines: {
+    materialId: Id
+    fetchNum: number
+    materialName: string
+    intoId?: string
+    intoDetailId?: Id
+  }[]
 }
 
 /** Checks an issue save; the problem in the app's words, or what to store. */
@@ -141,8 +148,11 @@ export function checkIssue(c: Fields): { problem: string } | { ok: IssueInput } 
     if (absent(l.materialId)) return { problem: '货品信息有误' }
     const num = quantity(l.fetchNum)
     if (num === null) return { problem: `${name} 请输入出库数量(大于0，最多三位小数)` }
+    const id = l.intoDetailId
     lines.push({
-      ...l,
+      ...(typeof id === 'number' || (typeof id === 'string' && id !== '' && id.length <= 40)
+        ? { intoDetailId: id }
+        : {}),
       materialId: l.materialId as Id,
       materialName: name,
       fetchNum: num,

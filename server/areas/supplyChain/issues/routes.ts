@@ -180,7 +180,7 @@ export function registerIssues(api: Api): void {
           materialName: info.materialName || l.materialName,
           categoryName: info.categoryName,
           unitName: info.unitName,
-          materialUrl: typeof l.materialUrl === 'string' ? l.materialUrl.slice(0, 500) : info.imageUrl,
+          materialUrl: info.imageUrl,
           unitPrice: price,
           totalPrice: amountOf(l.fetchNum, price),
           ...(input.status === 2 ? { intoId: l.intoId ?? taken } : {}),

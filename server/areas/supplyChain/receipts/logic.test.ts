@@ -18,7 +18,20 @@ describe('receipt saves', () => {
     [{ ...base, detailList: [] }, '至少保留一个货品'],
     [
       { ...base, detailList: [{ materialId: 1, materialName: 'x', unitPrice: -1, purNum: 1 }] },
-      'x：请输入单价',
+      'x：单价不能为负数',
+    ],
+    [
+      { ...base, detailList: [{ materialId: 1, materialName: 'x', unitPrice: 1e308, purNum: 1 }] },
+      'x：单价不能大于10000000000',
+    ],
+    [{ ...base, detailList: [{ materialId: 1, materialName: 'x', purNum: 1 }] }, 'x：请输入单价'],
+    [
+      { ...base, detailList: [{ materialId: 1, materialName: 'x', unitPrice: 1, purNum: 1e308 }] },
+      'x：入库数量不能大于10000000',
+    ],
+    [
+      { ...base, detailList: [{ materialId: 1, materialName: 'x', unitPrice: 1, purNum: 1, orderNum: -1 }] },
+      'x：订货数量不能为负数',
     ],
     [
       { ...base, detailList: [{ materialId: 1, materialName: 'x', unitPrice: 1, purNum: 0 }] },
@@ -26,7 +39,7 @@ describe('receipt saves', () => {
     ],
     [
       { ...base, detailList: [{ materialId: 1, materialName: 'x', unitPrice: 1, purNum: 1.2345 }] },
-      'x：数量最多三位小数',
+      'x：入库数量最多3位小数',
     ],
   ])('refuses %o', (c, problem) => {
     expect(checkReceipt(c)).toEqual({ problem })
@@ -43,6 +56,36 @@ describe('receipt saves', () => {
       ],
     })
     expect('ok' in r && r.ok.header).toMatchObject({ totalAmount: 833, totalNum: 2.5, status: 1 })
+  })
+
+  it('keeps only the members a line names', () => {
+    const r = checkReceipt({
+      ...base,
+      detailList: [
+        {
+          materialId: 1,
+          materialName: '白菜',
+          unitPrice: '180',
+          purNum: '2.5',
+          orderNum: '3',
+          note: 'x'.repeat(1000),
+          merchantId: 9,
+          inventoryNum: -1,
+        },
+      ],
+    })
+    expect('ok' in r && r.ok.lines[0]).toEqual({
+      materialId: 1,
+      materialName: '白菜',
+      categoryName: '',
+      unitName: '',
+      materialUrl: '',
+      unitPrice: 180,
+      purNum: 2.5,
+      orderNum: 3,
+      totalPrice: 450,
+      supplierId: null,
+    })
   })
 })
 

@@ -1,6 +1,8 @@
 // What a receipt save may hold, and the list's figures.
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
+import { pickMembers } from '../../../lib/members.ts'
+import { fen, quantity, readNumber, readOptionalNumber } from '../../../lib/numbers.ts'
 import type { Id } from '../../../lib/store.ts'
 import type { ReceiptLine, ReceiptRow } from './records.ts'
 import { dayFigures, nextNumber } from '../warehouseDocs.ts'
@@ -8,10 +10,23 @@ import { dayFigures, nextNumber } from '../warehouseDocs.ts'
 export const RECEIPT_TYPES = [1, 2, 3, 5, 6, 7] as const
 const MAX_LINES = 500
 
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : null
+const PRICE = fen('单价', 4)
+const QTY = quantity('入库数量')
+/** Figures a line brings from its document, kept as read. */
+const DOCUMENT_NUMBERS = {
+  orderNum: quantity('订货数量'),
+  intoNum: quantity('已入库数量'),
+  deliveryNum: quantity('送货数量'),
+  qualifiedNum: quantity('合格数量', 3),
+  unqualifiedNum: quantity('不合格数量'),
 }
+/** What a stored line keeps of what the app sends; the rest is worked out here or dropped. */
+const LINE_MEMBERS = [
+  'materialCode',
+  'orderGoodsDetailId',
+  'deliveryGoodsDetailId',
+  ...(Object.keys(DOCUMENT_NUMBERS) as (keyof typeof DOCUMENT_NUMBERS)[]),
+] as const
 const text = (v: unknown, max = 200) => (typeof v === 'string' ? v.slice(0, max) : '')
 
 type InputLine = Pick<
@@ -51,16 +66,25 @@ export function checkReceipt(c: Fields): { problem: string } | { ok: ReceiptInpu
   const lines: ReceiptInput['lines'] = []
   for (const raw of sent) {
     const l = (raw && typeof raw === 'object' ? raw : {}) as Fields
-    const price = num(l.unitPrice)
-    const qty = num(l.purNum)
     const name = text(l.materialName) || '货品'
     if (l.materialId === undefined || l.materialId === null || l.materialId === '')
       return { problem: '货品信息有误' }
-    if (price === null || price < 0) return { problem: name + '：请输入单价' }
-    if (qty === null || qty < 0 || (status === 2 && qty === 0)) return { problem: name + '：请输入入库数量' }
-    if (Math.round(qty * 1000) !== qty * 1000) return { problem: name + '：数量最多三位小数' }
+    const priceRead = readNumber(PRICE, l.unitPrice)
+    if (!priceRead.ok) return { problem: name + '：' + priceRead.msg }
+    const qtyRead = readNumber(QTY, l.purNum)
+    if (!qtyRead.ok || (status === 2 && qtyRead.value === 0))
+      return { problem: name + '：' + (qtyRead.ok ? '请输入入库数量' : qtyRead.msg) }
+    const price = priceRead.value
+    const qty = qtyRead.value
+    const kept = pickMembers(l, LINE_MEMBERS)
+    for (const [k, rule] of Object.entries(DOCUMENT_NUMBERS)) {
+      if (!(k in kept)) continue
+      const n = readOptionalNumber(rule, kept[k as keyof typeof kept])
+      if (!n.ok) return { problem: name + '：' + n.msg }
+      kept[k as keyof typeof kept] = n.value
+    }
     lines.push({
-      ...l,
+      ...kept,
       materialId: l.materialId as Id,
       materialName: name,
       categoryName: text(l.categoryName),

@@ -11,6 +11,7 @@ import { SUPPLIER_ROLE, suppliers } from '../suppliers/records.ts'
 import { roundHalfAway } from '../../../../src/utils/stockCount.ts'
 import { stockOf } from '../stock/records.ts'
 import { orderOfMerchant } from '../orders/records.ts'
+import { goodOf } from '../goods/records.ts'
 import { checkReceipt, nextIntoId, receiptTotals } from './logic.ts'
 import { receiptCommitted, receipts, type ReceiptRow } from './records.ts'
 
@@ -123,6 +124,8 @@ export function registerReceipts(api: Api): void {
         const supplierId = blank(l.supplierId) && !blank(orderSupplier) ? (orderSupplier as Id) : l.supplierId
         return {
           ...l,
+          // the picture is the material's own, never an address from the request
+          materialUrl: goodOf(ctx, l.materialId)?.imageUrl ?? '',
           detailId: i + 1,
           supplierId,
           supplierName: known.find((s) => sameId(s.id, supplierId))?.supplierName ?? '',

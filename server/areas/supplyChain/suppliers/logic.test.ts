@@ -16,6 +16,13 @@ describe('supplier writes', () => {
       '证书图片须为本系统上传的图片',
     ],
     [[], '供应商信息有误'],
+    [{ ...base, taxRate: -1 }, '税率不能小于1'],
+    [{ ...base, taxRate: 4 }, '税率不能大于3'],
+    [{ ...base, workersNum: -1 }, '职工人数不能为负数'],
+    [{ ...base, clientNum: '2.5' }, '服务客户数量须为整数'],
+    [{ ...base, registFund: 1e308 }, '注册资金不能大于100000000'],
+    [{ ...base, bankAccount: '-1' }, '银行账号须为数字'],
+    [{ ...base, bankAccount: -1 }, '供应商信息有误'],
   ])('refuses %o', (content, problem) => {
     expect(checkSupplier(content, own)).toEqual({ problem })
   })
@@ -27,6 +34,9 @@ describe('supplier writes', () => {
         supplierId: 9,
         supplierScore: 100,
         merchantId: 7,
+        note: 'x'.repeat(1000),
+        taxRate: '2',
+        workersNum: 30,
         mainQualificationList: [{ qualificationName: 'A', imgUrl: '/nimbra-api/sysfile/files/a.png' }],
       },
       own,
@@ -35,6 +45,8 @@ describe('supplier writes', () => {
       supplierName: 'A',
       linkman: 'B',
       linkmanNumber: '13900000000',
+      taxRate: '2',
+      workersNum: 30,
     })
     expect('ok' in r && r.ok.certificates[0].imgUrl).toBe('/nimbra-api/sysfile/files/a.png')
   })
