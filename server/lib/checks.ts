@@ -2,7 +2,7 @@
 // per record as a table of rules. An empty text or null clears a field and always passes; whether a
 // field is required stays the handler's own check.
 import { ApiError, CODE } from './response.ts'
-import { isOwnFileAddress } from './files.ts'
+import { PICTURE_MSG, pictureProblem } from './pictures.ts'
 import { numberProblem, numberRule, type NumberRule } from './numbers.ts'
 import type { Standin } from './state.ts'
 
@@ -42,7 +42,7 @@ const ID_TEXT = /^[0-9A-Za-z_-]{1,40}$/
 export const CHECK_MSG = {
   tooLong: (label: string, max: number) => `${label}不能超过${max}个字`,
   malformed: (label: string) => `${label}格式不正确`,
-  notOwnPicture: (label: string) => `${label}只能使用本系统上传的图片`,
+  notOwnPicture: PICTURE_MSG.notOwn,
 } as const
 
 /** The message for one value, or null when it passes. `before` is the field's stored value. */
@@ -67,12 +67,7 @@ export function ruleError(rule: Rule, value: unknown, standin: Standin, before?:
         ? null
         : malformed
     case 'picture':
-      if (typeof value !== 'string' || value.length > 512) return malformed
-      // a record may keep the picture it already has
-      if (value === before) return null
-      return isOwnFileAddress(standin.settings, standin.prefix, value)
-        ? null
-        : CHECK_MSG.notOwnPicture(rule.label)
+      return pictureProblem(standin, rule.label, value, before)
   }
 }
 

@@ -1,46 +1,70 @@
 // Picture fields: a record takes only the addresses of the stand-in's own files (the uploads and the
-// face pictures), or keeps the one it already has. The same rule as `picture` of the field checks.
+// face pictures), or keeps the one it already has. The `picture` rule of the field checks is this one.
+import { apiPrefix, type Settings } from '../../config/settings.ts'
+import { isOwnFileAddress } from './files.ts'
 import { ApiError, CODE } from './response.ts'
-import { picture, ruleError } from './checks.ts'
-import type { Standin } from './state.ts'
 
-export const PICTURES_MSG = {
-  tooMany: (label: string, max: number) => `${label}最多${max}张`,
+/** What the rule reads of the running stand-in (a handler's context or the stand-in itself). */
+export interface FileHost {
+  settings: Settings
+}
+
+export const PICTURE_MSG = {
+  notOwn: (label: string) => `${label}只能使用本系统上传的图片`,
   malformed: (label: string) => `${label}格式不正确`,
+  tooMany: (label: string, max: number) => `${label}最多${max}张`,
 } as const
 
+const MAX_ADDRESS = 512
+
 /** The problem with one picture address, or null; blank passes. `before` is the stored address. */
-export function pictureProblem(standin: Standin, label: string, v: unknown, before?: unknown): string | null {
-  return ruleError(picture(label), v, standin, before)
+export function pictureProblem(host: FileHost, label: string, v: unknown, before?: unknown): string | null {
+  if (v === null || v === undefined || v === '') return null
+  if (typeof v !== 'string' || v.length > MAX_ADDRESS) return PICTURE_MSG.malformed(label)
+  // a record may keep the picture it already has
+  if (v === before) return null
+  return isOwnFileAddress(host.settings, apiPrefix(host.settings.baseUrl), v)
+    ? null
+    : PICTURE_MSG.notOwn(label)
 }
 
 /** One picture address as stored ('' for none); refuses the request otherwise. */
-export function ownPicture(standin: Standin, label: string, v: unknown, before?: unknown): string {
-  const msg = pictureProblem(standin, label, v, before)
+export function ownPicture(host: FileHost, label: string, v: unknown, before?: unknown): string {
+  const msg = pictureProblem(host, label, v, before)
   if (msg) throw new ApiError(CODE.FAIL, msg)
   return typeof v === 'string' ? v : ''
 }
 
-/**
- * A list of picture addresses (a list, or one text of addresses joined by ","), each one of the
- * stand-in's own files or one the record already has; blanks are left out.
- */
+/** The problem with a list of picture addresses (at most `max`), or null. `before` are the stored ones. */
+export function pictureListProblem(
+  host: FileHost,
+  label: string,
+  v: unknown,
+  max: number,
+  before: readonly unknown[] = [],
+): string | null {
+  if (v === undefined || v === null || v === '') return null
+  if (!Array.isArray(v)) return PICTURE_MSG.malformed(label)
+  if (v.length > max) return PICTURE_MSG.tooMany(label, max)
+  for (const u of v) {
+    const msg =
+      u === ''
+        ? PICTURE_MSG.malformed(label)
+        : pictureProblem(host, label, u, before.includes(u) ? u : undefined)
+    if (msg) return msg
+  }
+  return null
+}
+
+/** A list of picture addresses as stored; refuses the request otherwise. */
 export function ownPictureList(
-  standin: Standin,
+  host: FileHost,
   label: string,
   v: unknown,
   max: number,
   before: readonly unknown[] = [],
 ): string[] {
-  if (v === undefined || v === null || v === '') return []
-  const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : null
-  if (!list) throw new ApiError(CODE.FAIL, PICTURES_MSG.malformed(label))
-  const urls = list.filter((u) => !(typeof u === 'string' && u.trim() === ''))
-  if (urls.length > max) throw new ApiError(CODE.FAIL, PICTURES_MSG.tooMany(label, max))
-  return urls.map((u) => ownPicture(standin, label, u, before.includes(u) ? u : undefined))
-}
-
-/** Whether a text is a picture this rule takes (for checks that answer with a problem, not a refusal). */
-export function isOwnPicture(standin: Standin, v: unknown, before?: unknown): boolean {
-  return pictureProblem(standin, '', v, before) === null
+  const msg = pictureListProblem(host, label, v, max, before)
+  if (msg) throw new ApiError(CODE.FAIL, msg)
+  return Array.isArray(v) ? (v as string[]) : []
 }

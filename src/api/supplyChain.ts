@@ -691,6 +691,8 @@ export interface ManagerUserQuery {
   size?: number
   /** 1: only supplier logins not bound to another supplier */
   supplierAccount?: number
+  /** 1: only the merchant's own staff who may patrol (the inspection-mission form) */
+  patrolAccount?: number
 }
 
 export const getmgrmgruser = queryEnvelope<ManagerUserQuery, PageResult<ManagerUser>>(

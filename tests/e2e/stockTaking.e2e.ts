@@ -1,6 +1,6 @@
 // Stock taking: a sheet counted by scanning bar codes (pushed into the scanner queue), one unknown
-// code, a difference with its reason, submitted with a signature and approved by its approver, the
-// difference then booked into the stock.
+// code, a difference with its reason, submitted with a signature and approved by the merchant's
+// other approver (never its maker), the difference then booked into the stock.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -158,9 +158,16 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
     '白菜',
   ])
 
-  // approved by its approver from the detail
+  // its maker sees it waiting, without the approval
   await index.getByText('已盘点', { exact: true }).click()
-  const card = index.locator('.check-card', { hasText: 'PD20270101' }).first()
+  const mine = index.locator('.check-card', { hasText: 'PD20270101' }).first()
+  await expect(mine).toContainText('审批中')
+  await expect(mine.getByText('审批', { exact: true })).toHaveCount(0)
+
+  // approved from the detail by the merchant's other approver of stock counts
+  const chef = await openWorkbenchEntry(page, '库存盘点', INDEX, { card: '仓储管理', username: 'chef01' })
+  await chef.screen.getByText('已盘点', { exact: true }).click()
+  const card = chef.screen.locator('.check-card', { hasText: 'PD20270101' }).first()
   await expect(card).toContainText('审批中')
   await expect(card.getByText('审批', { exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/check-index-done.png' })
@@ -174,13 +181,15 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
   await page.screenshot({ path: 'test-results/check-approve.png' })
   await dialog.getByText('同意', { exact: true }).click()
   await toast(page, '审批成功')
-  await expect(index.locator('.check-card', { hasText: 'PD20270101' }).first()).toContainText('已平库')
+  await expect(top(page, INDEX).locator('.check-card', { hasText: 'PD20270101' }).first()).toContainText(
+    '已平库',
+  )
 
   // the difference is in the stock
   const res = await page.request.post(
     `${API}/api/v1/app/drp/in-and-out-inventory/list/check/inventory/materialV2`,
     {
-      headers: { 'X-Token': session.token, 'MERCHANT-ID': String(session.merchantId) },
+      headers: { 'X-Token': chef.session.token, 'MERCHANT-ID': String(chef.session.merchantId) },
       data: signedEnvelope({ warehouseId: '1', barCode: '6901234000016', current: 1, size: 20 }),
     },
   )

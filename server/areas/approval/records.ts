@@ -136,6 +136,30 @@ export function flowDecided(store: Store, row: FlowRow): void {
   for (const l of listeners.get(store)?.get(row.type) ?? []) l(row)
 }
 
+/** Why a decision on an instance may not be made now (the document's own rule), or null. */
+type DecisionCheck = (row: FlowRow, state: 'END_OK' | 'END_FAIL', userId: Id) => string | null
+const checks = new WeakMap<Store, Map<string, DecisionCheck[]>>()
+
+/** Asked before each decision on an instance of that business key; a message refuses the decision. */
+export function onFlowDeciding(store: Store, type: string, check: DecisionCheck): void {
+  let byType = checks.get(store)
+  if (!byType) checks.set(store, (byType = new Map()))
+  byType.set(type, [...(byType.get(type) ?? []), check])
+}
+
+export function flowRefusal(
+  store: Store,
+  row: FlowRow,
+  state: 'END_OK' | 'END_FAIL',
+  userId: Id,
+): string | null {
+  for (const c of checks.get(store)?.get(row.type) ?? []) {
+    const msg = c(row, state, userId)
+    if (msg) return msg
+  }
+  return null
+}
+
 export interface NewFlow {
   type: string
   contextMap: Record<string, unknown>

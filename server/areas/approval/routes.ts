@@ -18,7 +18,7 @@ import {
   type DecideContent,
   type ListContent,
 } from './logic.ts'
-import { flowDecided, flowDocument, flowRows, followDocument, type FlowRow } from './records.ts'
+import { flowDecided, flowDocument, flowRefusal, flowRows, followDocument, type FlowRow } from './records.ts'
 
 export const RIGHTS = {
   toApprove: '/pages/pending-item-pages/myApprove/index',
@@ -104,6 +104,8 @@ export function register(api: Api): void {
         if (!row) return fail(MSG.NOT_FOUND)
         if (!isApprover(row, ctx.user.id)) return fail(MSG.NOT_APPROVER)
         if (row.currentNode.type !== 'TASK') return fail(MSG.DECIDED)
+        const refusal = flowRefusal(store, row, state, ctx.user.id)
+        if (refusal) return fail(refusal)
         const doc = flowDocument(store, row.type)
         if (!doc) {
           chosen.push({ row })

@@ -65,11 +65,34 @@ describe('disinfection runs', () => {
     ['no device', { deviceId: '' }, '请选择消毒设备'],
     ['a manual run without a place', { disinfectType: 3, deviceId: '' }, '请选择位置'],
     ['minutes that give no span', { minMinute: 30, maxMinute: 30 }, '请输入正确的消毒时长'],
+    ['minutes of 1e308', { maxMinute: 1e308 }, '请输入正确的消毒时长'],
+    [
+      'a start photo from elsewhere',
+      { startPhotoUrl: '//evil.example/pixel.png' },
+      '开始图片只能使用本系统上传的图片',
+    ],
+    [
+      'a start photo by https',
+      { startPhotoUrl: 'https://evil.example/a.png' },
+      '开始图片只能使用本系统上传的图片',
+    ],
   ])('refuses %s', async (_l, over, msg) => {
     const task = await todaysTask()
     const res = await call(START, run(task, over))
     expect(res.msg).toBe(msg)
     expect((await call(RUNS, task.missionId)).data.records).toHaveLength(0)
+  })
+
+  it('ends a run only with a photo of its own files', async () => {
+    const task = await todaysTask()
+    await call(START, run(task, {}))
+    const [started] = (await call(RUNS, task.missionId)).data.records
+    const res = await call(END, { ...started, endPhotoUrl: '//evil.example/pixel.png' })
+    expect(res).toEqual({ code: 50000, msg: '结束图片只能使用本系统上传的图片', data: null })
+    expect((await call(RUNS, task.missionId)).data.records[0]).toMatchObject({
+      disinfectEndTime: '',
+      endPhotoUrl: '',
+    })
   })
 
   it('a task not yet begun or expired cannot be run', async () => {

@@ -1,8 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { signedInServer } from '../../testing.ts'
+import { envelope, logIn, post, signedInServer } from '../../testing.ts'
 
 const NOW = Date.parse('2026-03-10T10:00:00')
-const { call } = signedInServer({ now: () => NOW })
+const server = signedInServer({ now: () => NOW })
+const { call } = server
+
+describe('staff records to those who need them', () => {
+  const PAGE = '/api/app/back/staff/page'
+  const asPatrol = async (content: unknown) => {
+    const headers = await logIn(server.app, 'patrol_insp')
+    return (await post(server.app, PAGE, envelope(content), { ...headers })).json()
+  }
+
+  it.each([
+    ['a picker of the patrol role', () => asPatrol({ size: -1 })],
+    ['a page read by the patrol role', () => asPatrol({ current: 1 })],
+    ['a picker of a user with the staff pages', () => call(PAGE, { size: -1 })],
+  ])('%s gets names only', async (_case, read) => {
+    const res = await read()
+    expect(res.code).toBe(10000)
+    expect(res.data.records.length).toBeGreaterThan(0)
+    for (const r of res.data.records) expect(Object.keys(r).sort()).toEqual(['staffId', 'staffName'])
+  })
+
+  it('the staff pages read whole records', async () => {
+    const res = await call(PAGE, { current: 1 })
+    expect(res.data.records[0]).toMatchObject({
+      staffId: 1,
+      mobile: expect.any(String),
+      orgFullName: expect.any(String),
+    })
+  })
+})
 
 describe('doors', () => {
   it('answers a staff member’s doors', async () => {

@@ -4,13 +4,14 @@ import type { Api, Ctx } from '../../lib/routes.ts'
 import { ApiError, CODE, fail, page } from '../../lib/response.ts'
 import { blank, idList, ownRows, record, within, withDescendants } from '../../lib/content.ts'
 import { sameId, type Id } from '../../lib/store.ts'
-import { areas, canteens, places, staffOrgs } from '../common/records.ts'
+import { areas, canteens, menuCodesOf, places, staffOrgs } from '../common/records.ts'
 import { DISINFECT } from '../disinfect/routes.ts'
 import { WASTE } from '../foodSafety/waste/routes.ts'
 import { PLANS, RECORDS } from '../patrol/maintenance/routes.ts'
 import { SOLVE_RIGHTS } from '../patrol/problems/routes.ts'
 import { SELF_RIGHT } from '../patrol/self/routes.ts'
 import { queryStaff, ymd } from '../staff/logic.ts'
+import { STAFF_RIGHT } from '../staff/routes.ts'
 import { onStaffRemoved, staffRecords, type StaffRow } from '../staff/records.ts'
 import { attendanceDay, checkDay, DAY, daysBetween } from './logic.ts'
 import { attendance, attendanceShifts, doors, morningChecks, staffDoors, type DoorRow } from './records.ts'
@@ -37,6 +38,9 @@ export const STAFF_PAGE_RIGHTS = [
   RECORDS,
   WASTE,
 ] as const
+
+/** The pages that show whole staff records (mobile, birth date, certificates, faces). */
+const STAFF_RECORD_RIGHTS = [RIGHTS.healthAlerts, RIGHTS.doors, STAFF_RIGHT]
 
 export function register(api: Api): void {
   const { store } = api.standin
@@ -79,7 +83,15 @@ export function register(api: Api): void {
       const orgIds = withDescendants(staffOrgs(store).list(), idList(c.staffOrgIds))
       const rows = queryStaff(staff.own(ctx), { ...c, orgIds }, ymd(now()), true)
       const result = page(rows, c)
-      return { ...result, records: result.records.map(staff.view) }
+      // a picker reads all rows at once and shows names; the whole record is for the staff pages
+      const codes = menuCodesOf(store, ctx.user)
+      const whole = Number(c.size) !== -1 && STAFF_RECORD_RIGHTS.some((r) => codes.has(r))
+      return {
+        ...result,
+        records: result.records.map((r) =>
+          whole ? staff.view(r) : { staffId: r.id, staffName: r.staffName },
+        ),
+      }
     },
     { right: STAFF_PAGE_RIGHTS },
   )

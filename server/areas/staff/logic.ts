@@ -1,4 +1,5 @@
 // Rules of staff records: the health certificate's state, the query filters, the form's checks.
+import { pickMembers } from '../../lib/members.ts'
 import { blank, idList, within } from '../../lib/content.ts'
 import type { Id } from '../../lib/store.ts'
 import { date, id, int, oneOf, picture, text, type Rule } from '../../lib/checks.ts'
@@ -146,8 +147,8 @@ export function formFields(
   existing: Record<string, unknown> | undefined,
   orgKnown: (orgId: unknown) => boolean,
 ): { fields: Record<string, unknown> } | { fault: string } {
-  const out: Record<string, unknown> = {}
-  for (const k of WRITABLE) if (k in c) out[k] = c[k] === '' ? null : c[k]
+  const out: Record<string, unknown> = pickMembers(c, WRITABLE)
+  for (const k of Object.keys(out)) if (out[k] === '') out[k] = null
   const merged = { ...existing, ...out }
   if (blank(merged.staffName)) return { fault: '请输入员工姓名' }
   if (blank(merged.staffNum)) return { fault: '请输入员工编号' }

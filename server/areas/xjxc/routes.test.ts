@@ -33,6 +33,18 @@ describe('option lists of the named requests', () => {
     expect(JSON.stringify(data)).not.toContain('password')
   })
 
+  it('offers a patrol only to the merchant’s own staff who may patrol', async () => {
+    const { data } = await callGet('/api/v1/mgruser/page-other', {
+      size: -1,
+      page: { size: -1 },
+      patrolAccount: 1,
+    })
+    const names = data.records.map((u: any) => u.realName)
+    expect(names).toEqual(expect.arrayContaining(['演示管理员', '整改员李明', '巡查员王强']))
+    for (const no of ['未授权用户', '城南蔬菜供货员', '鲜达肉类供货员', '城东食堂管理员'])
+      expect(names).not.toContain(no)
+  })
+
   it('places by canteen and the whole area tree', async () => {
     const places = await call('/api/v1/backsub/searchsubbackplaces', { canteenIdList: [103] })
     expect(places.data).toEqual([{ subPlaceId: 7, subPlaceName: '后厨', canteenId: 103, areaId: 11 }])

@@ -1,5 +1,6 @@
 // Rules of production: the steps a task is made with, its state from its steps, and the checks of a
 // model and of a step command.
+import { numberRule, readNumber, type NumberRule } from '../../../lib/numbers.ts'
 import dayjs from 'dayjs'
 import { blank } from '../../../lib/content.ts'
 import { isDateTime, isTime } from '../../disinfect/logic.ts'
@@ -48,8 +49,7 @@ export function rowProblem(r: RowCheck, taskType: number, category: number): str
   if (blank(r.taskPrincipalId)) return '请选择负责人'
   if (category === 3 ? blank(r.baseDishesId) : blank(r.materialId))
     return category === 3 ? '请选择菜品' : '请选择原料'
-  const w = Number(r.weight)
-  if (blank(r.weight) || !Number.isFinite(w) || w < 0) return '请输入正确的重量'
+  if (!readNumber(WEIGHT_KG, r.weight).ok) return '请输入正确的重量'
   if (taskType === 2) return isDateTime(r.taskDeadline) ? null : '请选择截止时间'
   const a = String(r.taskCycleStartDate ?? '')
   const b = String(r.taskCycleEndDate ?? '')
@@ -65,7 +65,12 @@ export interface StepCommand {
   oilTemperature?: unknown
 }
 
-const temperature = (v: unknown) => !blank(v) && Number.isFinite(Number(v))
+/** A task row's weight in kg. */
+export const WEIGHT_KG = numberRule('重量', 0, 100_000, 3)
+/** Temperatures of a cooking step, ℃. */
+export const CENTER_TEMPERATURE = numberRule('中心温度', -50, 300, 2)
+export const OIL_TEMPERATURE = numberRule('油温', 0, 400, 2)
+const temperature = (v: unknown, rule: NumberRule) => readNumber(rule, v).ok
 
 /** Why a step cannot take this command, or null. A second start or finish is refused. */
 export function stepProblem(state: number, c: StepCommand, category: number): string | null {
@@ -73,7 +78,7 @@ export function stepProblem(state: number, c: StepCommand, category: number): st
   if (action === 1 && state !== 1) return '该步骤已开始'
   if (action === 2 && state !== 2) return state === 1 ? '该步骤尚未开始' : '该步骤已完成'
   if (action !== 1 && action !== 2) return '操作类型错误'
-  if (category === 3 && !temperature(c.centerTemperature)) return '请输入中心温度'
-  if (category === 3 && !temperature(c.oilTemperature)) return '请输入油温'
+  if (category === 3 && !temperature(c.centerTemperature, CENTER_TEMPERATURE)) return '请输入中心温度'
+  if (category === 3 && !temperature(c.oilTemperature, OIL_TEMPERATURE)) return '请输入油温'
   return null
 }

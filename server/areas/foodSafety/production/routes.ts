@@ -1,4 +1,5 @@
 // Production task models, boards, steps and results; the staff list and the dish lookups they use.
+import { numeric } from '../../../lib/numbers.ts'
 import dayjs from 'dayjs'
 import { blank, idList, record, type Fields } from '../../../lib/content.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
@@ -176,7 +177,7 @@ export function register(api: Api): void {
           materialId: category === 3 ? '' : (r.materialId as Id),
           baseDishesId: dish.dishesId,
           dishesName: dish.dishesName,
-          weight: Number(r.weight),
+          weight: numeric(r.weight),
           taskDeadline: taskType === 2 ? str(r.taskDeadline) : '',
           taskCycleStartDate: taskType === 1 ? str(r.taskCycleStartDate) : '',
           taskCycleEndDate: taskType === 1 ? str(r.taskCycleEndDate) : '',
@@ -293,7 +294,7 @@ export function register(api: Api): void {
           startTime: at,
           crname: userName(ctx),
           ...(task.taskCategory === 3
-            ? { centerTemperature: Number(c.centerTemperature), oilTemperature: Number(c.oilTemperature) }
+            ? { centerTemperature: numeric(c.centerTemperature), oilTemperature: numeric(c.oilTemperature) }
             : {}),
         })
       } else {
@@ -302,7 +303,7 @@ export function register(api: Api): void {
           endTime: at,
           stepExecuteTime: Math.max(0, Math.round(dayjs(at).diff(dayjs(step.startTime), 'second') / 60)),
           ...(task.taskCategory === 3
-            ? { centerTemperature: Number(c.centerTemperature), oilTemperature: Number(c.oilTemperature) }
+            ? { centerTemperature: numeric(c.centerTemperature), oilTemperature: numeric(c.oilTemperature) }
             : {}),
         })
       }

@@ -52,6 +52,16 @@ describe('a maintenance task’s entries', () => {
     ],
     ['a device not at the chosen place', { subPlaceId: 1 }, '任务1：设备与所选位置或设备类型不符'],
     ['an entry without its kind', { repairType: '' }, '任务1：请选择维保类型'],
+    [
+      'a start photo from elsewhere',
+      { startPhotoUrl: '//evil.example/pixel.png' },
+      '任务1：开始图片只能使用本系统上传的图片',
+    ],
+    [
+      'an end photo from elsewhere',
+      { endPhotoUrl: 'https://evil.example/a.png' },
+      '任务1：结束图片只能使用本系统上传的图片',
+    ],
   ])('refuse %s, storing none of the list', async (_l, over, msg) => {
     const task = await todaysTask()
     const res = await call(SAVE, [entry(task, over)])

@@ -7,11 +7,11 @@ import { blank, findOwn, ownRows } from '../../../lib/content.ts'
 import { users } from '../../account/records.ts'
 import { areas, canteens } from '../../common/records.ts'
 import { ownOne, userName } from '../records.ts'
-import { mayAudit, timeText } from '../problems/logic.ts'
+import { mayAudit, photoList, timeText } from '../problems/logic.ts'
 import { problems, type ProblemRow } from '../problems/records.ts'
 import { insertProblem, makeProblem } from '../problems/store.ts'
 import { MISSION_RIGHT } from '../problems/routes.ts'
-import { keywordFits, listFault, missionResult, spanOf, statusOf } from './logic.ts'
+import { CYCLE_DAYS, keywordFits, listFault, missionResult, spanOf, statusOf } from './logic.ts'
 import { missionLists, missions, MISSION_STATUS, type MissionListRow, type TemplateRow } from './records.ts'
 
 const today = () => timeText(Date.now()).slice(0, 10)
@@ -30,17 +30,22 @@ function missionOf(ctx: Ctx, missionId: unknown) {
   return ownOne(ctx, missions(ctx.store), (m) => sameId(m.missionId, missionId))
 }
 
+/** The entries as stored (after `listFault`): the cycle's numbers only where a periodic entry has them. */
 function templatesOf(c: Record<string, any>): TemplateRow[] {
-  return (c.missionTemplateDtos as Record<string, unknown>[]).map((t) => ({
-    areaId: t.areaId as Id,
-    canteenId: t.canteenId as Id,
-    missionStartTime: t.missionStartTime as string | undefined,
-    missionEndTime: t.missionEndTime as string | undefined,
-    execType: t.execType === undefined ? undefined : Number(t.execType),
-    execStartDate: t.execStartDate as number | undefined,
-    execEndDate: t.execEndDate as number | undefined,
-    missionDes: blank(t.missionDes) ? '' : String(t.missionDes),
-  }))
+  const periodic = Number(c.listType) === 2
+  return (c.missionTemplateDtos as Record<string, unknown>[]).map((t) => {
+    const cycle = periodic && CYCLE_DAYS[Number(t.execType)] !== undefined
+    return {
+      areaId: t.areaId as Id,
+      canteenId: t.canteenId as Id,
+      missionStartTime: t.missionStartTime as string | undefined,
+      missionEndTime: t.missionEndTime as string | undefined,
+      execType: periodic ? Number(t.execType) : undefined,
+      execStartDate: cycle ? Number(t.execStartDate) : undefined,
+      execEndDate: cycle ? Number(t.execEndDate) : undefined,
+      missionDes: blank(t.missionDes) ? '' : String(t.missionDes),
+    }
+  })
 }
 
 /** The canteen of each entry must lie in its area. */
@@ -279,7 +284,12 @@ export function register(api: Api): void {
           ? undefined
           : before.find((p) => sameId(p.questionId, item.questionId))
         if (!blank(item.questionId) && !keep) return fail(`问题 ${i + 1}：问题不存在`)
-        const made = makeProblem(c, item, { missionId: m.missionId, rectId: m.rectId })
+        const made = makeProblem(
+          c,
+          item,
+          { missionId: m.missionId, rectId: m.rectId },
+          photoList(keep?.livePhotoUrls),
+        )
         if ('fault' in made) return fail(`问题 ${i + 1}：${made.fault}`)
         if (!sameId(made.row.canteenId, m.canteenId)) return fail(`问题 ${i + 1}：位置不在巡查食堂`)
         rows.push({ keep, row: made.row })

@@ -6,7 +6,17 @@ import { blank, findOwn, ownRows } from '../../../lib/content.ts'
 import { staffRows } from '../../staff/records.ts'
 import { ownOne } from '../records.ts'
 import { VIDEO_RIGHT } from '../video/routes.ts'
-import { auditOutcome, dealFault, photoList, photoText, problemsFor, solveFault, timeText } from './logic.ts'
+import { pictureListProblem } from '../../../lib/pictures.ts'
+import {
+  auditOutcome,
+  dealFault,
+  MAX_PHOTOS,
+  photoList,
+  photoText,
+  problemsFor,
+  solveFault,
+  timeText,
+} from './logic.ts'
 import { audits, deals, problems, type ProblemRow } from './records.ts'
 import { insertProblem, makeProblem } from './store.ts'
 import { missionIsOpen } from './missionState.ts'
@@ -51,6 +61,14 @@ function saveDeal(ctx: Ctx, edit: boolean) {
   const names = staffNames(ctx, ids)
   if (!names) return fail('解决负责人不存在')
   const existing = dealOf(ctx, p.questionId)
+  const photo = pictureListProblem(
+    ctx,
+    '现场照片',
+    c.livePhotoUrlList,
+    MAX_PHOTOS,
+    existing?.livePhotoUrlList,
+  )
+  if (photo) return fail(photo)
   const fields = {
     custIds: ids,
     custNames: names,

@@ -6,13 +6,20 @@ import { blank, findOwn, ownRows } from '../../../lib/content.ts'
 import { users } from '../../account/records.ts'
 import { questionKinds, questionLevels } from '../../xjxc/records.ts'
 import { ownOne, userName, whereOf } from '../records.ts'
-import { kindFits, photoText, problemFault, timeText } from './logic.ts'
+import { pictureListProblem } from '../../../lib/pictures.ts'
+import { kindFits, MAX_PHOTOS, photoText, problemFault, timeText } from './logic.ts'
 import { problems, rectifiers, type ProblemRow } from './records.ts'
 
 export type Made = { row: Omit<ProblemRow, 'id' | 'questionId'> } | { fault: string }
 
-export function makeProblem(ctx: Ctx, c: Record<string, any>, extra: Partial<ProblemRow> = {}): Made {
-  const fault = problemFault(c)
+export function makeProblem(
+  ctx: Ctx,
+  c: Record<string, any>,
+  extra: Partial<ProblemRow> = {},
+  keptPhotos: readonly string[] = [],
+): Made {
+  const fault =
+    problemFault(c) ?? pictureListProblem(ctx, '现场照片', c.livePhotoUrlList, MAX_PHOTOS, keptPhotos)
   if (fault) return { fault }
   const where = whereOf(ctx, c.placeId)
   if (!where) return { fault: '请选择位置' }

@@ -5,7 +5,8 @@ import { sameId } from '../../../lib/store.ts'
 import { blank, findOwn, ownRows } from '../../../lib/content.ts'
 import { staffRows } from '../../staff/records.ts'
 import { ownOne, userName, whereOf } from '../records.ts'
-import { photoList, photoText, timeText } from '../problems/logic.ts'
+import { pictureListProblem } from '../../../lib/pictures.ts'
+import { MAX_PHOTOS, photoList, photoText, timeText } from '../problems/logic.ts'
 import { VIDEO_RIGHT } from '../video/routes.ts'
 import { checkSelf, dealStateFor, placeFits } from './logic.ts'
 import { selfDeals, selfInspections } from './records.ts'
@@ -17,6 +18,8 @@ function addSelf(ctx: Ctx) {
   const c = ctx.content
   const checked = checkSelf(c)
   if ('fault' in checked) return fail(checked.fault)
+  const photo = pictureListProblem(ctx, '现场照片', c.livePhotoUrlList, MAX_PHOTOS)
+  if (photo) return fail(photo)
   const where = whereOf(ctx, c.placeId)
   if (!placeFits(where, c) || !where) return fail('位置不在所选食堂')
   const col = selfInspections(ctx.store)
@@ -75,6 +78,8 @@ export function register(api: Api): void {
       }
       const photos = photoText(c.livePhotoUrlList)
       if (photos === null) return fail('现场照片最多4张')
+      const photo = pictureListProblem(ctx, '现场照片', c.livePhotoUrlList, MAX_PHOTOS)
+      if (photo) return fail(photo)
       selfDeals(ctx.store).insert({
         merchantId: ctx.session.merchantId,
         questionId: r.questionId,

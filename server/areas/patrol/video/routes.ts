@@ -55,7 +55,8 @@ export function register(api: Api): void {
         merchantId: ctx.session.merchantId,
         kind: 'playStart',
         deviceSn: camera.deviceSn,
-        channel: c.channel,
+        // the camera's own channel, not the request's
+        channel: camera.deviceExtendInfo?.channel,
         userId: ctx.user.id,
         at: Date.now(),
       })
@@ -75,7 +76,7 @@ export function register(api: Api): void {
         merchantId: ctx.session.merchantId,
         kind: 'direction',
         deviceId: c.deviceId,
-        channel: c.channelId,
+        channel: camera.deviceExtendInfo?.channel,
         command: c.command,
         userId: ctx.user.id,
         at: Date.now(),

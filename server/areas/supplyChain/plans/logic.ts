@@ -2,6 +2,7 @@
 // the dish totals of a plan and their breakdown into materials.
 import { sameId, type Id } from '../../../lib/store.ts'
 import { blank, idList, isId, record, within } from '../../../lib/content.ts'
+import { numberRule, readNumber } from '../../../lib/numbers.ts'
 import type { PlanLine, ProductionPlanRow } from './records.ts'
 
 export { approveByOf, onTab, totals, type FlowState } from '../documents.ts'
@@ -35,6 +36,9 @@ export const MSG = {
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/
 const MAX_LINES = 2000
 const MAX_PORTIONS = 100000
+const PORTIONS = numberRule('菜品份数', 1, MAX_PORTIONS, 0)
+/** the dish's size code, as recipes name them */
+const SIZE_TYPE = numberRule('规格', 1, 5, 0)
 
 /** The distinct dates of the lines, in order. */
 export function planDates(lines: readonly PlanLine[]): string[] {
@@ -132,10 +136,10 @@ export function readSave(content: unknown, refs: SaveRefs): Saved | string {
     if (!Number.isInteger(meal) || meal < 1 || meal > 5) return MSG.LINE_MEAL
     const dishName = isId(l.dishesId) ? refs.dish(l.dishesId) : undefined
     if (dishName === undefined) return MSG.LINE_DISH
-    const num =
-      typeof l.dishesNum === 'string' && /^\d+$/.test(l.dishesNum) ? Number(l.dishesNum) : l.dishesNum
-    if (typeof num !== 'number' || !Number.isInteger(num) || num < 1 || num > MAX_PORTIONS)
-      return MSG.LINE_NUM
+    const portions = readNumber(PORTIONS, l.dishesNum)
+    if (!portions.ok) return MSG.LINE_NUM
+    const num = portions.value
+    if (!blank(l.sizeType) && !readNumber(SIZE_TYPE, l.sizeType).ok) return MSG.LINE_DISH
     const size = blank(l.sizeType) ? undefined : (l.sizeType as number | string)
     const same = lines.find(
       (x) =>

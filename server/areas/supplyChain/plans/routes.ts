@@ -1,6 +1,7 @@
 // Production plans: the list by tab, figures, detail, save and submission into approval, pre-orders,
 // dish totals and their breakdown into materials, remembered reserve rates.
 import dayjs from 'dayjs'
+import { numberRule, optionalNumberField } from '../../../lib/numbers.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
@@ -33,6 +34,9 @@ import {
   TIME,
   type ProductionPlanRow,
 } from './records.ts'
+
+/** per cent above the planned weight */
+const RESERVE_RATE = numberRule('储备率', 0, 999, 2)
 
 export const PLAN_RIGHT = '/pages/supplyChain-pages/productionPlan/index'
 export const PLAN_FLOW = 'DRP_PRODUCTION_PLAN_PLAN'
@@ -234,10 +238,11 @@ export function registerPlans(api: Api): void {
     (ctx) => {
       const asked = Array.isArray(ctx.content) ? ctx.content.map(record) : []
       const known = ownRows(materials(store), ctx)
-      for (const a of asked) {
-        const rate = Number(a.reserveRate)
+      // every rate is read before any is kept
+      const rates = asked.map((a) => optionalNumberField(RESERVE_RATE, a.reserveRate) ?? 0)
+      for (const [i, a] of asked.entries()) {
+        const rate = rates[i]
         if (!isId(a.materialId) || !known.some((m) => sameId(m.id, a.materialId))) continue
-        if (!Number.isFinite(rate) || rate < 0 || rate > 999) continue
         const hit = ownRows(reserveRates(store), ctx).find((r) => sameId(r.materialId, a.materialId))
         if (hit) hit.reserveRate = rate
         else

@@ -1,5 +1,6 @@
 // Rules of the portal: the quote window, prices in whole fen, amounts, order-line quantities of
 // three decimals, and the stall cards of the delivery preview.
+import { numberRule, quantity, readNumber } from '../../../lib/numbers.ts'
 import dayjs from 'dayjs'
 import type { Id } from '../../../lib/store.ts'
 
@@ -20,9 +21,11 @@ export const WINDOW_MSG: Record<Exclude<WindowState, 'open'>, string> = {
 
 /** A price in whole fen of at least one fen, at most a million yuan. */
 export function fenPrice(v: unknown): number | null {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 100_000_000 ? n : null
+  const read = readNumber(QUOTE_PRICE, v)
+  return read.ok ? read.value : null
 }
+
+const QUOTE_PRICE = numberRule('报价', 1, 100_000_000, 0)
 
 /** The prices of a sent quote, one per line of the document; null when any is missing or wrong. */
 export function quotePrices(sent: unknown, lineCount: number, key: string): number[] | null {
@@ -59,6 +62,8 @@ export function toMilli(v: unknown): number | null {
   return Number(whole) * 1000 + Number(fraction.padEnd(3, '0'))
 }
 
+const SORTED = quantity('分拣数量', 3, 999_999_999.999)
+
 export const fromMilli = (m: number) => m / 1000
 
 /** The exact sum of quantities of up to three decimals; an unreadable one counts 0. */
@@ -73,7 +78,9 @@ export function lineAmount(priceFen: number, quantity: unknown): number {
 
 /** Why a sorted quantity is refused, or null. It may exceed the order, never fall below it. */
 export function sortingNumProblem(sent: unknown, ordered: number): string | null {
-  const m = toMilli(typeof sent === 'number' ? sent : typeof sent === 'string' ? sent.trim() : undefined)
+  const m = readNumber(SORTED, sent).ok
+    ? toMilli(typeof sent === 'number' ? sent : typeof sent === 'string' ? sent.trim() : undefined)
+    : null
   if (m === null) return '请输入正确的分拣数量,最多三位小数'
   if (m < (toMilli(ordered) ?? 0)) return '分拣数量不能小于订货数量'
   return null

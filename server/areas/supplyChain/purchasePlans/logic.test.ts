@@ -30,7 +30,7 @@ describe('quantities and money', () => {
     [null, null],
     [12.5, undefined],
     [-1, undefined],
-    ['1e3', 1000],
+    ['1e3', undefined],
   ])('fen %j → %j', (v, f) => expect(fenOf(v)).toBe(f))
 
   it.each([

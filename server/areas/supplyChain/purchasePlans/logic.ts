@@ -1,6 +1,7 @@
 // The rules of purchase plans: what a save may write, line amounts in whole fen, merged lines.
+import { fen, quantity, readNumber, readOptionalNumber } from '../../../lib/numbers.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import { blank, isId, record } from '../../../lib/content.ts'
+import { isId, record } from '../../../lib/content.ts'
 import type { PurchaseLine, PurchasePlanRow } from './records.ts'
 
 export const MSG = {
@@ -29,22 +30,19 @@ export const MSG = {
 
 const DATE_TIME = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 const MAX_LINES = 500
-const MAX_QTY = 1_000_000
-const MAX_FEN = 10_000_000_000
+const QTY = quantity('采购数量', 3, 1_000_000)
+const PRICE = fen('单价')
 
 /** A quantity of at most three decimals, above 0; else undefined. */
 export function quantityOf(v: unknown): number | undefined {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  if (!/^\d+(\.\d{1,3})?$/.test(text)) return undefined
-  const n = Number(text)
-  return n > 0 && n <= MAX_QTY ? n : undefined
+  const read = readNumber(QTY, v)
+  return read.ok && read.value > 0 ? read.value : undefined
 }
 
 /** Whole fen of at least 0 (a blank gives null); anything else is refused as undefined. */
 export function fenOf(v: unknown): number | null | undefined {
-  if (blank(v)) return null
-  const n = typeof v === 'string' ? Number(v.trim()) : v
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_FEN ? n : undefined
+  const read = readOptionalNumber(PRICE, v)
+  return read.ok ? read.value : undefined
 }
 
 /** The line amount in whole fen: quantity (thousandths) × price, rounded half up. */

@@ -10,6 +10,7 @@ import {
   needsReason,
   roundHalfAway,
 } from '../../../../src/utils/stockCount.ts'
+import { quantity, readNumber } from '../../../lib/numbers.ts'
 import type { CheckLineRow, CheckSheetRow, GoodsCodeRow, StockLineRow } from './records.ts'
 
 export const MSG = {
@@ -32,9 +33,14 @@ export const MSG = {
   REASON_LONG: (name: string) => `<${name}>的差异原因不能超过200个字`,
   TOO_MANY_PICS: (name: string) => `<${name}>的盘点照片最多5张`,
   NO_RANGE: '请选择入库时间段',
+  NO_APPROVER: '没有可审批该盘点单的审批人，请联系管理员设置盘点审批人',
+  OWN_SHEET: '不能审批自己创建或提交的盘点单',
+  MOVED: (name: string, book: number, now: number) =>
+    `<${name}>盘点时账面数为${book}，现库存为${now}，库存已变动，请驳回后重新盘点`,
 } as const
 
 export const MAX_LINES = 2000
+const COUNTED = quantity('实盘数', 2)
 const TIME_RE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** What a stock line shows of its material. */
@@ -169,7 +175,8 @@ export function readSheet(
     if (lines.some((x) => sameId(x.inventoryId, stock.inventoryId))) return MSG.TWICE
     const name = stock.materialName
     const counted = isCounted(l)
-    if (counted && !isCountNum(l.actualNum)) return MSG.BAD_NUM(name)
+    if (counted && (!isCountNum(l.actualNum) || !readNumber(COUNTED, l.actualNum).ok))
+      return MSG.BAD_NUM(name)
     if (commit && !counted) return MSG.UNCOUNTED(name)
     const reason = typeof l.differReason === 'string' ? l.differReason.trim() : ''
     if (reason.length > 200) return MSG.REASON_LONG(name)
@@ -218,13 +225,32 @@ export function readSheet(
   }
 }
 
-/** The stock difference a sheet books: each counted line's quantity difference. */
+/** A counted line whose book figure is no longer the stock on hand (or whose stock is gone). */
+export function movedLine(
+  sheet: Pick<CheckSheetRow, 'detailList'>,
+  onHand: (inventoryId: Id) => number | undefined,
+): { line: CheckLineRow; now: number } | null {
+  for (const line of sheet.detailList) {
+    if (line.actualNum === null) continue
+    const now = onHand(line.inventoryId)
+    if (now === undefined || roundHalfAway(now, 3) !== roundHalfAway(line.bookNum, 3))
+      return { line, now: now ?? 0 }
+  }
+  return null
+}
+
+/** The stock difference a sheet books: each counted line's count against the stock as it is now. */
 export function bookings(
   sheet: Pick<CheckSheetRow, 'detailList'>,
+  onHand: (inventoryId: Id) => number | undefined,
 ): { inventoryId: Id; difference: number }[] {
   return sheet.detailList
-    .filter((l) => l.actualNum !== null && l.differNum !== 0)
-    .map((l) => ({ inventoryId: l.inventoryId, difference: l.differNum }))
+    .filter((l) => l.actualNum !== null)
+    .map((l) => ({
+      inventoryId: l.inventoryId,
+      difference: roundHalfAway((l.actualNum as number) - (onHand(l.inventoryId) ?? 0), 3),
+    }))
+    .filter((b) => b.difference !== 0)
 }
 
 /** The sheet's profit or loss: the sum of its lines' amount differences (fen). */

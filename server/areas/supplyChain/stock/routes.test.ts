@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { signedInServer } from '../../../testing.ts'
+import { envelope, logIn, post, signedInServer, type Answer } from '../../../testing.ts'
 
 // 1 January 2027, 10:00 local time
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
-const { call } = signedInServer({ now: () => NOW })
+const server = signedInServer({ now: () => NOW })
+const { call } = server
 const BASE = '/api/v1/app/drp/in-and-out-inventory'
+/** The merchant's other approver of stock counts (the demo user is the first). */
+const CHEF = 'chef01'
+
+async function callAs(username: string, path: string, content: unknown): Promise<Answer> {
+  const headers = await logIn(server.app, username)
+  return (await post(server.app, path, envelope(content), { ...headers })).json() as Answer
+}
 
 const header = {
   warehouseId: '1',
@@ -150,15 +158,27 @@ describe('saving and submitting a sheet', () => {
     })
     expect(res.code).toBe(10000)
     const sheet = (await call(`${BASE}/detail`, res.data.checkId)).data
-    expect(sheet).toMatchObject({ status: 2, dealWithStatus: 2, curUserApprove: true, totalProfitLoss: -360 })
+    // its creator does not approve it
+    expect(sheet).toMatchObject({
+      status: 2,
+      dealWithStatus: 2,
+      curUserApprove: false,
+      totalProfitLoss: -360,
+    })
     expect((await call(`${BASE}/edit/save`, { ...sheet })).msg).toBe('该盘点单已提交，不能修改')
+    const own = await call('/api/v1/flow/instance/next', {
+      instanceIds: [sheet.processInstanceId],
+      remark: '',
+    })
+    expect(own.msg).toBe('您不是该审批单的审批人')
 
-    const passed = await call('/api/v1/flow/instance/next', {
+    expect((await callAs(CHEF, `${BASE}/detail`, res.data.checkId)).data.curUserApprove).toBe(true)
+    const passed = await callAs(CHEF, '/api/v1/flow/instance/next', {
       instanceIds: [sheet.processInstanceId],
       remark: '',
     })
     expect(passed.code).toBe(10000)
-    expect((await call(`${BASE}/detail`, res.data.checkId)).data).toMatchObject({
+    expect((await callAs(CHEF, `${BASE}/detail`, res.data.checkId)).data).toMatchObject({
       dealWithStatus: 5,
       curUserApprove: false,
     })
@@ -169,8 +189,92 @@ describe('saving and submitting a sheet', () => {
     expect(after.inventoryNum).toBe(37)
     // decided once only
     expect(
-      (await call('/api/v1/flow/instance/reject', { instanceIds: [sheet.processInstanceId] })).code,
+      (await callAs(CHEF, '/api/v1/flow/instance/reject', { instanceIds: [sheet.processInstanceId] })).code,
     ).not.toBe(10000)
+  })
+
+  it('a count applies once: a second sheet of the same line no longer fits the stock and is refused', async () => {
+    // rice: book 100 on both sheets, both counted 90
+    const submit = () =>
+      call(`${BASE}/add/commit`, {
+        ...header,
+        detailList: [{ inventoryId: 5, actualNum: 90, differReason: '损耗' }],
+      })
+    const ids = [(await submit()).data.checkId, (await submit()).data.checkId]
+    const [first, second] = await Promise.all(ids.map(async (id) => (await call(`${BASE}/detail`, id)).data))
+    expect([first.detailList[0].bookNum, second.detailList[0].bookNum]).toEqual([100, 100])
+
+    const pass = (s: { processInstanceId: unknown }) =>
+      callAs(CHEF, '/api/v1/flow/instance/next', { instanceIds: [s.processInstanceId], remark: '' })
+    expect((await pass(first)).code).toBe(10000)
+    expect((await stockLine('6901234000290')).bookNum).toBe(90)
+
+    const again = await pass(second)
+    expect(again.code).not.toBe(10000)
+    expect(again.msg).toBe('<大米>盘点时账面数为100，现库存为90，库存已变动，请驳回后重新盘点')
+    expect((await stockLine('6901234000290')).bookNum).toBe(90)
+    expect((await call(`${BASE}/detail`, second.checkId)).data.dealWithStatus).toBe(2)
+    // it can still be refused, and counted again
+    const refused = await callAs(CHEF, '/api/v1/flow/instance/reject', {
+      instanceIds: [second.processInstanceId],
+    })
+    expect(refused.code).toBe(10000)
+    expect((await call(`${BASE}/detail`, second.checkId)).data.dealWithStatus).toBe(3)
+    const recount = (await submit()).data.checkId
+    expect((await call(`${BASE}/detail`, recount)).data.detailList[0]).toMatchObject({
+      bookNum: 90,
+      differNum: 0,
+    })
+  })
+
+  it('takes the approver from the merchant’s rule, not from the sheet', async () => {
+    // the supervisor named on the sheet is the demo user, who made it: the approver is the other one
+    const res = await call(`${BASE}/add/commit`, {
+      ...header,
+      inspectUserId: 1,
+      detailList: [{ inventoryId: 5, actualNum: 100 }],
+    })
+    const sheet = (await call(`${BASE}/detail`, res.data.checkId)).data
+    const flow = (await callAs(CHEF, '/api/v1/flow/instance/page', { current: 1, size: 50 })).data.records
+    expect(flow.some((f: { id: unknown }) => f.id === sheet.processInstanceId)).toBe(true)
+    // and one the chef submits is the demo user's to approve
+    const chefs = await callAs(CHEF, `${BASE}/add/commit`, {
+      ...header,
+      inspectUserId: 7212,
+      detailList: [{ inventoryId: 5, actualNum: 100 }],
+    })
+    expect((await call(`${BASE}/detail`, chefs.data.checkId)).data.curUserApprove).toBe(true)
+    expect((await callAs(CHEF, `${BASE}/detail`, chefs.data.checkId)).data.curUserApprove).toBe(false)
+  })
+
+  it.each([
+    [
+      'an outside signature',
+      { signaturePicUrl: '//evil.example/pixel.png' },
+      [],
+      '签名只能使用本系统上传的图片',
+    ],
+    [
+      'an outside count photo',
+      {},
+      [{ inventoryId: 5, actualNum: 100, checkPicUrlList: ['https://evil.example/a.png'] }],
+      '盘点照片只能使用本系统上传的图片',
+    ],
+    [
+      'a count of 1e308',
+      {},
+      [{ inventoryId: 5, actualNum: 1e308 }],
+      '<大米>的实盘数须为不小于0且最多两位小数的数字',
+    ],
+    [
+      'a count of 1e20',
+      {},
+      [{ inventoryId: 5, actualNum: 1e20 }],
+      '<大米>的实盘数须为不小于0且最多两位小数的数字',
+    ],
+  ])('refuses a sheet with %s', async (_case, extra, detailList, msg) => {
+    const res = await call(`${BASE}/add/save`, { ...header, ...extra, detailList })
+    expect(res).toMatchObject({ code: 50000, msg, data: null })
   })
 
   it('a refusal books nothing; only the sheet’s approver decides', async () => {

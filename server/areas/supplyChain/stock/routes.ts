@@ -14,7 +14,7 @@ import {
 } from '../../../lib/content.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { users } from '../../account/records.ts'
-import { onFlowDecided, startFlow, flowRows } from '../../approval/records.ts'
+import { onFlowDecided, onFlowDeciding, startFlow, flowRows } from '../../approval/records.ts'
 import { isApprover, TIME } from '../../approval/logic.ts'
 import { areas, warehouses } from '../../common/records.ts'
 import { goodOf } from '../goods/records.ts'
@@ -22,6 +22,7 @@ import {
   bookings,
   importRows,
   matchRows,
+  movedLine,
   MSG,
   profitLoss,
   readSheet,
@@ -30,7 +31,17 @@ import {
   type MaterialOf,
   type StockOut,
 } from './logic.ts'
-import { adjustStock, checkSheets, codesOf, sheetsOf, stockOf, type CheckSheetRow } from './records.ts'
+import {
+  adjustStock,
+  checkSheets,
+  codesOf,
+  sheetsOf,
+  stockLines,
+  stockOf,
+  type CheckSheetRow,
+} from './records.ts'
+import { docApprovers } from '../plans/records.ts'
+import { ownPicture, ownPictureList } from '../../../lib/pictures.ts'
 import { nextNumber } from '../warehouseDocs.ts'
 
 export const CHECK_RIGHT = '/pages/supplyChain-pages/check/index'
@@ -65,22 +76,36 @@ export function registerStock(api: Api): void {
     return u ? String(u.custName || u.username) : ''
   }
 
+  /** Who approves a sheet: the merchant's approvers of stock counts, never its creator or its submitter. */
+  function approversFor(s: Pick<CheckSheetRow, 'merchantId' | 'crby'>, submitter: Id) {
+    const rule = docApprovers(store).find(
+      (a) => sameId(a.merchantId, s.merchantId) && a.docType === FLOW_TYPE,
+    )
+    const kept = (rule?.approverIds ?? [])
+      .map((id, i) => ({ id, name: rule?.approverNames[i] || userName(store, id) }))
+      .filter((a) => !sameId(a.id, s.crby) && !sameId(a.id, submitter))
+    return { ids: kept.map((a) => a.id), names: kept.map((a) => a.name), nodeName: rule?.nodeName }
+  }
+
   /** A submitted sheet still being approved has its flow instance (also after a reset of the seed). */
-  function ensureFlow(s: CheckSheetRow): void {
+  function ensureFlow(s: CheckSheetRow, submitter: Id = s.crby): void {
     if (s.status !== 2 || s.dealWithStatus !== 2) return
     const flows = flowRows(store, now())
     if (s.processInstanceId !== undefined && flows.some((f) => sameId(f.id, s.processInstanceId))) return
+    const approvers = approversFor(s, submitter)
     const flow = startFlow(store, now(), {
       type: FLOW_TYPE,
       contextMap: { checkId: s.id, warehouseName: warehouseName(s.warehouseId) },
-      creatorId: s.crby,
-      creatorName: userName(store, s.crby),
-      approverIds: [s.inspectUserId],
-      approverNames: [userName(store, s.inspectUserId)],
-      nodeName: '监盘人审批',
+      creatorId: submitter,
+      creatorName: userName(store, submitter),
+      approverIds: approvers.ids,
+      approverNames: approvers.names,
+      nodeName: approvers.nodeName,
     })
     s.processInstanceId = flow.id
   }
+
+  const onHand = (inventoryId: Id) => stockLines(store).find(inventoryId)?.num
 
   const warehouseName = (id: Id): string =>
     warehouses(store).find((w) => sameId(w.warehouseId, id))?.warehouseName ?? ''
@@ -151,13 +176,20 @@ export function registerStock(api: Api): void {
       nextDetailId,
     )
     if (typeof read === 'string') return fail(read)
+    // pictures: the stand-in's own files, or the ones the sheet already has
+    const kept = sheet ? sheet.detailList.flatMap((l) => l.checkPicUrlList) : []
+    ownPicture(api.standin, '签名', read.header.signaturePicUrl, sheet?.signaturePicUrl)
+    for (const l of read.lines) ownPictureList(api.standin, '盘点照片', l.checkPicUrlList, 5, kept)
+    const crby = sheet?.crby ?? ctx.user.id
+    if (commit && !approversFor({ merchantId: ctx.session.merchantId, crby }, ctx.user.id).ids.length)
+      return fail(MSG.NO_APPROVER)
     const fields = {
       ...read.header,
       detailList: read.lines,
       totalProfitLoss: profitLoss(read.lines),
       status: commit ? 2 : 1,
       uptime: dayjs(now()).format(TIME),
-      crby: ctx.user.id,
+      crby,
     }
     if (sheet) checkSheets(ctx.store).update(sheet.id, fields)
     else
@@ -170,12 +202,22 @@ export function registerStock(api: Api): void {
       const row = checkSheets(ctx.store).find(sheet.id)!
       row.dealWithStatus = 2
       row.processInstanceId = undefined
-      ensureFlow(row)
+      ensureFlow(row, ctx.user.id)
     }
     return { checkId: sheet.id }
   }
 
-  // the approver's decision: refused, or passed and the differences booked at once
+  // a count is passed by someone else, and only while its book figures are still the stock
+  onFlowDeciding(store, FLOW_TYPE, (flow, state, userId) => {
+    const sheet = checkSheets(store).find((s) => sameId(s.processInstanceId, flow.id))
+    if (!sheet) return null
+    if (sameId(sheet.crby, userId) || sameId(flow.creatorId, userId)) return MSG.OWN_SHEET
+    if (state !== 'END_OK') return null
+    const moved = movedLine(sheet, onHand)
+    return moved ? MSG.MOVED(moved.line.materialName, moved.line.bookNum, moved.now) : null
+  })
+
+  // the approver's decision: refused, or passed and the differences booked against the stock as it is
   onFlowDecided(store, FLOW_TYPE, (flow) => {
     const sheet = checkSheets(store).find((s) => sameId(s.processInstanceId, flow.id))
     if (!sheet || sheet.dealWithStatus !== 2) return
@@ -184,7 +226,7 @@ export function registerStock(api: Api): void {
       sheet.dealWithStatus = 3
       return
     }
-    for (const b of bookings(sheet)) adjustStock(store, b.inventoryId, b.difference)
+    for (const b of bookings(sheet, onHand)) adjustStock(store, b.inventoryId, b.difference)
     sheet.dealWithStatus = 5
   })
 
