@@ -16,6 +16,8 @@ export const PICTURE_MSG = {
 } as const
 
 const MAX_ADDRESS = 512
+/** pictures in one text field */
+const MAX_IN_TEXT = 9
 
 /** The problem with one picture address, or null; blank passes. `before` is the stored address. */
 export function pictureProblem(host: FileHost, label: string, v: unknown, before?: unknown): string | null {
@@ -33,6 +35,20 @@ export function ownPicture(host: FileHost, label: string, v: unknown, before?: u
   const msg = pictureProblem(host, label, v, before)
   if (msg) throw new ApiError(CODE.FAIL, msg)
   return typeof v === 'string' ? v : ''
+}
+
+/**
+ * A text of picture addresses joined by "," as stored; each one of the stand-in's own files or one of
+ * those the record already has (`before`, joined the same way). Refuses the request otherwise.
+ */
+export function ownPictureText(host: FileHost, label: string, v: unknown, before?: unknown): string {
+  if (v === undefined || v === null || v === '') return ''
+  if (typeof v !== 'string') throw new ApiError(CODE.FAIL, PICTURE_MSG.malformed(label))
+  const parts = v.split(',')
+  if (parts.length > MAX_IN_TEXT) throw new ApiError(CODE.FAIL, PICTURE_MSG.tooMany(label, MAX_IN_TEXT))
+  const kept = typeof before === 'string' ? before.split(',') : []
+  for (const u of parts) ownPicture(host, label, u, kept.includes(u) ? u : undefined)
+  return v
 }
 
 /** The problem with a list of picture addresses (at most `max`), or null. `before` are the stored ones. */

@@ -11,7 +11,7 @@ import {
   type CategoryType,
   type MaterialRow,
 } from './records.ts'
-import { ownPicture } from '../../lib/pictures.ts'
+import { ownPictureText } from '../../lib/pictures.ts'
 import { checkMaterial, levelOf, MAX_LEVEL, ROOT_PARENT, treeRoots, withDescendants } from './logic.ts'
 
 export const MATERIAL_RIGHT = '/pages/menudish-pages/shop-material/index'
@@ -120,7 +120,7 @@ export function register(api: Api): void {
   )
 
   function save(ctx: Ctx, existing?: MaterialRow) {
-    ownPicture(api.standin, '图片', contentOf(ctx).imageUrl, existing?.imageUrl)
+    ownPictureText(api.standin, '图片', contentOf(ctx).imageUrl, existing?.imageUrl)
     const checked = checkMaterial(contentOf(ctx), {
       categories: merchantCategories(ctx),
       unitIds: units(ctx.store)

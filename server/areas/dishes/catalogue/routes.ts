@@ -7,7 +7,7 @@ import { materialView, merchantMaterials } from '../../material/routes.ts'
 import { areaRows, canteenRows, dishes, stallRows, type DishRow } from './records.ts'
 import { ATTRIBUTES, attributes, dishTypes } from '../types/records.ts'
 import { checkDish, costOf, type CostMaterial } from './logic.ts'
-import { ownPicture } from '../../../lib/pictures.ts'
+import { ownPictureText } from '../../../lib/pictures.ts'
 import { PRODUCTION_RIGHTS } from '../../foodSafety/production/records.ts'
 
 export const DISHES_RIGHT = '/pages/menudish-pages/caipin/index'
@@ -137,7 +137,7 @@ export function register(api: Api): void {
 
   function save(ctx: Ctx, existing?: DishRow) {
     const store = ctx.store
-    ownPicture(api.standin, '菜品图片', contentOf(ctx).imageUrl, existing?.imageUrl)
+    ownPictureText(api.standin, '菜品图片', contentOf(ctx).imageUrl, existing?.imageUrl)
     const listIds = (i: number) =>
       attributes(store, ATTRIBUTES[i].collection)
         .list()

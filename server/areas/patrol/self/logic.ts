@@ -1,10 +1,12 @@
 // Rules of a self-inspection record.
 import { sameId } from '../../../lib/store.ts'
+import { numberRule, readNumber } from '../../../lib/numbers.ts'
 import { blank, idList } from '../../../lib/content.ts'
 import { photoText } from '../problems/logic.ts'
 
 export const RESULTS = [1, 2, 3] as const
 export const LIMITED = 2
+const RECTIFICATION_DAYS = numberRule('整改天数', 1, 365, 0)
 
 export interface SelfChecked {
   inspectionResult: number
@@ -25,8 +27,9 @@ export function checkSelf(c: Record<string, unknown>): SelfChecked | { fault: st
   let days: number | undefined
   // the days count only for a limited rectification
   if (result === LIMITED && !blank(c.rectificationDays)) {
-    days = Number(c.rectificationDays)
-    if (!Number.isInteger(days) || days <= 0 || days > 365) return { fault: '整改天数应为1至365的整数' }
+    const read = readNumber(RECTIFICATION_DAYS, c.rectificationDays)
+    if (!read.ok) return { fault: '整改天数应为1至365的整数' }
+    days = read.value
   }
   return {
     inspectionResult: result,

@@ -180,7 +180,9 @@ export function registerIssues(api: Api): void {
           materialName: info.materialName || l.materialName,
           categoryName: info.categoryName,
           unitName: info.unitName,
+          // the material's own picture, under both names the screens read
           materialUrl: info.imageUrl,
+          imageUrl: info.imageUrl,
           unitPrice: price,
           totalPrice: amountOf(l.fetchNum, price),
           ...(input.status === 2 ? { intoId: l.intoId ?? taken } : {}),
