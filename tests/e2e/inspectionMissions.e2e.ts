@@ -44,7 +44,17 @@ test('a task list created, its mission patrolled with two problems and completed
   await task.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.getByText('请输入任务单名称')).toBeVisible()
   await task.getByPlaceholder('请输入任务单名称').fill(name)
-  await choose(page, task, '请选择巡查负责人', '演示管理员')
+  // the chooser offers the merchant's own staff who may patrol: no supplier login, no user without rights
+  await task
+    .locator('.tq-select__trigger', { has: page.getByPlaceholder('请选择巡查负责人') })
+    .first()
+    .click()
+  const leads = page.locator('.tq-select__popup:visible')
+  await expect(leads.getByText('巡查员王强', { exact: true })).toBeVisible()
+  await expect(leads.getByText('未授权用户', { exact: true })).toHaveCount(0)
+  await expect(leads.getByText('城南蔬菜供货员', { exact: true })).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/mission-leads.png' })
+  await leads.getByText('演示管理员', { exact: true }).first().click()
   await choose(page, task, '请选择整改人', '整改员李明')
   await task.locator('.tq-cascader__field').click()
   await page.locator('.tq-cascader__item', { hasText: '北区' }).first().click()

@@ -15,7 +15,7 @@ const WASHING = '/pages/foodManagement-pages/materialClean/index'
 const WASHING_DEVICE = 20
 
 const str = (v: unknown, max = 20) => (v === undefined || v === null ? '' : String(v).slice(0, max))
-const WATER_LEVEL = numberRule('水位', 0, 1000, 2)
+const WATER_LEVEL = numberRule('水位', 0, 9999.99, 2)
 const WATER_TEMP = numberRule('水温', 0, 100, 2)
 
 /** The water level and temperature as typed, each read as a number first. */
