@@ -1,4 +1,5 @@
 // Rules of consumption orders: which orders a filter or a search finds, their figures, and refunds.
+import { grams, NUMBER_MSG, readNumber } from '../../../lib/numbers.ts'
 import type { OrderLineRow, OrderRow } from './records.ts'
 
 export interface OrderFilter {
@@ -86,16 +87,19 @@ export function partRefundable(o: OrderRow): boolean {
   return paidAndOpen(o) && Number(o.orderRefundState) !== 2 && Array.isArray(o.orderDetailList)
 }
 
+/** A corrected quantity, grams or portions, as exact as the ledger keeps it. */
+const CORRECTED = grams('纠错数量', 6)
+
 export const LEDGER_MSG = {
   NOT_NUMBER: '退款数量必须是数字',
   NOT_POSITIVE: '退款数量必须大于0',
   TOO_FINE: '退款数量最多6位小数',
   OVER: (left: number) => `退款数量不能大于可退数量${left}`,
   NOTHING: '退款金额不足0.01元，无法退款',
-  CORRECTION_NOT_NUMBER: '纠错数量必须是数字',
-  CORRECTION_NEGATIVE: '纠错数量不能小于0',
-  CORRECTION_TOO_FINE: '纠错数量最多6位小数',
-  CORRECTION_TOO_LARGE: '纠错数量超出范围',
+  CORRECTION_NOT_NUMBER: NUMBER_MSG.notNumber(CORRECTED.label),
+  CORRECTION_NEGATIVE: NUMBER_MSG.tooSmall(CORRECTED.label, 0),
+  CORRECTION_TOO_FINE: NUMBER_MSG.places(CORRECTED.label, CORRECTED.places),
+  CORRECTION_TOO_LARGE: NUMBER_MSG.tooLarge(CORRECTED.label, CORRECTED.max),
   BELOW_REFUNDED: '纠错后的数量或金额不能低于已退款的部分',
 } as const
 
@@ -233,11 +237,9 @@ export interface Correction {
 
 /** A corrected quantity as sent: a number not below 0, or the message refusing it. */
 export function correctionQuantity(quantity: unknown): bigint | string {
-  const n = asNumber(quantity)
-  if (typeof n !== 'number' || !Number.isFinite(n)) return LEDGER_MSG.CORRECTION_NOT_NUMBER
-  if (n < 0) return LEDGER_MSG.CORRECTION_NEGATIVE
-  if (n >= LARGEST) return LEDGER_MSG.CORRECTION_TOO_LARGE
-  return millionths(n) ?? LEDGER_MSG.CORRECTION_TOO_FINE
+  const read = readNumber(CORRECTED, quantity)
+  if (!read.ok) return read.msg
+  return millionths(read.value) ?? LEDGER_MSG.CORRECTION_TOO_FINE
 }
 
 /**
