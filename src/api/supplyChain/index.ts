@@ -1,0 +1,17 @@
+// Supply chain: one module per stand-in area of server/areas/supplyChain/, and the approval-flow
+// requests of their documents (documents.ts).
+export type { FlowInstance, FlowStep } from '../approval'
+export * from './documents'
+export * from './plans'
+export * from './purchasePlans'
+export * from './orders'
+export * from './bills'
+export * from './goods'
+export * from './receipts'
+export * from './issues'
+export * from './inspections'
+export * from './returns'
+export * from './warehouse'
+export * from './stock'
+export * from './suppliers'
+export * from './portal'
