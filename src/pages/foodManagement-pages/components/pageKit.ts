@@ -1,7 +1,15 @@
 // Page conventions of the food-safety screens: a row handed over in `info`, the return-and-refresh
 // flag `ifSucBack`, and a list's reload handle.
 import { ref, useTemplateRef } from 'vue'
-import { buildUrl, getCurrentPages, navigateBack, onShow, readQueryJson, usePage } from '@/platform'
+import {
+  buildUrl,
+  getCurrentPages,
+  navigateBack,
+  onShow,
+  readQueryJson,
+  showToast,
+  usePage,
+} from '@/platform'
 import type { PageReply } from '@/components/tq-paged-list/paging'
 import type { PageResult } from '@/service/types'
 
@@ -25,6 +33,22 @@ export function sucBack(delay = 800): void {
   }, delay)
 }
 
+/**
+ * A success that returns to a list: the toast with its icon, blocking the screen; 800 ms later the
+ * page below is flagged and shown. Resolves once the page has gone, so its button stays guarded.
+ */
+export async function toastSucBack(title: string): Promise<void> {
+  showToast({ title, icon: 'success', mask: true })
+  sucBack(800)
+  await new Promise((r) => setTimeout(r, 1500))
+}
+
+/** A success toast, then back at once. */
+export async function toastBack(title: string, icon: 'none' | 'success' = 'none'): Promise<void> {
+  showToast({ title, icon })
+  await navigateBack({ delta: 1 })
+}
+
 /** Runs `refresh` each time the page is shown with `ifSucBack` set, and clears the flag. */
 export function onSucBack(refresh: () => void): void {
   const page = usePage()
@@ -45,6 +69,23 @@ export function useListRef() {
   const tqList = useTemplateRef<PagedListHandle>('tqList')
   const init = () => tqList.value?.getDataBySearch()
   return { tqList, init }
+}
+
+/**
+ * A list with a search bar whose sheet holds its filter (`ref="tqList"`, `ref="search"`): `reload`
+ * closes the sheet and loads the list again from page 1.
+ */
+export function useSheetList() {
+  const { tqList, init } = useListRef()
+  const search = useTemplateRef<{ close(): void; popupShow: boolean }>('search')
+  function reload(): void {
+    search.value?.close()
+    init()
+  }
+  const openSheet = () => {
+    if (search.value) search.value.popupShow = true
+  }
+  return { tqList, init, search, reload, openSheet }
 }
 
 /** A list's filter and reload: `onReset(form)` keeps `form` as the filter and reloads from page 1. */

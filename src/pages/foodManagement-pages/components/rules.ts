@@ -36,3 +36,19 @@ export function required<F>(field: keyof F & string, message: string, when?: Che
 export function numberRule<F>(field: keyof F & string, message: string, when?: Check<F>): Rule<F> {
   return { field, message, ok: (f) => isNumber((f as Record<string, unknown>)[field]), when }
 }
+
+/** A start and an end of one format are in order: the start earlier; true while either is empty. */
+export const inOrder = (start: unknown, end: unknown) =>
+  !filled(start) || !filled(end) || String(start) < String(end)
+
+/** The start must come before the end. */
+export function startBefore<F>(start: keyof F & string, end: keyof F & string, message: string): Rule<F> {
+  const at = (f: F, k: string) => (f as Record<string, unknown>)[k]
+  return { field: start, message, ok: (f) => inOrder(at(f, start), at(f, end)) }
+}
+
+/** The end must come after the start. */
+export function endAfter<F>(end: keyof F & string, start: keyof F & string, message: string): Rule<F> {
+  const at = (f: F, k: string) => (f as Record<string, unknown>)[k]
+  return { field: end, message, ok: (f) => inOrder(at(f, start), at(f, end)) }
+}

@@ -1,5 +1,5 @@
 // The area tree, the canteens of an area and the places of a canteen, as the food-safety forms load them.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import {
   getAreaList,
   getCanteen,
@@ -13,48 +13,66 @@ import { apiGetResPerson, type StaffOption } from '@/api/disinfect'
 
 export const AREA_PROPS = { value: 'id', label: 'treeName', children: 'children' }
 
+/** The place fields of a record form. */
+export interface PlaceForm {
+  areaId?: Id | ''
+  canteenId?: Id | ''
+  subPlaceId?: Id | ''
+}
+
+export type PlaceLists = ReturnType<typeof usePlaces>
+
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+const blank = (id: Id | '' | null | undefined): id is '' | null | undefined =>
+  id === '' || id === null || id === undefined
+
+/**
+ * A list filled only by the answer to the latest question asked for it; no question empties it.
+ * `read` takes the rows out of an answer (by default the answer itself, when it is a list).
+ */
+export function useLatestList<T>(read: (answer: unknown) => T[] = list) {
+  const items = ref([]) as Ref<T[]>
+  let asked = 0
+  function fill(question: Promise<unknown> | null): Promise<void> {
+    const ask = ++asked
+    if (!question) {
+      items.value = []
+      return Promise.resolve()
+    }
+    return question
+      .then((r) => {
+        if (ask === asked) items.value = read(r)
+      })
+      .catch(() => undefined)
+  }
+  return { items, fill }
+}
+
+/** The rows of a page of an answer. */
+export const recordsOf = <T>(answer: unknown): T[] => (answer as { records?: T[] } | null)?.records ?? []
 
 export function usePlaces() {
   const areaTree = ref<AreaNode[]>([])
-  const canteens = ref<CanteenRecord[]>([])
-  const places = ref<PlaceRecord[]>([])
-  // only the answer to the latest question fills a list
-  let canteenAsk = 0
-  let placeAsk = 0
+  const canteenList = useLatestList<CanteenRecord>()
+  const placeList = useLatestList<PlaceRecord>()
 
   const loadAreas = () =>
     getAreaList({})
       .then((r) => (areaTree.value = list<AreaNode>(r)))
       .catch(() => undefined)
+  const loadCanteens = (areaId: Id | '' | undefined) =>
+    canteenList.fill(blank(areaId) ? null : getCanteen({ areaIdList: [areaId] }))
+  const loadPlaces = (canteenId: Id | '' | undefined) =>
+    placeList.fill(blank(canteenId) ? null : getSubplace({ canteenIdList: [canteenId] }))
 
-  function loadCanteens(areaId: Id | '' | undefined): Promise<void> {
-    const ask = ++canteenAsk
-    if (areaId === '' || areaId === undefined) {
-      canteens.value = []
-      return Promise.resolve()
-    }
-    return getCanteen({ areaIdList: [areaId] })
-      .then((r) => {
-        if (ask === canteenAsk) canteens.value = list<CanteenRecord>(r)
-      })
-      .catch(() => undefined)
+  return {
+    areaTree,
+    canteens: canteenList.items,
+    places: placeList.items,
+    loadAreas,
+    loadCanteens,
+    loadPlaces,
   }
-
-  function loadPlaces(canteenId: Id | '' | undefined): Promise<void> {
-    const ask = ++placeAsk
-    if (canteenId === '' || canteenId === undefined) {
-      places.value = []
-      return Promise.resolve()
-    }
-    return getSubplace({ canteenIdList: [canteenId] })
-      .then((r) => {
-        if (ask === placeAsk) places.value = list<PlaceRecord>(r)
-      })
-      .catch(() => undefined)
-  }
-
-  return { areaTree, canteens, places, loadAreas, loadCanteens, loadPlaces }
 }
 
 /** All staff, for the responsible-person selects. */

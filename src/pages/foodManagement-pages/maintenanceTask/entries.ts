@@ -32,7 +32,11 @@ export const choicesOf = (devices: readonly DeviceRow[], e: Pick<RepairEntry, 's
   devices.filter((d) => sameCode(d.subPlaceId, e.subPlaceId) && sameCode(d.deviceType, e.deviceType))
 
 /** Another place or device type empties the device; the same one keeps it. */
-export function withPlaceOrType(e: Entry, k: 'subPlaceId' | 'deviceType', v: Entry[typeof k]): Entry {
+export function withPlaceOrType<E extends RepairEntry>(
+  e: E,
+  k: 'subPlaceId' | 'deviceType',
+  v: RepairEntry[typeof k],
+): E {
   if (String(e[k]) === String(v)) return e
   return { ...e, [k]: v, deviceId: '' }
 }
