@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { sameCode } from '@/utils/codes'
 import type { DeviceRow, DeviceSnInfo, DisinfectionEntry, Mission, RecordFilter } from '@/api/disinfect'
 import { DEVICE_TYPE_OF_DISINFECT } from '../components/missionConstants'
-import { filled, type Errors } from '../components/rules'
+import { filled, inOrder, type Errors } from '../components/rules'
 import { filledFields } from '@/utils/blank'
 
 /** The members of the filter that hold a value, `source` 1 when it has none, then the page. */
@@ -169,8 +169,7 @@ export function recordErrors(f: RecordForm): Errors {
   else if (manual && minutesWrong(f)) e.minMinute = '请输入正确的消毒时长'
   if (!filled(f.disinfectStartTime)) e.disinfectStartTime = '请选择开始时间'
   if (!filled(f.disinfectEndTime)) e.disinfectEndTime = '请选择结束时间'
-  else if (filled(f.disinfectStartTime) && f.disinfectEndTime <= f.disinfectStartTime)
-    e.disinfectEndTime = '结束时间需大于开始时间'
+  else if (!inOrder(f.disinfectStartTime, f.disinfectEndTime)) e.disinfectEndTime = '结束时间需大于开始时间'
   return e
 }
 
