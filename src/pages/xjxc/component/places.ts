@@ -1,14 +1,8 @@
 // The options of the patrol pages' place chain: the area tree, the canteens of an area, the places
 // of a canteen. A failed load leaves its options as they were (the request service has said why).
 import { ref, type Ref } from 'vue'
-import {
-  getAreaList,
-  getCanteen,
-  getSubplace,
-  type AreaNode,
-  type CanteenRecord,
-  type PlaceRecord,
-} from '@/api/common'
+import { getAreaList, getCanteen, getSubplace } from '@/api/common'
+import type { AreaNode, CanteenRecord, PlaceRecord } from '@/api/common'
 import type { Id } from '@/api/_wire'
 
 /** A list answer as a list: anything else is none. */
