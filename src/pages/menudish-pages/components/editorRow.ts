@@ -10,3 +10,9 @@ export interface ChoiceOption {
 export function choicesOf<R>(records: readonly R[], id: keyof R, name: keyof R): ChoiceOption[] {
   return records.map((r) => ({ value: r[id] as Id, label: String(r[name] ?? '') }))
 }
+
+/** How a dish or goods item is priced: by the portion, or by weight. */
+export const SALES_MODES = [
+  { value: 1, label: '按份' },
+  { value: 2, label: '称重' },
+] as const
