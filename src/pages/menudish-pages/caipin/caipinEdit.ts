@@ -1,13 +1,8 @@
 // What the dish editor hands to its two composition sections.
 import type { InjectionKey, Ref } from 'vue'
-import type { Id } from '@/api/_wire'
 import type { PackageDishLine } from '@/api/dishes'
+import type { ChoiceOption } from '../components/editorRow'
 import type { DishForm, MaterialRowState } from './dishForm'
-
-export interface ChoiceOption {
-  value: Id
-  label: string
-}
 
 export interface CaipinEdit {
   form: Ref<DishForm>

@@ -57,13 +57,25 @@ function entry(def: EntryDef): ApproveTypeEntry {
   }
 }
 
+/** The kitchen a plan is for. */
+const PLAN_PLACE: ApproveField[] = [
+  { label: '食堂', key: 'canteenName' },
+  { label: '档口', key: 'stallName' },
+]
+
+/** Who applies for money back: the account's label, its phone and its organisation. */
+const applicant = (accountLabel: string): ApproveField[] => [
+  { label: accountLabel, key: 'custName' },
+  { label: '手机号码', key: 'mobile' },
+  { label: '所属组织', key: 'orgFullName' },
+]
+
 const approveTypeConfig = {
   DRP_PRODUCTION_PLAN_PLAN: entry({
     typeName: '菜品生产计划',
     titleKey: 'productionPlanName',
     fields: [
-      { label: '食堂', key: 'canteenName' },
-      { label: '档口', key: 'stallName' },
+      ...PLAN_PLACE,
       { label: '生产计划日期', key: 'detailPlanDate' },
       { label: '生产计划单号', key: 'productionPlanId' },
     ],
@@ -79,8 +91,7 @@ const approveTypeConfig = {
   DRP_PUR_PLAN: entry({
     typeName: '采购计划',
     fields: [
-      { label: '食堂', key: 'canteenName' },
-      { label: '档口', key: 'stallName' },
+      ...PLAN_PLACE,
       { label: '采购计划日期', key: 'purDate' },
       { label: '采购计划单号', key: 'planId' },
     ],
@@ -100,9 +111,7 @@ const approveTypeConfig = {
   ACC_WITHDRAW: entry({
     typeName: '提现申请',
     fields: [
-      { label: '提现账号', key: 'custName' },
-      { label: '手机号码', key: 'mobile' },
-      { label: '所属组织', key: 'orgFullName' },
+      ...applicant('提现账号'),
       { label: '提现时间', key: 'applyDateTime' },
       { label: '提现金额', key: 'applyAmount', isMoney: true },
     ],
@@ -111,9 +120,7 @@ const approveTypeConfig = {
   ORDER_REFUND: entry({
     typeName: '退款申请',
     fields: [
-      { label: ' 退款账号', key: 'custName' },
-      { label: '手机号码', key: 'mobile' },
-      { label: '所属组织', key: 'orgFullName' },
+      ...applicant(' 退款账号'),
       { label: '申请时间', key: 'applyTime' },
       { label: '退款菜品', key: 'detailStr' },
       { label: '退款金额', key: 'refundAmount', isMoney: true },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, readQueryJson } from '@/platform'
-import { dealUrl, detailUrl, levelColour, mayAudit, maySolve } from './patrol'
+import { dealUrl, detailUrl, kindChildren, kindChoice, levelColour, mayAudit, maySolve } from './patrol'
 
 describe('who may act on a patrol record', () => {
   it.each([
@@ -43,5 +43,21 @@ describe('rows handed to the next screen', () => {
     expect(readQueryJson(query.detail)).toEqual(row)
     if (flag) expect(query[flag]).toBe('true')
     expect(Object.keys(query)[0]).toBe(flag ?? 'detail')
+  })
+})
+
+describe('a problem kind chosen', () => {
+  const kinds = [
+    { kindId: 1, kindName: '环境卫生', childrenQuestionKinds: [{ kindId: 11, kindName: '地面积水' }] },
+    { kindId: '2', kindName: '人员着装' },
+  ]
+  it.each([
+    [1, '环境卫生', ['地面积水']],
+    ['1', '环境卫生', ['地面积水']],
+    [2, '人员着装', []],
+    [3, undefined, []],
+  ])('kind %j: named %j, offering %j', (kindId, kindName, children) => {
+    expect(kindChoice(kinds, kindId)).toEqual({ kindId, kindName, questionDesc: '' })
+    expect(kindChildren(kinds, kindId).map((k) => k.kindName)).toEqual(children)
   })
 })

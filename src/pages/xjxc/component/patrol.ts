@@ -3,7 +3,7 @@
 import { buildUrl, readQueryJson } from '@/platform'
 import { sameCode } from '@/utils/codes'
 import type { Id } from '@/api/_wire'
-import type { InspectionProblem } from '@/api/patrol'
+import type { InspectionProblem, QuestionKind } from '@/api/patrol'
 import type { PageResult } from '@/service/types'
 import type { PageReply } from '@/components/tq-paged-list/paging'
 
@@ -74,4 +74,15 @@ export function readRow<T extends object>(value: string | undefined): T {
 /** A server page as the paged list reads it. */
 export function asPage<T>(p: PageResult<T> | null | undefined): PageReply<T> {
   return { records: p?.records ?? [], total: p?.total ?? 0 }
+}
+
+/** The specific problems offered under a problem kind. */
+export function kindChildren(kinds: readonly QuestionKind[], kindId: unknown): QuestionKind[] {
+  return kinds.find((k) => sameCode(k.kindId, kindId))?.childrenQuestionKinds ?? []
+}
+
+/** A problem kind chosen: its name, and no specific problem until one of its own is chosen. */
+export function kindChoice(kinds: readonly QuestionKind[], kindId: Id) {
+  const kind = kinds.find((k) => sameCode(k.kindId, kindId))
+  return { kindId, kindName: kind?.kindName, questionDesc: '' }
 }

@@ -1,0 +1,18 @@
+// What the editors' form rows share.
+import type { Id } from '@/api/_wire'
+
+export interface ChoiceOption {
+  value: Id
+  label: string
+}
+
+/** Options of a list of records, by their id and name members. */
+export function choicesOf<R>(records: readonly R[], id: keyof R, name: keyof R): ChoiceOption[] {
+  return records.map((r) => ({ value: r[id] as Id, label: String(r[name] ?? '') }))
+}
+
+/** How a dish or goods item is priced: by the portion, or by weight. */
+export const SALES_MODES = [
+  { value: 1, label: '按份' },
+  { value: 2, label: '称重' },
+] as const

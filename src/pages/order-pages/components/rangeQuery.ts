@@ -1,0 +1,27 @@
+// A list filter with a date range: the calendar edits the range, "确定" writes a whole range into
+// the query's two date members, "重置" starts the query and the range again.
+import { ref, type Ref } from 'vue'
+
+type DateKeys<Q> = { [K in keyof Q]: Q[K] extends string | undefined ? K : never }[keyof Q]
+
+export function useRangeQuery<Q extends object>(start: () => Q, from: DateKeys<Q>, to: DateKeys<Q>) {
+  const query = ref(start()) as Ref<Q>
+  const rangeOf = (q: Q): string[] => {
+    const a = q[from] as string | undefined
+    const b = q[to] as string | undefined
+    return a && b ? [a, b] : []
+  }
+  const range = ref<string[]>(rangeOf(query.value))
+
+  function reset(): void {
+    query.value = start()
+    range.value = rangeOf(query.value)
+  }
+
+  function confirm(): void {
+    const [a, b] = range.value
+    if (a && b) Object.assign(query.value, { [from]: a, [to]: b })
+  }
+
+  return { query, range, reset, confirm }
+}
