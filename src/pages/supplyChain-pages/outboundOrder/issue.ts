@@ -124,8 +124,6 @@ export const REQUISITION_ISSUES: IssueSet = {
   detailBatch: false,
 }
 
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
-
 export const typeName = (outType: unknown) =>
   findOptonsName({ options: outTypeOptions, key: 'outType', value: outType, label: 'content' })
 

@@ -58,8 +58,6 @@ export const REPEAT_OPTIONS = [
   { id: 2, name: '否' },
 ] as const
 
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
-
 const same = sameCode
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 

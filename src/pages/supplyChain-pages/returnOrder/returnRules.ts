@@ -14,7 +14,6 @@ export const ROUTES = {
 } as const
 
 export const SLOT = 'RETURN_ORDER'
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
 
 export const WAYS = [
   { id: 1, name: '按货品退货' },
