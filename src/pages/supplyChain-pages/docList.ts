@@ -1,5 +1,6 @@
 // The show cycle of a procurement document list and the return of its editors after a save.
 import { ref, type Ref } from 'vue'
+import { useConfirm } from '@/components/tq-confirm/plugin'
 import { onShow, showToast } from '@/platform'
 import { useSupplyChainStore } from '@/store/modules/supplyChain'
 import { backUrl } from '@/utils'
@@ -67,6 +68,34 @@ export function useDocList(opts: DocListOptions) {
   }
 
   return { tab, cards, selectTab, loadTotals }
+}
+
+/**
+ * 暂存 or 提交 of a procurement document: confirmed, one request at a time, then the toast and the
+ * return of useSaveReturn; a failed request may be sent again.
+ */
+export function useDocSend(feature: string, slot: DraftSlot) {
+  const confirm = useConfirm()
+  const saved = useSaveReturn(feature, slot)
+  const sending = ref(false)
+
+  async function send(submit: boolean, request: () => Promise<unknown>): Promise<void> {
+    if (sending.value) return
+    try {
+      await confirm({ title: '提示', message: submit ? '是否确认提交?' : '是否确认暂存?' })
+    } catch {
+      return
+    }
+    sending.value = true
+    try {
+      await request()
+      saved(submit)
+    } catch {
+      sending.value = false
+    }
+  }
+
+  return { sending, send }
 }
 
 /** After a save (暂存) or submit (提交): the toast, the list's tab in the slot, and the return. */

@@ -19,7 +19,7 @@ import {
   newDirectMeals,
   directMeals,
 } from './supplyChainConstants'
-import { presetOf, presetRange, toggleChip, looseEqual } from './components/filter'
+import { dayEnd, dayStart, presetOf, presetRange, toggleChip, looseEqual } from './components/filter'
 import { FlightPlanner, flightOf } from './components/fly'
 import { choose, remark, unchoose } from './components/cart'
 
@@ -131,6 +131,14 @@ describe('filter presets', () => {
     ['', '2024-03-10', ''],
   ])('a range %s to %s lights %s', (s, e, want) => {
     expect(presetOf(s, e, now)).toBe(want)
+  })
+
+  it('widens a chosen day to its first and last moment; no day stays empty', () => {
+    expect([dayStart('2024-03-03'), dayEnd('2024-03-10')]).toEqual([
+      '2024-03-03 00:00:00',
+      '2024-03-10 23:59:59',
+    ])
+    expect([dayStart(''), dayEnd(undefined)]).toEqual(['', ''])
   })
 
   it('toggles chips with loose ids', () => {

@@ -1,5 +1,8 @@
 // Tables shared by the supply-chain, warehouse and supplier pages.
 
+/** The picture of goods that have none of their own. */
+export const GOODS_PICTURE = '/static/images/supplyChain/food01.svg'
+
 export interface StatisticCard {
   title: string
   value: number

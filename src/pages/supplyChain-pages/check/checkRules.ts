@@ -12,7 +12,6 @@ export const CHECK_COUNT = '/pages/supplyChain-pages/check/edit/check'
 export const SEARCH_EVENT = 'supplyChain-check-search'
 export const QUICK_DAYS = [3, 7, 15] as const
 /** the goods placeholder of the supply chain, for goods without a picture */
-export const DEFAULT_PICTURE = '/static/images/supplyChain/food01.svg'
 
 // ---- the filter's dates ----
 

@@ -30,3 +30,9 @@ export function presetOf(startDate: string, endDate: string, now: number): numbe
   const days = today.diff(dayjs(startDate).startOf('day'), 'day')
   return (PRESET_DAYS as readonly number[]).includes(days) ? days : ''
 }
+
+/** A chosen day as the first moment of it, for a filter that sends times ('' stays ''). */
+export const dayStart = (day: string | undefined | null): string => (day ? day + ' 00:00:00' : '')
+
+/** A chosen day as the last moment of it ('' stays ''). */
+export const dayEnd = (day: string | undefined | null): string => (day ? day + ' 23:59:59' : '')

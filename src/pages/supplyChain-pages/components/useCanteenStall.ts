@@ -1,6 +1,6 @@
 // The canteen and stall pair of the supply-chain header forms and the list filter: the canteens the
 // user may see, the chosen canteen's stalls, a choice of either, and what a tap on the stall field
-// says when it has no stall to offer.
+// says when it has no stall to offer. PlaceFieldGroup.vue draws the pair's two fields.
 import { ref } from 'vue'
 import { getAllCanteen, getAllStall, type CanteenOption, type StallOption } from '@/api/supplyChain'
 import type { Id } from '@/api/_wire'
@@ -63,6 +63,11 @@ export function useCanteenStall(form: PlaceFields, opts: CanteenStallOptions = {
     if (!isStall && !isBlank(row.canteenId)) void loadStalls(row.canteenId as Id)
   }
 
+  /** A record put into the form: its canteen, when it has one, brings that canteen's stalls. */
+  function loadStallsOf(canteenId: Id | '' | undefined): void {
+    if (canteenId !== undefined && canteenId !== '') void loadStalls(canteenId)
+  }
+
   /** The stall field tapped: it opens by itself while it has stalls; otherwise it says why not. */
   function onStallTap(): void {
     if (stalls.value.length) return
@@ -72,5 +77,7 @@ export function useCanteenStall(form: PlaceFields, opts: CanteenStallOptions = {
     showToast({ title: '此食堂暂无档口', icon: 'none' })
   }
 
-  return { canteens, stalls, loadCanteens, loadStalls, choose, onStallTap }
+  return { form, canteens, stalls, loadCanteens, loadStalls, loadStallsOf, choose, onStallTap }
 }
+
+export type CanteenStall = ReturnType<typeof useCanteenStall>

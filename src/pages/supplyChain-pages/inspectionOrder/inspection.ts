@@ -23,7 +23,6 @@ export const ROUTES = {
 export const WAY = { inspectionWay: '2', inspectionWayName: '按送货单验货' } as const
 export const INSPECTOR_MAX = 11
 export const PHOTOS_MAX = 5
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
 
 /** The list's three figures; the list takes its own copy through `newStatistics(FIGURES)`. */
 export const FIGURES: readonly Readonly<StatisticCard>[] = Object.freeze([

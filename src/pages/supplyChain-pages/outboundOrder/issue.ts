@@ -4,6 +4,8 @@ import type { Id } from '@/api/_wire'
 import { sameCode } from '@/utils/codes'
 import type { OutboundOrderLine, OutboundOrderRecord, WarehousingOrderRecord } from '@/api/supplyChain'
 import { findOptonsName, outTypeOptions } from '../supplyChainConstants'
+import { isBlank, isBlankOrZero } from '@/utils/blank'
+import { firstMissing } from '../formChecks'
 
 const SC = '/pages/supplyChain-pages/'
 
@@ -124,17 +126,13 @@ export const REQUISITION_ISSUES: IssueSet = {
   detailBatch: false,
 }
 
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
-
 export const typeName = (outType: unknown) =>
   findOptonsName({ options: outTypeOptions, key: 'outType', value: outType, label: 'content' })
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** How a stored issue was made: by requisition, by receipt (its way or its receipt lines), else by goods. */
 export function wayOf(r: OutboundOrderRecord): '1' | '2' | '3' {
-  if (!blank(r.fetchMaterialId)) return '3'
-  if (sameCode(r.intoWay, 2) || (r.detailList ?? []).some((l) => !blank(l.intoDetailId))) return '2'
+  if (!isBlank(r.fetchMaterialId)) return '3'
+  if (sameCode(r.intoWay, 2) || (r.detailList ?? []).some((l) => !isBlank(l.intoDetailId))) return '2'
   return '1'
 }
 
@@ -143,17 +141,18 @@ export const wayName = (way: unknown, ways: readonly IssueWay[] = ALL_WAYS) =>
 
 /** The first missing header field, as its toast. */
 export function headerProblem(f: OutboundOrderRecord): string | null {
-  if (blank(f.intoWay)) return '请选择出库方式'
-  if (blank(f.outType)) return '请选择出库类型'
-  if (blank(f.warehouseId)) return '请选择仓库'
-  if (blank(f.outDate)) return '请选择出库日期'
-  if (blank(f.fetchUserId)) return '请选择领料人'
-  return null
+  return firstMissing([
+    [f.intoWay, '请选择出库方式'],
+    [f.outType, '请选择出库类型'],
+    [f.warehouseId, '请选择仓库'],
+    [f.outDate, '请选择出库日期'],
+    [f.fetchUserId, '请选择领料人'],
+  ])
 }
 
 /** Lines chosen in another warehouse do not travel with a document moved to this one. */
 export function linesOfWarehouse(lines: readonly OutboundOrderLine[], warehouseId: Id | undefined) {
-  return lines.filter((l) => blank(l.warehouseId) || String(l.warehouseId) === String(warehouseId))
+  return lines.filter((l) => isBlank(l.warehouseId) || String(l.warehouseId) === String(warehouseId))
 }
 
 /** The stock a line is limited by; an absent stock counts 0. */
@@ -173,14 +172,12 @@ export function limitToStock(
   return { value: stock ? stock : text, over: true }
 }
 
-const emptyQuantity = (v: unknown) => blank(v) || v === 0
-
 /** The first line that cannot be saved, as its toast; a commit needs at least one line. */
 export function linesProblem(lines: readonly OutboundOrderLine[], status: 1 | 2): string | null {
   if (status === 2 && !lines.length) return '至少保留一个货品'
   for (const l of lines) {
     const name = String(l.materialName ?? '')
-    if (emptyQuantity(l.fetchNum)) return name + ' 请输入出库数量'
+    if (isBlankOrZero(l.fetchNum)) return name + ' 请输入出库数量'
     const n = Number(l.fetchNum)
     if (!Number.isFinite(n) || n <= 0) return name + ' 出库数量须大于0'
     if (n > stockOf(l)) return name + ' 不能超出库存数量'
@@ -218,7 +215,7 @@ const plain = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** The editor's own copy of the draft's lines; stored lines are limited by the stock they carry. */
 export function editableLines(lines: readonly OutboundOrderLine[]): OutboundOrderLine[] {
-  return plain([...lines]).map((l) => (blank(l.materialNum) ? { ...l, materialNum: l.inventoryNum } : l))
+  return plain([...lines]).map((l) => (isBlank(l.materialNum) ? { ...l, materialNum: l.inventoryNum } : l))
 }
 
 /** The lines of a goods receipt, preset to the received quantity. */

@@ -11,6 +11,8 @@ import type {
   ProductionPlanSubmission,
 } from '@/api/supplyChain'
 import { directMeals, newDirectMeals, type MealOfPlan } from '../supplyChainConstants'
+import { isBlank } from '@/utils/blank'
+import { firstMissing, type Required } from '../formChecks'
 
 /** A dish of a plan's meal time; `dishesNumber` holds the portions (typed text or a number). */
 export interface PlanDish {
@@ -58,10 +60,7 @@ export const REPEAT_OPTIONS = [
   { id: 2, name: '否' },
 ] as const
 
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
-
 const same = sameCode
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** "生产类型" of a plan: 1 直接生成, 2 按菜谱生成, anything else 按预订单生成. */
 export function planTypeName(type: unknown): string {
@@ -157,7 +156,7 @@ export function repeatCopy(map: DishesMap | undefined, dates: readonly string[])
 /** A positive whole number of portions: 1 to 9 followed by any digits. */
 export const POSITIVE_WHOLE = /^[1-9]\d*$/
 
-const hasPortions = (n: unknown) => !blank(n) && n !== 0 && n !== '0'
+const hasPortions = (n: unknown) => !isBlank(n) && n !== 0 && n !== '0'
 
 /** Dishes whose portions are typed but are no positive whole number. */
 export function badPortions(map: DishesMap | undefined): PlanDish[] {
@@ -165,7 +164,7 @@ export function badPortions(map: DishesMap | undefined): PlanDish[] {
   for (const meals of Object.values(map ?? {}))
     for (const m of meals)
       for (const d of m.dishesList)
-        if (!blank(d.dishesNumber) && !POSITIVE_WHOLE.test(String(d.dishesNumber))) bad.push(d)
+        if (!isBlank(d.dishesNumber) && !POSITIVE_WHOLE.test(String(d.dishesNumber))) bad.push(d)
   return bad
 }
 
@@ -191,7 +190,7 @@ export function planLines(map: DishesMap | undefined): ProductionDetailLine[] {
 /** The recipe a plan was made from; 0 for the other kinds. */
 export function recipeIdOf(draft: { productionPlanType?: unknown; recipeId?: Id }): Id {
   if (!same(draft.productionPlanType, 2)) return 0
-  return blank(draft.recipeId) ? '' : (draft.recipeId as Id)
+  return isBlank(draft.recipeId) ? '' : (draft.recipeId as Id)
 }
 
 /** What a save (1) or submission (2) sends. */
@@ -212,7 +211,7 @@ export function submissionOf(
     status,
     productionDetailList: lines,
   }
-  if (!blank(draft.ifRepeat)) out.ifRepeat = draft.ifRepeat
+  if (!isBlank(draft.ifRepeat)) out.ifRepeat = draft.ifRepeat
   return out
 }
 
@@ -240,15 +239,16 @@ export function draftOfRecord(record: ProductionPlanRecord, map: DishesMap): Pla
 
 /** The first failing check of the first step's form, or ''. */
 export function firstStepProblem(f: PlanDraft): string {
-  if (blank(f.productionPlanName)) return '请输入生产计划名称'
-  if (blank(f.canteenId)) return '请选择食堂'
-  if (blank(f.stallId)) return '请选择档口'
-  if (blank(f.productionPlanType)) return '请选择生产计划类型'
   const ranged = same(f.productionPlanType, 1) || same(f.productionPlanType, 3)
-  if (ranged && blank(f.startDate)) return '请选择开始时间'
-  if (ranged && blank(f.endDate)) return '请选择结束时间'
-  if (same(f.productionPlanType, 1) && blank(f.ifRepeatName)) return '请选择是否重复'
-  return ''
+  const checks: Required[] = [
+    [f.productionPlanName, '请输入生产计划名称'],
+    [f.canteenId, '请选择食堂'],
+    [f.stallId, '请选择档口'],
+    [f.productionPlanType, '请选择生产计划类型'],
+  ]
+  if (ranged) checks.push([f.startDate, '请选择开始时间'], [f.endDate, '请选择结束时间'])
+  if (same(f.productionPlanType, 1)) checks.push([f.ifRepeatName, '请选择是否重复'])
+  return firstMissing(checks) ?? ''
 }
 
 /** After a date was picked: the toast when start lies after end ('' when the order is fine). */
@@ -269,7 +269,7 @@ export function recipeDishesMap(
   const menu = directMeals.map((m) => {
     const hit = (meals ?? []).find((x) => same(x.mealtimeType, m.mealtimeType))
     const dishes = (hit?.dishesList ?? [])
-      .filter((d) => blank(d.salesMode) || Number(d.salesMode) !== 2)
+      .filter((d) => isBlank(d.salesMode) || Number(d.salesMode) !== 2)
       .map((d): PlanDish => ({ ...d }))
     return { mealtimeName: m.mealtimeName, mealtimeType: m.mealtimeType, dishesList: dishes }
   })

@@ -3,11 +3,11 @@
 import type { PurchaseOrderLine } from '@/api/supplyChain'
 import { accMul, retainNum } from '@/utils'
 import { lineAmount, sumQuantities, toFen, toYuan } from '../purchasePlan/purchase'
+import { isBlank } from '@/utils/blank'
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 const num = (v: unknown) => {
   const n = Number(v)
-  return blank(v) || !Number.isFinite(n) ? 0 : n
+  return isBlank(v) || !Number.isFinite(n) ? 0 : n
 }
 
 export const ORDER_TYPES = [
@@ -22,7 +22,7 @@ export const PAY_STYLES = [
 
 /** "一次性付款" for 1, "分期付款" for any other set value, '' when none. */
 export function payStyleName(style: unknown): string {
-  if (blank(style)) return ''
+  if (isBlank(style)) return ''
   return String(style) === '1' ? '一次性付款' : '分期付款'
 }
 
@@ -31,7 +31,7 @@ export function editorLines(lines: readonly PurchaseOrderLine[]): PurchaseOrderL
   return (JSON.parse(JSON.stringify(lines)) as PurchaseOrderLine[]).map((l) => {
     const price = num(l.unitPrice)
     const out: PurchaseOrderLine = { ...l, unitPrice: price ? toYuan(price) : '' }
-    if (!blank(l.purNum)) out.orderNum = l.purNum
+    if (!isBlank(l.purNum)) out.orderNum = l.purNum
     out.totalPrice = lineAmount(out.orderNum, out.unitPrice)
     return out
   })
@@ -51,9 +51,9 @@ export function orderQuantity(lines: readonly PurchaseOrderLine[]): number {
 /** The message of the first line that cannot be sent, or ''. */
 export function lineProblem(lines: readonly PurchaseOrderLine[]): string {
   for (const l of lines) {
-    if (blank(l.unitPrice)) return `${l.materialName}, 请输入单价 `
+    if (isBlank(l.unitPrice)) return `${l.materialName}, 请输入单价 `
     if (num(l.unitPrice) === 0) return `${l.materialName}, 请输入正确单价, 不能为0 `
-    if (blank(l.orderNum)) return `${l.materialName}, 请输入采购数量`
+    if (isBlank(l.orderNum)) return `${l.materialName}, 请输入采购数量`
   }
   return ''
 }

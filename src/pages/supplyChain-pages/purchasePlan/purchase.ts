@@ -4,13 +4,12 @@ import type { Id } from '@/api/_wire'
 import { sameCode } from '@/utils/codes'
 import type { BreakdownLine, PurchasePlanLine, PurchasePlanRecord, SupplierOption } from '@/api/supplyChain'
 import { accMul, retainNum } from '@/utils'
+import { isBlank } from '@/utils/blank'
 
 const num = (v: unknown): number => {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? 0 : n
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** Whole units of 1/1000, so that sums of three-decimal quantities stay exact. */
 const thousandths = (v: unknown) => Math.round(num(v) * 1000)
@@ -34,14 +33,14 @@ export function lineAmount(purNum: unknown, showPrice: unknown): number {
 
 /** Yuan to whole fen ('' when nothing was typed). */
 export function toFen(yuan: unknown): number | '' {
-  if (blank(yuan)) return ''
+  if (isBlank(yuan)) return ''
   const fen = accMul(num(yuan), 100)
   return fen === '' ? '' : Math.round(fen)
 }
 
 /** Fen to yuan ('' when there is none). */
 export function toYuan(fen: unknown): number | '' {
-  if (blank(fen)) return ''
+  if (isBlank(fen)) return ''
   const y = accMul(num(fen), 0.01)
   return y === '' ? '' : y
 }
@@ -54,12 +53,12 @@ export function initShowPrice(line: EditLine): void {
     delete line.showPrice
     return
   }
-  if (blank(line.showPrice)) line.showPrice = toYuan(line.unitPrice)
+  if (isBlank(line.showPrice)) line.showPrice = toYuan(line.unitPrice)
 }
 
 /** The first line without a quantity, if any. */
 export function missingQuantity(lines: readonly EditLine[]): EditLine | undefined {
-  return lines.find((l) => blank(l.purNum) || num(l.purNum) === 0)
+  return lines.find((l) => isBlank(l.purNum) || num(l.purNum) === 0)
 }
 
 /** A line as a save sends it: the plan's stall where it has none, prices in whole fen. */
@@ -105,7 +104,7 @@ export function mayMerge(row: Pick<PurchasePlanRecord, 'approveStatus' | 'ifMerg
 /** Every breakdown line with its rate (0 when none) and its planned quantity. */
 export function planBreakdown(lines: (BreakdownLine & { proPlanNum?: unknown })[]): void {
   for (const l of lines) {
-    if (blank(l.reserveRate)) l.reserveRate = 0
+    if (isBlank(l.reserveRate)) l.reserveRate = 0
     l.proPlanNum = proPlanNumOf(l.totalConvertWeight, l.reserveRate)
   }
 }

@@ -2,6 +2,8 @@
 // commit sends.
 import type { ReturnOrderLine, ReturnOrderRecord } from '@/api/supplyChain'
 import { accMul, retainNum } from '@/utils'
+import { isBlank } from '@/utils/blank'
+import { firstMissing } from '../formChecks'
 
 const SC = '/pages/supplyChain-pages/returnOrder/'
 export const ROUTES = {
@@ -14,15 +16,12 @@ export const ROUTES = {
 } as const
 
 export const SLOT = 'RETURN_ORDER'
-export const FOOD_PICTURE = '/static/images/supplyChain/food01.svg'
 
 export const WAYS = [
   { id: 1, name: '按货品退货' },
   { id: 2, name: '按单据退货' },
 ] as const
 export const BY_GOODS = WAYS[0].name
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** 累计退货总金额: fen as yuan, exact, without trailing zeros; "0.00" for nothing. */
 export function amountYuan(amount: unknown): string {
@@ -33,12 +32,13 @@ export function amountYuan(amount: unknown): string {
 
 /** The first missing field of the start page, as its toast. */
 export function startProblem(h: ReturnOrderRecord): string | null {
-  if (blank(h.way)) return '请选择退货方式'
-  if (blank(h.warehouseName)) return '请选择退货仓库'
-  if (blank(h.supplierName)) return '请选择供应商'
-  if (blank(h.refundName)) return '请输入退货人'
-  if (blank(h.refundTime)) return '请选择退货日期'
-  return null
+  return firstMissing([
+    [h.way, '请选择退货方式'],
+    [h.warehouseName, '请选择退货仓库'],
+    [h.supplierName, '请选择供应商'],
+    [h.refundName, '请输入退货人'],
+    [h.refundTime, '请选择退货日期'],
+  ])
 }
 
 /** A line's identity within a return: the material and its batch. */
@@ -110,7 +110,7 @@ export function cartProblem(cart: readonly ReturnOrderLine[]): string | null {
   if (!cart.length) return '请选择退货货品'
   for (const l of cart) {
     const name = String(l.materialName ?? '')
-    if (blank(l.refundNum)) return '请输入' + name + '退货量！'
+    if (isBlank(l.refundNum)) return '请输入' + name + '退货量！'
     const n = Number(l.refundNum)
     if (!Number.isFinite(n) || n <= 0) return name + '退货量须大于0！'
     if (n > (Number(l.inventoryNum) || 0)) return name + '退货量不能大于库存量！'

@@ -2,6 +2,7 @@
 // and what the certificate cards hand to the draft.
 import type { SupplierQualification, SupplierRecord } from '@/api/supplyChain'
 import { mainQualificationList } from '../supplyChainConstants'
+import { isBlank } from '@/utils/blank'
 
 export const LIST_ROUTE = '/pages/supplyChain-pages/supplierMangement/index'
 export const STEP_ROUTES = [
@@ -43,19 +44,17 @@ export const noticeOptions: CodeOption[] = [
   { id: 3, name: '公众号' },
 ]
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** The label of the option whose code equals `code`; '' when none does. */
 export function labelOf(options: readonly CodeOption[], code: unknown): string {
-  if (blank(code)) return ''
+  if (isBlank(code)) return ''
   return options.find((o) => String(o.id) === String(code))?.name ?? ''
 }
 
 /** The first missing required field of step 1, as its toast; null when all are given. */
 export function step1Problem(form: SupplierRecord): string | null {
-  if (blank(form.supplierName)) return '请输入供应商全称'
-  if (blank(form.linkman)) return '请输入主要联系人'
-  if (blank(form.linkmanNumber)) return '请输入联系人电话'
+  if (isBlank(form.supplierName)) return '请输入供应商全称'
+  if (isBlank(form.linkman)) return '请输入主要联系人'
+  if (isBlank(form.linkmanNumber)) return '请输入联系人电话'
   if (!Array.isArray(form.categoryIdList) || !form.categoryIdList.length) return '请选择供应类别'
   return null
 }
@@ -71,12 +70,12 @@ export function defaultCertificates(): SupplierQualification[] {
  */
 export function prepareStep1(form: SupplierRecord): void {
   if (
-    blank(form.supplierId) &&
+    isBlank(form.supplierId) &&
     !(Array.isArray(form.mainQualificationList) && form.mainQualificationList.length)
   ) {
     form.mainQualificationList = defaultCertificates()
   }
-  if (!blank(form.areaAddress)) {
+  if (!isBlank(form.areaAddress)) {
     const [p = '', c = '', d = ''] = String(form.areaAddress).split('/')
     form.regionProvince = p
     form.regionCity = c
@@ -88,11 +87,11 @@ export function prepareStep1(form: SupplierRecord): void {
 export function formOfRecord(row: SupplierRecord | undefined): SupplierRecord {
   if (!row) return {}
   const form: SupplierRecord = { ...row }
-  if (!blank(row.regionProvince) && !blank(row.regionCity) && !blank(row.regionDistrict)) {
+  if (!isBlank(row.regionProvince) && !isBlank(row.regionCity) && !isBlank(row.regionDistrict)) {
     form.areaAddress = [row.regionProvince, row.regionCity, row.regionDistrict].join('/')
   }
-  if (!blank(row.taxRate)) form.taxRateName = labelOf(taxRateOptions, row.taxRate)
-  if (!blank(row.paymentDays)) form.paymentDaysName = labelOf(paymentDaysOptions, row.paymentDays)
+  if (!isBlank(row.taxRate)) form.taxRateName = labelOf(taxRateOptions, row.taxRate)
+  if (!isBlank(row.paymentDays)) form.paymentDaysName = labelOf(paymentDaysOptions, row.paymentDays)
   if (Array.isArray(row.categoryModelList) && row.categoryModelList.length) {
     form.categoryIdList = row.categoryModelList.map((c) => c.categoryId)
   }
@@ -102,15 +101,15 @@ export function formOfRecord(row: SupplierRecord | undefined): SupplierRecord {
 /** "广东省/广州市/天河区", leaving out the parts that are empty from the first empty one on. */
 export function regionText(row: SupplierRecord): string {
   let text = String(row.regionProvince ?? '')
-  if (!blank(row.regionCity)) {
+  if (!isBlank(row.regionCity)) {
     text += '/' + String(row.regionCity)
-    if (!blank(row.regionDistrict)) text += '/' + String(row.regionDistrict)
+    if (!isBlank(row.regionDistrict)) text += '/' + String(row.regionDistrict)
   }
   return text
 }
 
 export function scoreBadge(score: unknown): string {
-  if (blank(score) || Number(score) === 0) return ''
+  if (isBlank(score) || Number(score) === 0) return ''
   return String(score) + '分'
 }
 

@@ -4,6 +4,8 @@ import type { WarehousingOrderLine, WarehousingOrderRecord } from '@/api/supplyC
 import { accMul } from '@/utils'
 import { money } from '@/utils/filters'
 import { findOptonsName, intoTypeOptions } from '../supplyChainConstants'
+import { isBlank, isBlankOrZero } from '@/utils/blank'
+import { firstMissing } from '../formChecks'
 
 export const FEATURE = 'warehousingOrder'
 const ROOT = '/pages/supplyChain-pages/warehousingOrder/'
@@ -37,16 +39,15 @@ export function wayOf(r: WarehousingOrderRecord): '1' | '2' | '3' {
 
 export const wayName = (way: unknown) => WAYS.find((w) => w.intoWay === way)?.name ?? ''
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** The first missing field of the start page, as its toast. */
 export function startProblem(f: WarehousingOrderRecord): string | null {
-  if (blank(f.intoWay)) return '请选择入库方式'
-  if (Number(f.intoType) === 5 && blank(f.fetchUserId)) return '请选择领料人'
-  if (blank(f.intoType)) return '请选择入库类型'
-  if (blank(f.warehouseId)) return '请选择仓库'
-  if (blank(f.intoDate)) return '请选择入库日期'
-  return null
+  return firstMissing([
+    [f.intoWay, '请选择入库方式'],
+    ...(Number(f.intoType) === 5 ? [[f.fetchUserId, '请选择领料人'] as const] : []),
+    [f.intoType, '请选择入库类型'],
+    [f.warehouseId, '请选择仓库'],
+    [f.intoDate, '请选择入库日期'],
+  ])
 }
 
 /** Lines of a purchase order: what is still to receive, at the order's price, from its supplier. */
@@ -56,7 +57,7 @@ export function linesFromOrder(
 ): WarehousingOrderLine[] {
   return rows.map((r) => {
     const left = Number(r.orderNum) - Number(r.intoNum)
-    const own = !blank(r.supplierId)
+    const own = !isBlank(r.supplierId)
     return {
       ...r,
       purNum: Number.isFinite(left) && left > 0 ? round3(left) : 0,
@@ -92,17 +93,15 @@ export function lineAmount(quantity: unknown, yuanPrice: unknown): number {
 export function editableLines(lines: readonly WarehousingOrderLine[]): WarehousingOrderLine[] {
   return lines.map((l) => ({
     ...structuredClone(JSON.parse(JSON.stringify(l))),
-    unitPrice: blank(l.unitPrice) ? '' : money(l.unitPrice),
+    unitPrice: isBlank(l.unitPrice) ? '' : money(l.unitPrice),
   }))
 }
-
-const noQuantity = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
 /** The first line that cannot be saved, as its toast. */
 export function linesProblem(lines: readonly WarehousingOrderLine[]): string | null {
   for (const l of lines) {
-    if (blank(l.unitPrice)) return '请输入单价'
-    if (!blank(l.supplierId) && noQuantity(l.purNum)) return '请输入入库数量'
+    if (isBlank(l.unitPrice)) return '请输入单价'
+    if (!isBlank(l.supplierId) && isBlankOrZero(l.purNum)) return '请输入入库数量'
   }
   return null
 }
