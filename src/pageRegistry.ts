@@ -30,17 +30,39 @@ export function pageLoader(route: string): (() => Promise<Component>) | null {
   return () => loadPageModules().then((m) => m.loadPage(route))
 }
 
+type Connection = { saveData?: boolean; type?: string }
+
+/** A connection paid for by the byte: the data saver on, or a cellular network. */
+export function meteredConnection(): boolean {
+  const c = (navigator as Navigator & { connection?: Connection }).connection
+  return !!c && (c.saveData === true || c.type === 'cellular')
+}
+
+/** How many taps ahead a metered connection loads pages. */
+export const METERED_REACH = 2
+
+const askedAhead = new Set<string>()
+
 /**
- * Loads pages a tap is likely to open next, each in a task of its own (or, `whenIdle`, in an idle
- * moment of its own), so that tap waits for none of them.
+ * Loads pages a tap is likely to open next, one after another, each in a task of its own (or,
+ * `whenIdle`, in an idle moment of its own), so that a tap waits for none of them. `taps`: how many
+ * taps away from the page shown they are; on a metered connection nothing beyond two taps loads.
+ * A page asked for before is not asked for again.
  */
-export function prefetchPages(routes: readonly string[], whenIdle = false): void {
+export function prefetchPages(routes: readonly string[], whenIdle = false, taps = 1): void {
+  if (taps > METERED_REACH && meteredConnection()) return
+  const fresh = routes.map((r) => r.replace(/^\//, '')).filter((r) => !askedAhead.has(r))
+  for (const r of fresh) askedAhead.add(r)
+  loadInTurn(fresh, whenIdle ? onIdle : (step) => void setTimeout(step, 0))
+}
+
+function loadInTurn(routes: string[], later: (step: () => void) => void): void {
   const [route, ...rest] = routes
   if (route === undefined) return
-  const later = whenIdle ? onIdle : (step: () => void) => void setTimeout(step, 0)
   later(() => {
-    const load = pageLoader(route.replace(/^\//, ''))
-    if (load) void load().catch(() => undefined)
-    prefetchPages(rest, whenIdle)
+    const load = pageLoader(route)
+    const next = () => loadInTurn(rest, later)
+    if (load) void load().then(next, next)
+    else next()
   })
 }

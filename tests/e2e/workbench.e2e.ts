@@ -115,3 +115,20 @@ test('the tab bar relaunches at each tab: one page on the stack after every swit
   await expect(page.getByText('常用应用')).toHaveCount(0)
   await expect(page.locator('.tq-page')).toHaveCount(1)
 })
+
+test("once the workbench is drawn, its entries' pages load ahead: an entry then opens without fetching code", async ({
+  page,
+}) => {
+  const loaded: string[] = []
+  page.on('requestfinished', (req) => loaded.push(req.url()))
+  await openWithSession(page, '/' + WORKBENCH)
+  await waitForPage(page, WORKBENCH)
+  // the purchase order list's own chunk comes last of what it needs
+  await expect.poll(() => loaded.some((url) => /\/assets\/purchaseOrder-[\w-]+\.js$/.test(url))).toBe(true)
+  // from here on no code arrives: what loads ahead next waits until the end
+  await page.route('**/assets/**', () => undefined)
+  await entry(page, '采购管理', '采购订单').click()
+  await waitForPage(page, 'pages/supplyChain-pages/purchaseOrder/index')
+  await expect(page.locator('.doc-card').first()).toBeVisible()
+  await page.unroute('**/assets/**')
+})
