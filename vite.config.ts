@@ -8,6 +8,7 @@ import { pageFiles } from './config/pageFiles.ts'
 import { playerPage } from './config/playerPage.ts'
 import { precompress } from './config/precompress.ts'
 import { compileHints } from './config/compileHints.ts'
+import { pageAssetsPlugin } from './config/pageAssets.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
 // of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
@@ -41,6 +42,7 @@ export default defineConfig({
         transformAssetUrls: { includeAbsolute: false },
       },
     }),
+    pageAssetsPlugin(),
     compileHints(),
     precompress(),
   ],

@@ -2,12 +2,20 @@ import { afterEach, describe, it, expect, vi } from 'vitest'
 import { pageList } from '@/pages'
 import { pageLoader, prefetchPages } from './pageRegistry'
 
-// the table of page loaders: each load is held until the test lets it go
-const loads = vi.hoisted(() => [] as { route: string; done: () => void }[])
-vi.mock('./pageModules', () => ({
-  loadPage: (route: string) =>
-    new Promise((resolve) => loads.push({ route, done: () => resolve({ name: route }) })),
-}))
+// the table of page loaders: each load or fetch is held until the test lets it go
+const loads = vi.hoisted(() => [] as { route: string; run: boolean; done: () => void; fail: () => void }[])
+vi.mock('./pageModules', () => {
+  const held = (route: string, run: boolean) =>
+    new Promise((resolve, reject) =>
+      loads.push({
+        route,
+        run,
+        done: () => resolve({ name: route }),
+        fail: () => reject(new Error('offline')),
+      }),
+    )
+  return { loadPage: (route: string) => held(route, true), fetchPage: (route: string) => held(route, false) }
+})
 
 const settle = () => new Promise((r) => setTimeout(r, 5))
 
@@ -44,6 +52,16 @@ describe('pages loaded ahead', () => {
     ])
   })
 
+  it('fetches their files only, unless told to run them', async () => {
+    prefetchPages(['/pages/workbench/personal/cultivate/index'])
+    prefetchPages(['/pages/workbench/personal/cultivate/details'], { run: true })
+    await settle()
+    expect(loads.map((l) => [l.route, l.run])).toEqual([
+      ['pages/workbench/personal/cultivate/index', false],
+      ['pages/workbench/personal/cultivate/details', true],
+    ])
+  })
+
   it('goes on past a route without a page and past a failed load', async () => {
     prefetchPages([
       '/pages/nowhere/index',
@@ -52,9 +70,12 @@ describe('pages loaded ahead', () => {
     ])
     await settle()
     expect(loads.map((l) => l.route)).toEqual(['pages/workbench/order/orderList'])
-    loads[0].done()
+    loads[0].fail()
     await settle()
-    expect(loads.map((l) => l.route)).toContain('pages/workbench/order/orderInfo')
+    expect(loads.map((l) => l.route)).toEqual([
+      'pages/workbench/order/orderList',
+      'pages/workbench/order/orderInfo',
+    ])
   })
 
   it.each([
@@ -62,17 +83,17 @@ describe('pages loaded ahead', () => {
     ['a cellular network', { type: 'cellular' }, 'withdrawAudit/index', 'complaintProposal/list'],
   ])('on %s: pages within two taps, nothing further', async (_, conn, far, near) => {
     connection(conn)
-    prefetchPages([`/pages/workbench/${far}`], false, 3)
+    prefetchPages([`/pages/workbench/${far}`], { taps: 3 })
     await settle()
     expect(loads).toEqual([])
-    prefetchPages([`/pages/workbench/${near}`], false, 2)
+    prefetchPages([`/pages/workbench/${near}`], { taps: 2 })
     await settle()
     expect(loads.map((l) => l.route)).toEqual([`pages/workbench/${near}`])
   })
 
   it('on any other network, pages however far', async () => {
     connection({ type: 'wifi', saveData: false })
-    prefetchPages(['/pages/workbench/accountBalance/index'], false, 5)
+    prefetchPages(['/pages/workbench/accountBalance/index'], { taps: 5 })
     await settle()
     expect(loads.map((l) => l.route)).toEqual(['pages/workbench/accountBalance/index'])
   })
@@ -81,7 +102,9 @@ describe('pages loaded ahead', () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
     try {
-      prefetchPages(['/pages/workbench/refundAudit/list', '/pages/workbench/refundAudit/detail'], true)
+      prefetchPages(['/pages/workbench/refundAudit/list', '/pages/workbench/refundAudit/detail'], {
+        whenIdle: true,
+      })
       await settle()
       expect(loads).toEqual([])
       idle.shift()!()

@@ -116,19 +116,30 @@ test('the tab bar relaunches at each tab: one page on the stack after every swit
   await expect(page.locator('.tq-page')).toHaveCount(1)
 })
 
-test("once the workbench is drawn, its entries' pages load ahead: an entry then opens without fetching code", async ({
+test("once the workbench is drawn, its entries' pages are loaded ahead with their styles off: the entry opens from them", async ({
   page,
 }) => {
-  const loaded: string[] = []
-  page.on('requestfinished', (req) => loaded.push(req.url()))
+  const own = /\/assets\/purchaseOrder-[\w-]+\.(js|css)$/
+  const fetched: string[] = []
+  page.on('requestfinished', (req) => fetched.push(req.url()))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
   await openWithSession(page, '/' + WORKBENCH)
   await waitForPage(page, WORKBENCH)
-  // the purchase order list's own chunk comes last of what it needs
-  await expect.poll(() => loaded.some((url) => /\/assets\/purchaseOrder-[\w-]+\.js$/.test(url))).toBe(true)
-  // from here on no code arrives: what loads ahead next waits until the end
-  await page.route('**/assets/**', () => undefined)
+  await expect.poll(() => fetched.filter((url) => own.test(url)).length).toBe(2)
+  // read, but for no medium: its styles do not apply before the page is opened
+  const styleSheets = page.locator('link[rel="stylesheet"][href*="/purchaseOrder-"]')
+  await expect(styleSheets).toHaveAttribute('media', 'not all')
+
+  const fromNetwork: string[] = []
+  cdp.on('Network.responseReceived', ({ response: r }) => {
+    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache && !r.fromMemoryCache)
+      fromNetwork.push(r.url)
+  })
   await entry(page, '采购管理', '采购订单').click()
   await waitForPage(page, 'pages/supplyChain-pages/purchaseOrder/index')
   await expect(page.locator('.doc-card').first()).toBeVisible()
-  await page.unroute('**/assets/**')
+  await expect(styleSheets).toHaveCount(1)
+  await expect(styleSheets).not.toHaveAttribute('media')
+  expect(fromNetwork).toEqual([])
 })
