@@ -211,10 +211,13 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   await ctx.control('reset')
   const session = await logIn(ctx.appUrl)
   const rows: Row[] = []
-  for (const [slow, label, limit] of [
-    [false, '4× CPU', '≤ 600 ms'],
-    [true, 'slow 4G, 4× CPU', '≤ 1000 ms'],
-  ] as const) {
+  // BENCH_TAPS=cpu,slow,memory (all by default): which parts to measure
+  const parts = (process.env.BENCH_TAPS ?? 'cpu,slow,memory').split(',')
+  const networks = [
+    [false, '4× CPU', '≤ 600 ms', 'cpu'],
+    [true, 'slow 4G, 4× CPU', '≤ 1000 ms', 'slow'],
+  ] as const
+  for (const [slow, label, limit] of networks.filter((n) => parts.includes(n[3]))) {
     for (const entry of ENTRIES) {
       const runs: Taps[] = []
       // one untimed run first: the browser's own first-use costs are not the app's
@@ -248,6 +251,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
     }
   }
 
+  if (!parts.includes('memory')) return rows
   const entry = ENTRIES[0]
   const memory: MemoryFigures[] = []
   for (let i = 0; i < Math.min(ctx.runs, 3); i++) memory.push(await openAndBack(ctx, entry, session))
