@@ -44,8 +44,10 @@ export function loadPage(route: string): Promise<Component> {
       }
     }
   }
-  return modules[`./${route}.vue`]().then((m) => m.default)
+  return load(route)
 }
+
+const load = (route: string) => modules[`./${route}.vue`]().then((m) => m.default)
 
 /**
  * Fetches one file: a script into the module map; a style sheet that only pages use read for no
@@ -83,6 +85,6 @@ export async function fetchPage(route: string): Promise<void> {
   if (!files.length) return
   const held = new Set(all.sheets.map((i) => all.files[i]))
   await Promise.all(files.map((f) => fetchFile(f, held.has(f))))
-  // the page's own chunk: with it, everything it imports
-  await import(/* @vite-ignore */ files[0])
+  // the loader finds every file here (the sheets held too): it runs the code and applies nothing
+  await load(route)
 }
