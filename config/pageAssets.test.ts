@@ -36,6 +36,7 @@ const bundle = [
   }),
   chunk('assets/card.js', {
     moduleIds: ['/repo/src/components/card.vue'],
+    code: 'const a="/static/icon/arrow.png",b=`/static/images/${kind}.png`,c="/static/icon/arrow.png"',
     imports: ['assets/popup.js', 'assets/vue.js'],
     viteMetadata: css('assets/card.css'),
   }),
@@ -58,7 +59,7 @@ describe('page assets', () => {
   const { files, pages, sheets } = pageAssets(bundle, (route) => !route.includes('/components/'))
   const of = (route: string) => pages[route].map((i) => files[i])
 
-  it('gives each page its own chunk first, what it imports, and the styles, its own last; the first scripts left out', () => {
+  it('gives each page its own chunk first, what it imports, the styles, its own last, and the pictures named in full; the first scripts left out', () => {
     expect(of('pages/shop/list')).toEqual([
       'assets/list.js',
       'assets/card.js',
@@ -66,6 +67,7 @@ describe('page assets', () => {
       'assets/popup.css',
       'assets/card.css',
       'assets/list.css',
+      '/static/icon/arrow.png',
     ])
     expect(of('pages/shop/detail')).toEqual([
       'assets/detail.js',
@@ -73,6 +75,7 @@ describe('page assets', () => {
       'assets/popup.js',
       'assets/popup.css',
       'assets/card.css',
+      '/static/icon/arrow.png',
     ])
   })
 

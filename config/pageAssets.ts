@@ -4,11 +4,8 @@
 // whenever a page's files do).
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { ROUTES } from '../src/pages.ts'
 
 export const PAGE_ASSETS_URL = '__PAGE_ASSETS_URL__'
-
-const ROUTE_SET = new Set(ROUTES.map((r) => 'pages/' + r.path))
 
 /** What the build says of one chunk. */
 export interface ChunkInfo {
@@ -26,7 +23,10 @@ export interface ChunkInfo {
 export interface PageAssets {
   /** every file named below, once (in the written file, as addresses) */
   files: string[]
-  /** route ("pages/x/y") to the files its page needs, as positions in `files`: its own chunk first */
+  /**
+   * route ("pages/x/y") to the files its page needs, as positions in `files`: its own chunk first,
+   * the scripts, the style sheets, then the pictures its scripts name
+   */
   pages: Record<string, number[]>
   /**
    * The style sheets that only pages use, as positions in `files`: these may be read ahead for no
@@ -59,13 +59,22 @@ function closure(start: string, chunks: ReadonlyMap<string, ChunkInfo>): string[
   return [...scripts, ...sheets]
 }
 
+/** The app's own pictures ("/static/….png") that the scripts name in full. */
+const PICTURE = /["'`](\/static\/[\w./-]+\.(?:png|svg|jpe?g|gif|webp))["'`]/g
+
+function picturesOf(files: readonly string[], chunks: ReadonlyMap<string, ChunkInfo>): string[] {
+  const found = new Set<string>()
+  for (const f of files) for (const m of chunks.get(f)?.code.matchAll(PICTURE) ?? []) found.add(m[1])
+  return [...found].sort()
+}
+
 /**
- * For every page of the build (every route, by default): the files it needs that the app's first
+ * For every page file of the build (those `isRoute` takes): the files it needs that the app's first
  * scripts do not bring.
  */
 export function pageAssets(
   bundle: Iterable<ChunkInfo>,
-  isRoute: (route: string) => boolean = (route) => ROUTE_SET.has(route),
+  isRoute: (route: string) => boolean = () => true,
 ): PageAssets {
   const chunks = new Map([...bundle].map((c) => [c.fileName, c]))
   const all = [...chunks.values()]
@@ -94,10 +103,10 @@ export function pageAssets(
     return index.get(file)!
   }
   const pages: Record<string, number[]> = {}
-  for (const [route, file] of [...chunkOf].sort(([a], [b]) => a.localeCompare(b)))
-    pages[route] = closure(file, chunks)
-      .filter((f) => !atStart.has(f))
-      .map(at)
+  for (const [route, file] of [...chunkOf].sort(([a], [b]) => a.localeCompare(b))) {
+    const own = closure(file, chunks).filter((f) => !atStart.has(f))
+    pages[route] = [...own, ...picturesOf(own, chunks)].map(at)
+  }
   const sheets = files.flatMap((f, i) => (f.endsWith('.css') && !elsewhere.has(f) ? [i] : []))
   return { files, pages, sheets }
 }
@@ -116,7 +125,9 @@ export function pageAssetsPlugin(): Plugin {
       const holder = chunks.find((c) => c.code.includes(PAGE_ASSETS_URL))
       if (!holder) return
       const assets = pageAssets(chunks)
-      const source = JSON.stringify({ ...assets, files: assets.files.map((f) => base + f) })
+      // the build's files by their address; the pictures are named by theirs already
+      const files = assets.files.map((f) => (f.startsWith('/') ? f : base + f))
+      const source = JSON.stringify({ ...assets, files })
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = `assets/page-assets-${hash}.json`
       this.emitFile({ type: 'asset', fileName, source })

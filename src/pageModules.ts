@@ -34,17 +34,17 @@ function filesOf(all: PageAssets, route: string): string[] {
 }
 
 export function loadPage(route: string): Promise<Component> {
-  // the page's style sheets read ahead apply from now on; the loader adds the others
-  if (known) {
-    for (const href of filesOf(known, route)) {
+  // the page's style sheets read ahead apply once its code is here, with its first drawing (the
+  // loader adds the others, and does not wait for these)
+  return load(route).then((page) => {
+    for (const href of known ? filesOf(known, route) : []) {
       const sheet = heldSheets.get(href)
-      if (sheet) {
-        sheet.removeAttribute('media')
-        heldSheets.delete(href)
-      }
+      if (!sheet) continue
+      sheet.removeAttribute('media')
+      heldSheets.delete(href)
     }
-  }
-  return load(route)
+    return page
+  })
 }
 
 const load = (route: string) => modules[`./${route}.vue`]().then((m) => m.default)
@@ -52,9 +52,10 @@ const load = (route: string) => modules[`./${route}.vue`]().then((m) => m.defaul
 /**
  * Fetches one file: a script into the module map; a style sheet that only pages use read for no
  * medium, so that it applies nowhere until a page that needs it opens; any other one (the controls'
- * and the kit's own, which the app's overlays share) as it is.
+ * and the kit's own, which the app's overlays share) as it is; a picture decoded.
  */
 function fetchFile(href: string, held: boolean): Promise<void> {
+  if (!href.startsWith('/assets/')) return fetchPicture(href)
   if (document.querySelector(`link[href="${href}"], script[src="${href}"]`)) return Promise.resolve()
   const link = document.createElement('link')
   if (!href.endsWith('.css')) {
@@ -72,6 +73,18 @@ function fetchFile(href: string, held: boolean): Promise<void> {
     link.onload = link.onerror = () => resolve()
     document.head.appendChild(link)
   })
+}
+
+/** the pictures fetched ahead, kept so that the browser keeps them ready */
+const pictures = new Map<string, HTMLImageElement>()
+
+/** Fetches and decodes a picture the page names. */
+function fetchPicture(src: string): Promise<void> {
+  if (pictures.has(src)) return Promise.resolve()
+  const img = new Image()
+  img.src = src
+  pictures.set(src, img)
+  return img.decode().catch(() => undefined)
 }
 
 /**
