@@ -6,6 +6,9 @@ import globals from 'globals'
 import { fileURLToPath, URL } from 'node:url'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+// a hex colour or a colour function, as pages must not write them
+const COLOUR_LITERAL = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/'
+const COLOUR_MESSAGE = 'Use a colour token of src/styles/tokens.css (var(--tq-…)) instead of a colour literal'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
@@ -42,6 +45,28 @@ export default tseslint.config(
     files: ['src/api/**/*.ts', 'src/service/**/*.ts'],
     ignores: ['**/*.test.ts', '**/_test*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  // colours come from the tokens file: none written in a page's template or script
+  {
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+      ],
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+      ],
+      'vue/no-restricted-static-attribute': [
+        'error',
+        ...['style', 'color', 'background', 'active-color', 'inactive-color'].map((key) => ({
+          key,
+          value: COLOUR_LITERAL,
+          message: COLOUR_MESSAGE,
+        })),
+      ],
+    },
   },
   // no import cycles in the app
   {
