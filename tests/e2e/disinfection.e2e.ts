@@ -191,3 +191,20 @@ test('a record entered by hand is listed under 手动录入 when its form closes
   expect(asked.at(-1)?.content).toEqual({ source: 1, current: 1, size: 10 })
   expect(errors).toEqual([])
 })
+
+test('取消 on the hand-entry form opens the list on top and keeps the form below with its input', async ({
+  page,
+}) => {
+  const { screen: host } = await openWorkbenchEntry(page, '消毒记录', HOST)
+  await host.locator('.tq-tabs').getByText('消毒记录', { exact: true }).click()
+  await host.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, RECORD_FORM)
+  const form = top(page, RECORD_FORM)
+  await form.getByPlaceholder('请输入消毒对象').fill('砧板')
+  await form.getByRole('button', { name: '取消' }).click()
+  await waitForPage(page, HOST)
+  await expect(page.locator(`.tq-page[data-route="${RECORD_FORM}"]`)).toHaveCount(1)
+  await page.goBack()
+  await waitForPage(page, RECORD_FORM)
+  await expect(top(page, RECORD_FORM).getByPlaceholder('请输入消毒对象')).toHaveValue('砧板')
+})
