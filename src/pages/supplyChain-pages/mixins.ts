@@ -2,7 +2,7 @@
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { approvedAgree, approvedRefuse, getInstanceFlow, type FlowStep } from '@/api/supplyChain'
 import { useConfirm } from '@/components/tq-confirm/plugin'
-import { onBackPress } from '@/platform'
+import { navigateBack, onBackPress } from '@/platform'
 import { backPre } from './backData'
 import { cutDecimals } from './decimal'
 import type { ApprovalFields } from './documents'
@@ -82,6 +82,17 @@ export function useBackToList(feature: string) {
     return true
   })
   return () => backPre(feature)
+}
+
+/** Back arrow and back key of a feature's first page: to the bottom of the page stack. */
+export function useBackToStart(): () => void {
+  const back = () => void navigateBack({ delta: 100 })
+  onBackPress((e) => {
+    if (e.from === 'navigateBack') return false
+    back()
+    return true
+  })
+  return back
 }
 
 /** A timer that dies with the page: the return after a save never fires on a page already left. */

@@ -1,25 +1,14 @@
 // The show cycle of a portal list, its way back, and the return of its detail pages.
 import { ref, type Ref } from 'vue'
 import { sameCode } from '@/utils/codes'
-import { navigateBack, onBackPress, onShow } from '@/platform'
+import { onShow } from '@/platform'
 import { useSupplyChainStore } from '@/store/modules/supplyChain'
 import { backUrl } from '@/utils'
 import { checkBack, featureRoute } from '../backData'
-import { usePageTimer } from '../mixins'
+import { useBackToStart, usePageTimer } from '../mixins'
 
 interface Reloadable {
   getDataBySearch(): unknown
-}
-
-/** Back arrow and back key of a portal's first page: to the bottom of the page stack. */
-export function useBackToStart(): () => void {
-  const back = () => void navigateBack({ delta: 100 })
-  onBackPress((e) => {
-    if (e.from === 'navigateBack') return false
-    back()
-    return true
-  })
-  return back
 }
 
 /**
