@@ -8,7 +8,7 @@ import { pageFiles } from './config/pageFiles.ts'
 import { playerPage } from './config/playerPage.ts'
 import { precompress } from './config/precompress.ts'
 import { compileHints } from './config/compileHints.ts'
-import { SUB_PACKAGE_ROOTS } from './src/subPackages.ts'
+import { pageAssetsPlugin } from './config/pageAssets.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
 // of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
@@ -42,6 +42,7 @@ export default defineConfig({
         transformAssetUrls: { includeAbsolute: false },
       },
     }),
+    pageAssetsPlugin(),
     compileHints(),
     precompress(),
   ],
@@ -58,17 +59,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // one chunk per sub-package, loaded when one of its routes first opens
+        // the framework in one chunk; every page in a chunk of its own, with what only it uses, and
+        // what pages share in chunks by the pages that share it: a page brings only what it uses
         codeSplitting: {
-          // a group holds its own pages only; what they share with others stays shared
+          // the framework's group holds its own modules only; what they share with others stays shared
           includeDependenciesRecursively: false,
-          groups: [
-            { name: 'vue', test: (id) => FRAMEWORK.some((re) => re.test(id)) },
-            ...SUB_PACKAGE_ROOTS.map((root) => ({
-              name: root.replace(/^pages\//, 'pkg-'),
-              test: new RegExp(`/src/${root}/`),
-            })),
-          ],
+          groups: [{ name: 'vue', test: (id) => FRAMEWORK.some((re) => re.test(id)) }],
         },
       },
     },

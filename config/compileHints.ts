@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-/** Bigger chunks (the stream players, a sub-package of many pages) run only a small part at a time. */
+/** Bigger chunks (the stream players, the table of page loaders) run only a small part at a time. */
 export const MAX_HINTED_BYTES = 150_000
 
 export function withCompileHint(code: string): string | null {

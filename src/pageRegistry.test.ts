@@ -1,6 +1,32 @@
-import { describe, it, expect } from 'vitest'
+import { afterEach, describe, it, expect, vi } from 'vitest'
 import { pageList } from '@/pages'
-import { pageLoader } from './pageRegistry'
+import { pageLoader, prefetchPages } from './pageRegistry'
+
+// the table of page loaders: each load or fetch is held until the test lets it go
+const loads = vi.hoisted(() => [] as { route: string; run: boolean; done: () => void; fail: () => void }[])
+vi.mock('./pageModules', () => {
+  const held = (route: string, run: boolean) =>
+    new Promise((resolve, reject) =>
+      loads.push({
+        route,
+        run,
+        done: () => resolve({ name: route }),
+        fail: () => reject(new Error('offline')),
+      }),
+    )
+  return { loadPage: (route: string) => held(route, true), fetchPage: (route: string) => held(route, false) }
+})
+
+const settle = () => new Promise((r) => setTimeout(r, 5))
+
+function connection(value: { saveData?: boolean; type?: string } | undefined): void {
+  Object.defineProperty(navigator, 'connection', { value, configurable: true })
+}
+
+afterEach(() => {
+  loads.length = 0
+  connection(undefined)
+})
 
 describe('page registry', () => {
   it('finds the page file of a route of the table, and nothing for other paths', () => {
@@ -9,5 +35,92 @@ describe('page registry', () => {
     const unbuilt = pageList().find((route) => pageLoader(route) === null)
     if (unbuilt) expect(pageLoader(unbuilt)).toBeNull()
     expect(pageLoader('pages/nowhere/index')).toBeNull()
+  })
+})
+
+describe('pages loaded ahead', () => {
+  it('loads them one after another, and a page asked for again not again', async () => {
+    prefetchPages(['/pages/index/index', '/pages/workbench/personal/management/index'])
+    prefetchPages(['/pages/index/index'])
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual(['pages/index/index'])
+    loads[0].done()
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual([
+      'pages/index/index',
+      'pages/workbench/personal/management/index',
+    ])
+  })
+
+  it('fetches their files only, unless told to run them', async () => {
+    prefetchPages(['/pages/workbench/personal/cultivate/index'])
+    prefetchPages(['/pages/workbench/personal/cultivate/details'], { run: true })
+    await settle()
+    expect(loads.map((l) => [l.route, l.run])).toEqual([
+      ['pages/workbench/personal/cultivate/index', false],
+      ['pages/workbench/personal/cultivate/details', true],
+    ])
+  })
+
+  it('goes on past a route without a page and past a failed load', async () => {
+    prefetchPages([
+      '/pages/nowhere/index',
+      '/pages/workbench/order/orderList',
+      '/pages/workbench/order/orderInfo',
+    ])
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual(['pages/workbench/order/orderList'])
+    loads[0].fail()
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual([
+      'pages/workbench/order/orderList',
+      'pages/workbench/order/orderInfo',
+    ])
+  })
+
+  it.each([
+    ['the data saver', { saveData: true }, 'accountBalance/balanceDetail', 'accountBalance/balanceRecord'],
+    ['a cellular network', { type: 'cellular' }, 'withdrawAudit/index', 'complaintProposal/list'],
+  ])('on %s: pages within two taps, nothing further', async (_, conn, far, near) => {
+    connection(conn)
+    prefetchPages([`/pages/workbench/${far}`], { taps: 3 })
+    await settle()
+    expect(loads).toEqual([])
+    prefetchPages([`/pages/workbench/${near}`], { taps: 2 })
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual([`pages/workbench/${near}`])
+  })
+
+  it('on any other network, pages however far', async () => {
+    connection({ type: 'wifi', saveData: false })
+    prefetchPages(['/pages/workbench/accountBalance/index'], { taps: 5 })
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual(['pages/workbench/accountBalance/index'])
+  })
+
+  it('when idle: each in an idle moment of its own', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    try {
+      prefetchPages(['/pages/workbench/refundAudit/list', '/pages/workbench/refundAudit/detail'], {
+        whenIdle: true,
+      })
+      await settle()
+      expect(loads).toEqual([])
+      idle.shift()!()
+      await settle()
+      expect(loads.map((l) => l.route)).toEqual(['pages/workbench/refundAudit/list'])
+      loads[0].done()
+      await settle()
+      expect(loads).toHaveLength(1)
+      idle.shift()!()
+      await settle()
+      expect(loads.map((l) => l.route)).toEqual([
+        'pages/workbench/refundAudit/list',
+        'pages/workbench/refundAudit/detail',
+      ])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -150,3 +150,31 @@ test('the tab bar relaunches at each tab: one page on the stack after every swit
   await expect(page.getByText('常用应用')).toHaveCount(0)
   await expect(page.locator('.tq-page')).toHaveCount(1)
 })
+
+test("once the workbench is drawn, its entries' pages are loaded ahead with their styles off: the entry opens from them", async ({
+  page,
+}) => {
+  const own = /\/assets\/purchaseOrder-[\w-]+\.(js|css)$/
+  const fetched: string[] = []
+  page.on('requestfinished', (req) => fetched.push(req.url()))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await openWithSession(page, '/' + WORKBENCH)
+  await waitForPage(page, WORKBENCH)
+  await expect.poll(() => fetched.filter((url) => own.test(url)).length).toBe(2)
+  // read, but for no medium: its styles do not apply before the page is opened
+  const styleSheets = page.locator('link[rel="stylesheet"][href*="/purchaseOrder-"]')
+  await expect(styleSheets).toHaveAttribute('media', 'not all')
+
+  const fromNetwork: string[] = []
+  cdp.on('Network.responseReceived', ({ response: r }) => {
+    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache && !r.fromMemoryCache)
+      fromNetwork.push(r.url)
+  })
+  await entry(page, '采购管理', '采购订单').click()
+  await waitForPage(page, 'pages/supplyChain-pages/purchaseOrder/index')
+  await expect(page.locator('.doc-card').first()).toBeVisible()
+  await expect(styleSheets).toHaveCount(1)
+  await expect(styleSheets).not.toHaveAttribute('media')
+  expect(fromNetwork).toEqual([])
+})

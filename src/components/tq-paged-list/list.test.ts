@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import TqPagedList from './index.vue'
@@ -154,6 +154,18 @@ describe('tq-paged-list', () => {
     expect(shownRows()).toEqual(rows(10, 50).map((r) => r.id))
     more()
     expect(getData).toHaveBeenLastCalledWith(expect.objectContaining({ current: 2 }))
+  })
+
+  it('asks for the first page as it is created, before the rest of the page is drawn', () => {
+    let askedBeforeNext: boolean | undefined
+    const Next = defineComponent({
+      setup() {
+        askedBeforeNext = getData.mock.calls.length > 0
+        return () => h('i')
+      },
+    })
+    w = mount(() => [h(TqPagedList, { getData }), h(Next)])
+    expect(askedBeforeNext).toBe(true)
   })
 
   it('waits for the page when told not to load by itself; clearList only empties', async () => {

@@ -58,14 +58,14 @@ describe('useListReload', () => {
     expect(p.loads).toHaveBeenCalledTimes(afterShows[2] + 1)
   })
 
-  it('every: a show before the list is drawn loads it once it is', async () => {
+  it('every: shows before the list is drawn load it once, as soon as it is', async () => {
     vi.useFakeTimers()
     const p = setUp('every', false)
+    p.show()
     p.show()
     vi.advanceTimersByTime(250)
     expect(p.loads).not.toHaveBeenCalled()
     await p.draw()
-    vi.advanceTimersByTime(100)
     expect(p.loads).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)
     expect(p.loads).toHaveBeenCalledTimes(1)

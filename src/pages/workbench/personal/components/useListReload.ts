@@ -1,5 +1,5 @@
 // A paged list's template ref (`ref="list"` in the page) and its reload, and when the page's shows reload it.
-import { useTemplateRef } from 'vue'
+import { useTemplateRef, watch, type WatchHandle } from 'vue'
 import { onShow } from '@/platform'
 
 export interface ListHandle {
@@ -12,15 +12,22 @@ export interface ListHandle {
  */
 export function useListReload(reloadOnShow?: 'later' | 'every') {
   const list = useTemplateRef<ListHandle>('list')
-  let retry: ReturnType<typeof setTimeout> | undefined
+  let waiting: WatchHandle | undefined
 
   function reload(): void {
-    clearTimeout(retry)
-    if (!list.value) {
-      if (reloadOnShow === 'every') retry = setTimeout(reload, 100)
-      return
-    }
-    list.value.getDataBySearch()
+    if (list.value) return list.value.getDataBySearch()
+    // a show before the list is drawn: it loads as soon as it is
+    if (reloadOnShow !== 'every' || waiting) return
+    waiting = watch(
+      list,
+      (drawn) => {
+        if (!drawn) return
+        waiting?.stop()
+        waiting = undefined
+        drawn.getDataBySearch()
+      },
+      { flush: 'post' },
+    )
   }
 
   if (reloadOnShow === 'every') onShow(reload)
