@@ -167,8 +167,10 @@ test("once the workbench is drawn, its entries' pages are loaded ahead with thei
   await expect(styleSheets).toHaveAttribute('media', 'not all')
 
   const fromNetwork: string[] = []
-  cdp.on('Network.responseReceived', ({ response: r }) => {
-    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache && !r.fromMemoryCache)
+  const fromCache = new Set<string>()
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId))
+  cdp.on('Network.responseReceived', ({ requestId, response: r }) => {
+    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache && !fromCache.has(requestId))
       fromNetwork.push(r.url)
   })
   await entry(page, '采购管理', '采购订单').click()
