@@ -58,6 +58,8 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // the app's own pictures under /static/ are served as they are, also where a style names one
+      external: [/^\/static\//],
       output: {
         // the framework in one chunk; every page in a chunk of its own, with what only it uses, and
         // what pages share in chunks by the pages that share it: a page brings only what it uses
