@@ -133,8 +133,7 @@ test("once the workbench is drawn, its entries' pages are loaded ahead with thei
 
   const fromNetwork: string[] = []
   cdp.on('Network.responseReceived', ({ response: r }) => {
-    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache && !r.fromMemoryCache)
-      fromNetwork.push(r.url)
+    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache) fromNetwork.push(r.url)
   })
   await entry(page, '采购管理', '采购订单').click()
   await waitForPage(page, 'pages/supplyChain-pages/purchaseOrder/index')
