@@ -52,9 +52,9 @@ describe('pages loaded ahead', () => {
     ])
   })
 
-  it('fetches their files only, unless told to run them', async () => {
+  it('keeps their styles off, unless told to load them as opening them does', async () => {
     prefetchPages(['/pages/workbench/personal/cultivate/index'])
-    prefetchPages(['/pages/workbench/personal/cultivate/details'], { run: true })
+    prefetchPages(['/pages/workbench/personal/cultivate/details'], { withStyles: true })
     await settle()
     expect(loads.map((l) => [l.route, l.run])).toEqual([
       ['pages/workbench/personal/cultivate/index', false],
@@ -75,6 +75,25 @@ describe('pages loaded ahead', () => {
     expect(loads.map((l) => l.route)).toEqual([
       'pages/workbench/order/orderList',
       'pages/workbench/order/orderInfo',
+    ])
+  })
+
+  it('stops: the pages not loaded by then are left for another time', async () => {
+    const stop = prefetchPages([
+      '/pages/workbench/personal/moningCheck/index',
+      '/pages/workbench/personal/moningCheck/detail',
+    ])
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual(['pages/workbench/personal/moningCheck/index'])
+    stop()
+    loads[0].done()
+    await settle()
+    expect(loads).toHaveLength(1)
+    prefetchPages(['/pages/workbench/personal/moningCheck/detail'])
+    await settle()
+    expect(loads.map((l) => l.route)).toEqual([
+      'pages/workbench/personal/moningCheck/index',
+      'pages/workbench/personal/moningCheck/detail',
     ])
   })
 
