@@ -44,6 +44,9 @@ export const METERED_REACH = 2
 
 const askedAhead = new Set<string>()
 
+/** How many pages are fetched ahead at once. */
+const AHEAD_LANES = 3
+
 export interface AheadOptions {
   /** each page in an idle moment of the browser, not in a task of its own */
   whenIdle?: boolean
@@ -54,8 +57,8 @@ export interface AheadOptions {
 }
 
 /**
- * Loads pages a tap is likely to open next, one page after another, each in a task of its own (or
- * in an idle moment of its own), and none while a page is being opened. By default a page's code
+ * Loads pages a tap is likely to open next, in their order and a few at a time, each in a task of its
+ * own (or in an idle moment of its own), and none while a page is being opened. By default a page's code
  * is fetched and run but its styles stay off until it opens (a page's styles may reach beyond the
  * page). On a metered connection nothing beyond two taps is loaded. A page asked for before is not
  * asked for again. Returns a stop: the pages not loaded by then are left for another time.
@@ -68,6 +71,8 @@ export function prefetchPages(routes: readonly string[], opts: AheadOptions = {}
     opts.withStyles ? pageLoader(route)?.() : loadPageModules().then((m) => m.fetchPage(route))
   const later = opts.whenIdle ? onIdle : (step: () => void) => void setTimeout(step, 0)
   let stopped = false
+  // a few pages at a time: each waits out its own round trips, and the connection stays busy
+  const lanes = opts.withStyles ? 1 : AHEAD_LANES
   const step = (): void => {
     if (stopped) return
     const route = left.shift()
@@ -81,7 +86,7 @@ export function prefetchPages(routes: readonly string[], opts: AheadOptions = {}
       })
       .then(next, next)
   }
-  later(step)
+  for (let i = 0; i < lanes; i++) later(step)
   return () => {
     stopped = true
     for (const r of left) askedAhead.delete(r)
