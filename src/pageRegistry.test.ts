@@ -39,22 +39,28 @@ describe('page registry', () => {
 })
 
 describe('pages loaded ahead', () => {
-  it('loads them one after another, and a page asked for again not again', async () => {
-    prefetchPages(['/pages/index/index', '/pages/workbench/personal/management/index'])
-    prefetchPages(['/pages/index/index'])
+  const staff = (...names: string[]) => names.map((n) => `pages/workbench/personal/${n}`)
+  const routes = (l: typeof loads) => l.map((x) => x.route)
+
+  it('loads them in their order, three at a time, and a page asked for again not again', async () => {
+    const four = staff(
+      'cultivate/fileList',
+      'cultivate/goTest',
+      'healthAlerm/index',
+      'accessPermission/index',
+    )
+    prefetchPages(four.map((r) => '/' + r))
+    prefetchPages(['/' + four[0]])
     await settle()
-    expect(loads.map((l) => l.route)).toEqual(['pages/index/index'])
-    loads[0].done()
+    expect(routes(loads)).toEqual(four.slice(0, 3))
+    loads[1].done()
     await settle()
-    expect(loads.map((l) => l.route)).toEqual([
-      'pages/index/index',
-      'pages/workbench/personal/management/index',
-    ])
+    expect(routes(loads)).toEqual(four)
   })
 
-  it('fetches their files only, unless told to run them', async () => {
+  it('keeps their styles off, unless told to load them as opening them does', async () => {
     prefetchPages(['/pages/workbench/personal/cultivate/index'])
-    prefetchPages(['/pages/workbench/personal/cultivate/details'], { run: true })
+    prefetchPages(['/pages/workbench/personal/cultivate/details'], { withStyles: true })
     await settle()
     expect(loads.map((l) => [l.route, l.run])).toEqual([
       ['pages/workbench/personal/cultivate/index', false],
@@ -63,19 +69,37 @@ describe('pages loaded ahead', () => {
   })
 
   it('goes on past a route without a page and past a failed load', async () => {
-    prefetchPages([
-      '/pages/nowhere/index',
-      '/pages/workbench/order/orderList',
-      '/pages/workbench/order/orderInfo',
-    ])
+    const four = staff(
+      'accessPermission/detail',
+      'accessPermission/assign',
+      'personAttendance/index',
+      'personAttendance/today',
+    )
+    prefetchPages(['/pages/nowhere/index', ...four.map((r) => '/' + r)])
     await settle()
-    expect(loads.map((l) => l.route)).toEqual(['pages/workbench/order/orderList'])
+    expect(routes(loads)).toEqual(four.slice(0, 3))
     loads[0].fail()
     await settle()
-    expect(loads.map((l) => l.route)).toEqual([
-      'pages/workbench/order/orderList',
-      'pages/workbench/order/orderInfo',
-    ])
+    expect(routes(loads)).toEqual(four)
+  })
+
+  it('stops: the pages not loaded by then are left for another time', async () => {
+    const four = staff(
+      'moningCheck/index',
+      'moningCheck/detail',
+      'personAttendance/detail',
+      'management/detail',
+    )
+    const stop = prefetchPages(four.map((r) => '/' + r))
+    await settle()
+    expect(routes(loads)).toEqual(four.slice(0, 3))
+    stop()
+    loads.forEach((l) => l.done())
+    await settle()
+    expect(loads).toHaveLength(3)
+    prefetchPages(['/' + four[3]])
+    await settle()
+    expect(routes(loads)).toEqual(four)
   })
 
   it.each([

@@ -3,6 +3,7 @@
 // loaders with the first of them.
 import type { Component } from 'vue'
 import { onIdle } from '@/platform/core/idle'
+import { whenIdle } from '@/platform/core/router'
 import pageFileList from 'virtual:page-files'
 import { APP_CONFIG, findRoute } from './pages'
 
@@ -43,42 +44,52 @@ export const METERED_REACH = 2
 
 const askedAhead = new Set<string>()
 
+/** How many pages are fetched ahead at once. */
+const AHEAD_LANES = 3
+
 export interface AheadOptions {
   /** each page in an idle moment of the browser, not in a task of its own */
   whenIdle?: boolean
   /** how many taps away from the page shown they are (1) */
   taps?: number
-  /** load and run their code (and apply their styles), not only fetch their files */
-  run?: boolean
+  /** load them as opening them does, their styles applied (the tab pages, whose styles always were) */
+  withStyles?: boolean
 }
 
 /**
- * Gets pages a tap is likely to open next, one page after another, each in a task of its own (or
- * in an idle moment of its own), so that a tap waits for none of them. By default their files are
- * only fetched: nothing of them runs, and none of their styles apply, before the page is opened.
- * On a metered connection nothing beyond two taps is fetched. A page asked for before is not asked
- * for again.
+ * Loads pages a tap is likely to open next, in their order and a few at a time, each in a task of its
+ * own (or in an idle moment of its own), and none while a page is being opened. By default a page's code
+ * is fetched and run but its styles stay off until it opens (a page's styles may reach beyond the
+ * page). On a metered connection nothing beyond two taps is loaded. A page asked for before is not
+ * asked for again. Returns a stop: the pages not loaded by then are left for another time.
  */
-export function prefetchPages(routes: readonly string[], opts: AheadOptions = {}): void {
-  if ((opts.taps ?? 1) > METERED_REACH && meteredConnection()) return
-  const fresh = routes.map((r) => r.replace(/^\//, '')).filter((r) => !askedAhead.has(r))
-  for (const r of fresh) askedAhead.add(r)
+export function prefetchPages(routes: readonly string[], opts: AheadOptions = {}): () => void {
+  if ((opts.taps ?? 1) > METERED_REACH && meteredConnection()) return () => undefined
+  const left = routes.map((r) => r.replace(/^\//, '')).filter((r) => !askedAhead.has(r))
+  for (const r of left) askedAhead.add(r)
   const get = (route: string) =>
-    opts.run ? pageLoader(route)?.() : loadPageModules().then((m) => m.fetchPage(route))
-  inTurn(fresh, opts.whenIdle ? onIdle : (step) => void setTimeout(step, 0), get)
-}
-
-function inTurn(
-  routes: string[],
-  later: (step: () => void) => void,
-  get: (route: string) => Promise<unknown> | undefined,
-): void {
-  const [route, ...rest] = routes
-  if (route === undefined) return
-  later(() => {
-    const next = () => inTurn(rest, later, get)
-    const getting = pageLoader(route) ? get(route) : undefined
-    if (getting) void getting.then(next, next)
-    else next()
-  })
+    opts.withStyles ? pageLoader(route)?.() : loadPageModules().then((m) => m.fetchPage(route))
+  const later = opts.whenIdle ? onIdle : (step: () => void) => void setTimeout(step, 0)
+  let stopped = false
+  // a few pages at a time: each waits out its own round trips, and the connection stays busy
+  const lanes = opts.withStyles ? 1 : AHEAD_LANES
+  const step = (): void => {
+    if (stopped) return
+    const route = left.shift()
+    if (route === undefined) return
+    const next = () => later(step)
+    // a page being opened goes first
+    void whenIdle()
+      .then(() => {
+        if (stopped) askedAhead.delete(route)
+        else return pageLoader(route) && get(route)
+      })
+      .then(next, next)
+  }
+  for (let i = 0; i < lanes; i++) later(step)
+  return () => {
+    stopped = true
+    for (const r of left) askedAhead.delete(r)
+    left.length = 0
+  }
 }

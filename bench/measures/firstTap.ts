@@ -169,37 +169,39 @@ async function twoTaps(ctx: BenchContext, entry: Entry, session: BenchSession, s
   }
 }
 
-interface MemoryFigures {
-  heap: [number, number]
-  nodes: [number, number]
+interface Memory {
+  heap: number
+  nodes: number
+  listeners: number
 }
 
-async function memoryAfterGc(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+/** After the first round, the tenth (the code has warmed up by then) and the last. */
+type MemoryFigures = Record<'first' | 'tenth' | 'last', Memory>
+
+async function memoryAfterGc(cdp: CDPSession): Promise<Memory> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
-  return { heap: of('JSHeapUsedSize'), nodes: of('Nodes') }
+  return { heap: of('JSHeapUsedSize'), nodes: of('Nodes'), listeners: of('JSEventListeners') }
 }
 
-/** Opens the entry and goes back, forty times; the heap and DOM nodes after the first and the last. */
+/** Opens the entry and goes back, forty times; the heap, DOM nodes and listeners along the way. */
 async function openAndBack(ctx: BenchContext, entry: Entry, session: BenchSession): Promise<MemoryFigures> {
   const { page, cdp, close } = await ctx.newPage()
   try {
     await cdp.send('Performance.enable')
     await openWorkbench(ctx, page, session)
-    let after1 = { heap: 0, nodes: 0 }
+    const seen: Partial<MemoryFigures> = {}
     for (let round = 1; round <= MEMORY_ROUNDS; round++) {
       await tapToFirstRow(page, entry)
       await back(page)
-      if (round === 1) {
-        await networkQuiet(page)
-        after1 = await memoryAfterGc(cdp)
-      }
+      const at = round === 1 ? 'first' : round === 10 ? 'tenth' : round === MEMORY_ROUNDS ? 'last' : null
+      if (!at) continue
+      await networkQuiet(page)
+      seen[at] = await memoryAfterGc(cdp)
     }
-    await networkQuiet(page)
-    const after40 = await memoryAfterGc(cdp)
-    return { heap: [after1.heap, after40.heap], nodes: [after1.nodes, after40.nodes] }
+    return seen as MemoryFigures
   } finally {
     await close()
   }
@@ -255,22 +257,32 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   const entry = ENTRIES[0]
   const memory: MemoryFigures[] = []
   for (let i = 0; i < Math.min(ctx.runs, 3); i++) memory.push(await openAndBack(ctx, entry, session))
-  const heap = memory.map((m) => m.heap)
-  const nodes = memory.map((m) => m.nodes)
-  const pick = (xs: [number, number][], i: 0 | 1) => median(xs.map((x) => x[i]))
+  const pick = (at: keyof MemoryFigures, of: keyof Memory) => median(memory.map((m) => m[at][of]))
+  const mb = (at: keyof MemoryFigures) => pick(at, 'heap') / 1024 / 1024
   rows.push({
     name: `memory: ${entry.name} opened and closed ${MEMORY_ROUNDS}×, JS heap after the last against after the first`,
-    value: pick(heap, 1) / 1024 / 1024,
-    floor: pick(heap, 0) / 1024 / 1024,
+    value: mb('last'),
+    floor: mb('first'),
     unit: 'MB',
-    target: '≤ 1.1× (floor 1.0×)',
+    target: '≤ 1.2× (floor 1.0×; the code compiled meanwhile)',
   })
   rows.push({
-    name: '  DOM nodes after the last against after the first',
-    value: pick(nodes, 1),
-    floor: pick(nodes, 0),
-    unit: 'nodes',
-    target: '≤ 1.0×',
+    name: '  JS heap after the last against after the tenth (warmed up)',
+    value: mb('last'),
+    floor: mb('tenth'),
+    unit: 'MB',
+    target: '≤ 1.05×',
   })
+  for (const [of, unit] of [
+    ['nodes', 'nodes'],
+    ['listeners', 'listeners'],
+  ] as const)
+    rows.push({
+      name: `  DOM ${unit} after the last against after the first`,
+      value: pick('last', of),
+      floor: pick('first', of),
+      unit,
+      target: '1.00×',
+    })
   return rows
 }

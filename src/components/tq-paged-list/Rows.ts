@@ -47,24 +47,24 @@ export const TqPagedChunk = defineComponent({
     const instance = getCurrentInstance()!
     const registry = inject(chunkRegistry, undefined)
 
-    /** The nodes between the fragment's two anchors. */
-    function* nodes(): Generator<Node> {
+    /** The first node between the fragment's two anchors that `found` takes (a plain loop: the window asks every frame). */
+    function find(found: (n: Node) => boolean): Node | undefined {
       const tree = instance.subTree
       const end = tree.anchor as Node | null
-      for (let n = (tree.el as Node | null)?.nextSibling ?? null; n && n !== end; n = n.nextSibling) yield n
+      for (let n = (tree.el as Node | null)?.nextSibling ?? null; n && n !== end; n = n.nextSibling)
+        if (found(n)) return n
+      return undefined
     }
+    const isElement = (n: Node) => n.nodeType === Node.ELEMENT_NODE
     const handle: ChunkHandle = {
       get id() {
         return props.id
       },
       first() {
-        for (const n of nodes()) if (n.nodeType === Node.ELEMENT_NODE) return n as Element
-        return undefined
+        return find(isElement) as Element | undefined
       },
       holds(node) {
-        if (!node) return false
-        for (const n of nodes()) if (n === node || n.contains(node)) return true
-        return false
+        return !!node && !!find((n) => n === node || n.contains(node))
       },
     }
     onMounted(() => registry?.add(handle))
@@ -92,12 +92,16 @@ export interface Chunk<Row> {
   rows: Row[]
 }
 
+/** Room in the chunk ids for the pieces of one page. */
+const PIECES = 1 << 20
+
 /**
- * Splits the rows into the pages they came with. Rows are known by identity; rows of an unknown
- * source (a primitive, or one the page put in itself) join the chunk before them. A chunk whose rows
- * are the same as last time keeps its array, so its drawing is skipped.
+ * Splits the rows into the pages they came with, and a page longer than `pieceRows` into pieces of
+ * that many rows: drawing a piece again as it comes near is little work for one frame. Rows are known
+ * by identity; rows of an unknown source (a primitive, or one the page put in itself) join the chunk
+ * before them. A chunk whose rows are the same as last time keeps its array, so its drawing is skipped.
  */
-export function createChunker<Row>() {
+export function createChunker<Row>(pieceRows = 10) {
   const pageOf = new WeakMap<object, number>()
   let lastPage = 0
   let previous = new Map<number, Row[]>()
@@ -130,14 +134,21 @@ export function createChunker<Row>() {
         }
         current.rows.push(r)
       }
-      const next = new Map<number, Row[]>()
+      const pieces: Chunk<Row>[] = []
       for (const c of out) {
+        for (let k = 0; k === 0 || k * pieceRows < c.rows.length; k++) {
+          const rows = c.rows.length > pieceRows ? c.rows.slice(k * pieceRows, (k + 1) * pieceRows) : c.rows
+          pieces.push({ id: c.id * PIECES + k, rows })
+        }
+      }
+      const next = new Map<number, Row[]>()
+      for (const c of pieces) {
         const old = previous.get(c.id)
         if (old && old.length === c.rows.length && old.every((r, i) => r === c.rows[i])) c.rows = old
         next.set(c.id, c.rows)
       }
       previous = next
-      return out
+      return pieces
     },
   }
 }

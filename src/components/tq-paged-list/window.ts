@@ -26,6 +26,39 @@ function stacked(parent: Element, first: Element): boolean {
   )
 }
 
+/** The first index of [from, to) that `holds` takes (it takes every index after one it takes), or null. */
+function firstWhere(from: number, to: number, holds: (i: number) => boolean | null): number | null {
+  let [a, b] = [from, to]
+  while (a < b) {
+    const m = (a + b) >> 1
+    const yes = holds(m)
+    if (yes === null) return null
+    if (yes) b = m
+    else a = m + 1
+  }
+  return a
+}
+
+/**
+ * The chunks to look at, but the last: those reaching into [above, below] (the chunks lie one under
+ * another, so they are one run, found by halving with a few measures), and the drawn ones beyond, which
+ * may have to go. Every chunk when one of them cannot be measured.
+ */
+function toLook(
+  ids: readonly number[],
+  topAt: (i: number) => number | undefined,
+  isGap: (id: number) => boolean,
+  [above, below]: [number, number],
+): number[] {
+  const n = ids.length - 1
+  const ok = (t: number | undefined, test: (t: number) => boolean) => (t === undefined ? null : test(t))
+  const from = firstWhere(0, n, (i) => ok(topAt(i + 1), (end) => end >= above))
+  const to = from === null ? null : firstWhere(from, n, (i) => ok(topAt(i), (top) => top > below))
+  const all = Array.from({ length: n }, (_, i) => i)
+  if (from === null || to === null) return all
+  return all.filter((i) => (i >= from && i < to) || !isGap(ids[i]))
+}
+
 /**
  * The chunks' window over the list's scroller. `order` gives the chunk ids top to bottom; the
  * returned `gaps` holds the height of each chunk not drawn now, and `check` is called on scrolls.
@@ -58,20 +91,24 @@ export function useRowWindow(scroller: Ref<HTMLElement | undefined>, order: () =
     // a page out of sight (no height) keeps its rows as they are
     if (!el || !view || ids.length < 3) return
     const base = el.getBoundingClientRect().top
-    const tops = ids.map((id) => {
-      const first = chunks.get(id)?.first()
-      return first ? first.getBoundingClientRect().top - base : undefined
-    })
+    const measured = new Map<number, number | undefined>()
+    const topAt = (i: number) => {
+      if (!measured.has(i)) {
+        const first = chunks.get(ids[i])?.first()
+        measured.set(i, first ? first.getBoundingClientRect().top - base : undefined)
+      }
+      return measured.get(i)
+    }
     const reach = Math.max(view * REACH_SCREENS, MIN_REACH_PX)
     const focused = document.activeElement
     let nearest: { id: number; distance: number } | undefined
     let flows: boolean | undefined
     let far = false
     // the last chunk always stays: nothing below it gives its height
-    for (let i = 0; i < ids.length - 1; i++) {
+    for (const i of toLook(ids, topAt, (id) => gaps.has(id), [-reach, view + reach])) {
       const id = ids[i]
-      const top = tops[i]
-      const next = tops[i + 1]
+      const top = topAt(i)
+      const next = topAt(i + 1)
       if (top === undefined || next === undefined) continue
       const distance = next < 0 ? -next : top > view ? top - view : 0
       if (distance <= reach) {
