@@ -6,7 +6,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { build } from 'vite'
+import dayjs from 'dayjs'
 import { API, expectCleanConsole, openWorkbenchEntry, requestLog, signedEnvelope, top } from './helpers.ts'
+
+// a sheet made now is numbered by the stand-in's day
+const SHEET_OF_TODAY = `PD${dayjs().format('YYYYMMDD')}`
 
 expectCleanConsole()
 // the roads change the same sheets and stock
@@ -160,14 +164,14 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
 
   // its maker sees it waiting, without the approval
   await index.getByText('已盘点', { exact: true }).click()
-  const mine = index.locator('.check-card', { hasText: 'PD20270101' }).first()
+  const mine = index.locator('.check-card', { hasText: SHEET_OF_TODAY }).first()
   await expect(mine).toContainText('审批中')
   await expect(mine.getByText('审批', { exact: true })).toHaveCount(0)
 
   // approved from the detail by the merchant's other approver of stock counts
   const chef = await openWorkbenchEntry(page, '库存盘点', INDEX, { card: '仓储管理', username: 'chef01' })
   await chef.screen.getByText('已盘点', { exact: true }).click()
-  const card = chef.screen.locator('.check-card', { hasText: 'PD20270101' }).first()
+  const card = chef.screen.locator('.check-card', { hasText: SHEET_OF_TODAY }).first()
   await expect(card).toContainText('审批中')
   await expect(card.getByText('审批', { exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/check-index-done.png' })
@@ -181,7 +185,7 @@ test('a sheet counted by scanning, submitted with a signature, approved and book
   await page.screenshot({ path: 'test-results/check-approve.png' })
   await dialog.getByText('同意', { exact: true }).click()
   await toast(page, '审批成功')
-  await expect(top(page, INDEX).locator('.check-card', { hasText: 'PD20270101' }).first()).toContainText(
+  await expect(top(page, INDEX).locator('.check-card', { hasText: SHEET_OF_TODAY }).first()).toContainText(
     '已平库',
   )
 
