@@ -3,7 +3,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { median, type BenchContext, type Row } from '../lib.ts'
 import { buildHarness, serveHarness } from '../../tests/e2e/harness/serve.ts'
 
@@ -52,8 +52,8 @@ async function firstRows(ctx: BenchContext, url: string): Promise<number> {
  * Appends pages 2 to 50 by scrolling to the end; the cost of a page is the time from the list's
  * 450 ms timer to its rows patched into the page (the harness marks both).
  */
-async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: boolean) {
-  const { page, close } = await ctx.newPage()
+async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: boolean, traced = false) {
+  const { page, cdp, close } = await ctx.newPage()
   await page.goto(listUrl(url, rows))
   await rowsApplied(page, SIZE)
   for (let n = 2; n <= PAGES; n++) {
@@ -73,6 +73,7 @@ async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: b
 
   // back to the top, then to the end frame by frame, as a finger would
   // (a text, so that no helper of the script runner ends up inside the page)
+  const trace = traced ? await startTrace(cdp) : null
   const frames = scroll
     ? ((await page.evaluate(`new Promise((resolve) => {
         const el = document.querySelector('.tq-paged-list')
@@ -83,6 +84,7 @@ async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: b
           const now = performance.now()
           deltas.push(now - last)
           last = now
+          performance.mark('scroll-frame')
           el.scrollTop += 40
           if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas.slice(1))
           else requestAnimationFrame(step)
@@ -90,8 +92,74 @@ async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: b
         requestAnimationFrame(step)
       })`)) as number[])
     : []
+  const events = trace ? await trace() : []
   await close()
-  return { perPage, frames }
+  return { perPage, frames, events }
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  tid: number
+}
+
+const GC = /^(MajorGC|MinorGC|V8\.GC|BlinkGC|ThreadState::|CppGC)/
+
+/** Starts a trace of the page's main thread; the returned function ends it and gives its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as TraceEvent[]))
+  })
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-v8.gc'],
+    },
+  })
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await done
+    return events
+  }
+}
+
+export interface LongFrame {
+  ms: number
+  /** time of garbage collection on the main thread inside the frame */
+  gcMs: number
+  /** the longest other piece of work inside it, by its trace name */
+  longest: { name: string; ms: number }
+}
+
+/** The frames over 50 ms between the scroll's frame marks, with what the main thread did in them. */
+export function longFrames(events: readonly TraceEvent[]): LongFrame[] {
+  const marks = events.filter((e) => e.name === 'scroll-frame' && e.ph !== 'e').map((e) => e.ts)
+  marks.sort((a, b) => a - b)
+  const main = events.find((e) => e.name === 'scroll-frame')?.tid
+  const work = events.filter((e) => e.ph === 'X' && e.dur && e.tid === main)
+  const out: LongFrame[] = []
+  for (let i = 1; i < marks.length; i++) {
+    const [from, to] = [marks[i - 1], marks[i]]
+    if (to - from <= 50_000) continue
+    const inside = work.filter((e) => e.ts < to && e.ts + e.dur! > from)
+    const clip = (e: TraceEvent) => (Math.min(to, e.ts + e.dur!) - Math.max(from, e.ts)) / 1000
+    const gc = inside.filter((e) => GC.test(e.name))
+    // nested GC pieces are counted once: the outermost ones only
+    const outer = gc.filter((e) => !gc.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!))
+    const other = inside.filter(
+      (e) => !GC.test(e.name) && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask',
+    )
+    const longest = other.reduce((a, e) => (clip(e) > a.ms ? { name: e.name, ms: clip(e) } : a), {
+      name: '',
+      ms: 0,
+    })
+    out.push({ ms: (to - from) / 1000, gcMs: outer.reduce((a, e) => a + clip(e), 0), longest })
+  }
+  return out
 }
 
 /** Rows for `npm run bench`; the harness is built into a temporary folder and served beside the app. */
@@ -108,6 +176,12 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
       // the last ten pages, 820 to 1000 rows: one page alone is at the mercy of a garbage collection
       const last = (xs: number[]) => median(xs.slice(-10))
       const long = inline.frames.filter((d) => d > 50).length
+      // where frames were long (or BENCH_TRACE_SCROLL is set), the same scroll again under a trace,
+      // to tell what filled them
+      const traced =
+        long || process.env.BENCH_TRACE_SCROLL
+          ? longFrames((await appendPages(ctx, served.url, 'inline', true, true)).events)
+          : null
       return [
         {
           name: 'paged list: first 20 rows on screen after the answer (450 ms minimum subtracted)',
@@ -156,6 +230,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
           unit: 'frames',
           target: '0',
         },
+        ...(traced ? tracedRows(traced) : []),
       ]
     } finally {
       await served.close()
@@ -163,4 +238,31 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   } finally {
     await rm(dir, { recursive: true, force: true })
   }
+}
+
+function tracedRows(frames: readonly LongFrame[]): Row[] {
+  const gcBound = frames.filter((f) => f.gcMs >= (f.ms - 1000 / 60) / 2)
+  const worst = frames.reduce<LongFrame | null>((a, f) => (!a || f.ms > a.ms ? f : a), null)
+  return [
+    { name: '  traced again: frames over 50 ms', value: frames.length, unit: 'frames' },
+    {
+      name: '  of them, at least half of the time beyond one frame spent in garbage collection',
+      value: gcBound.length,
+      unit: 'frames',
+    },
+    ...(worst
+      ? [
+          {
+            name: `  the longest (${worst.ms.toFixed(0)} ms): in garbage collection`,
+            value: worst.gcMs,
+            unit: 'ms',
+          },
+          {
+            name: `  the longest: its longest other work (${worst.longest.name || 'none'})`,
+            value: worst.longest.ms,
+            unit: 'ms',
+          },
+        ]
+      : []),
+  ]
 }
