@@ -2,7 +2,7 @@
 import type { Id } from '@/api/_wire'
 import type { DetectQuery, MaterialDetectRecord } from '@/api/foodSafety'
 import type { TagKind } from '../components/labels'
-import { filled, isNumber, type Errors } from '../components/rules'
+import { checkRules, numberRule, required, type Errors } from '../components/rules'
 
 export const detectResultById: Record<string, { text: string; type: TagKind }> = {
   1: { text: '合格', type: 'success' },
@@ -52,16 +52,16 @@ export function emptyDetectForm(): MaterialDetectRecord {
   }
 }
 
-export function detectErrors(f: MaterialDetectRecord): Errors {
-  const e: Errors = {}
-  if (!filled(f.intoId)) e.intoId = '请输入入库单号'
-  if (!filled(f.intoDate)) e.intoDate = '请选择入库时间'
-  if (!filled(f.materialId)) e.materialId = '请选择原料'
-  if (!isNumber(f.detectInstituteType)) e.detectInstituteType = '请选择检测机构'
-  if (!filled(f.detectTime)) e.detectTime = '请选择检测时间'
-  if (!filled(f.detectId)) e.detectId = '请选择检测单号'
-  if (!filled(f.detectType)) e.detectType = '请选择检测类型'
-  if (!isNumber(f.detectResult)) e.detectResult = '请选择检测结果'
-  if (!filled(f.detectPerson)) e.detectPerson = '请输入检测人'
-  return e
-}
+const DETECT_RULES = [
+  required<MaterialDetectRecord>('intoId', '请输入入库单号'),
+  required<MaterialDetectRecord>('intoDate', '请选择入库时间'),
+  required<MaterialDetectRecord>('materialId', '请选择原料'),
+  numberRule<MaterialDetectRecord>('detectInstituteType', '请选择检测机构'),
+  required<MaterialDetectRecord>('detectTime', '请选择检测时间'),
+  required<MaterialDetectRecord>('detectId', '请选择检测单号'),
+  required<MaterialDetectRecord>('detectType', '请选择检测类型'),
+  numberRule<MaterialDetectRecord>('detectResult', '请选择检测结果'),
+  required<MaterialDetectRecord>('detectPerson', '请输入检测人'),
+]
+
+export const detectErrors = (f: MaterialDetectRecord): Errors => checkRules(f, DETECT_RULES)

@@ -9,7 +9,8 @@ import {
   type PlaceRecord,
 } from '@/api/common'
 import type { Id } from '@/api/_wire'
-import { apiGetResPerson, type StaffOption } from '@/api/disinfect'
+import { apiGetResPerson, type DeviceRow, type StaffOption } from '@/api/disinfect'
+import { filled } from './rules'
 
 export const AREA_PROPS = { value: 'id', label: 'treeName', children: 'children' }
 
@@ -83,4 +84,35 @@ export function useStaff() {
       .then((r) => (staff.value = r?.records ?? []))
       .catch(() => undefined)
   return { staff, loadStaff }
+}
+
+/** A form's area, canteen and place as the device lists are asked for them. */
+export const placeQuery = (f: PlaceForm) => ({
+  areaIdList: [f.areaId],
+  canteenIdList: [f.canteenId],
+  subPlaceIdList: [f.subPlaceId],
+})
+
+/**
+ * The devices of a record form's place. `loadDevices` asks `ask` for them once area, canteen, place
+ * and the fields of `needs` are all set; `placeChanged` empties the device, and with another area
+ * or canteen its choices, while another place asks for them anew.
+ */
+export function usePlaceDevices<F extends PlaceForm & { deviceId?: unknown }>(
+  rec: { readonly form: Readonly<Ref<F>>; patch(values: Partial<F>): void },
+  ask: (f: F) => Promise<unknown>,
+  needs: readonly (keyof F)[] = [],
+) {
+  const { items: devices, fill } = useLatestList<DeviceRow>(recordsOf)
+  function loadDevices(): void {
+    const f = rec.form.value
+    if (![f.areaId, f.canteenId, f.subPlaceId, ...needs.map((k) => f[k])].every(filled)) return
+    void fill(ask(f))
+  }
+  function placeChanged(k: 'area' | 'canteen' | 'place'): void {
+    rec.patch({ deviceId: '' } as Partial<F>)
+    if (k === 'place') loadDevices()
+    else void fill(null)
+  }
+  return { devices, loadDevices, placeChanged }
 }

@@ -2,7 +2,7 @@
 import type { DeviceRow, Mission } from '@/api/disinfect'
 import type { RepairEntry } from '@/api/patrol'
 import { sameCode } from '@/utils/codes'
-import { filled, isNumber, type Errors } from '../components/rules'
+import { checkRules, numberRule, required, type Errors } from '../components/rules'
 
 export type Entry = RepairEntry & { key: number }
 
@@ -41,15 +41,15 @@ export function withPlaceOrType<E extends RepairEntry>(
   return { ...e, [k]: v, deviceId: '' }
 }
 
-export function entryErrors(e: RepairEntry): Errors {
-  const out: Errors = {}
-  if (!filled(e.subPlaceId)) out.subPlaceId = '请选择位置'
-  if (!isNumber(e.deviceType)) out.deviceType = '请选择设备类型'
-  if (!filled(e.deviceId)) out.deviceId = '请选择设备名称'
-  if (!isNumber(e.repairType)) out.repairType = '请选择维保类型'
-  if (!filled(e.repairTime)) out.repairTime = '请选择维保时间'
-  return out
-}
+const ENTRY_RULES = [
+  required<RepairEntry>('subPlaceId', '请选择位置'),
+  numberRule<RepairEntry>('deviceType', '请选择设备类型'),
+  required<RepairEntry>('deviceId', '请选择设备名称'),
+  numberRule<RepairEntry>('repairType', '请选择维保类型'),
+  required<RepairEntry>('repairTime', '请选择维保时间'),
+]
+
+export const entryErrors = (e: RepairEntry): Errors => checkRules(e, ENTRY_RULES)
 
 /** Every entry in display order, each stamped with the task's id, area and canteen. */
 export function entriesPayload(
