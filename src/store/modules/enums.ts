@@ -6,7 +6,8 @@ import { onUserCachesReset, sendXHR, type OptionItem } from '@/api/xjxc'
 const options = (pairs: [string, number | string][]): OptionItem[] =>
   pairs.map(([front, backend]) => ({ front, backend }))
 
-const VIOLATIONS = [
+/** What the AI patrol reports, as its alarms name it. */
+export const VIOLATIONS = [
   '口罩检测',
   '厨师服检测',
   '厨师帽检测',
@@ -20,7 +21,7 @@ const VIOLATIONS = [
   '设备归位',
   '未授权人员进入',
   '防潮光栅报警',
-]
+] as const
 
 export function fixedLists() {
   return {

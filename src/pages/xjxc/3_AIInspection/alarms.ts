@@ -2,21 +2,7 @@
 import type { AiAlarm } from '@/api/patrol'
 import { sameCode } from '@/utils/codes'
 
-export const ALARM_TEXTS = [
-  '口罩检测',
-  '厨师服检测',
-  '厨师帽检测',
-  '手套检测',
-  '抽烟检测',
-  '打电话检测',
-  '垃圾桶未盖报警',
-  '老鼠检测',
-  '动火离人',
-  '地面巡检',
-  '设备归位',
-  '未授权人员进入',
-  '防潮光栅报警',
-] as const
+export { VIOLATIONS as ALARM_TEXTS } from '@/store/modules/enums'
 
 export const HANDLE_STATES = [
   { value: 1, label: '已处理' },
