@@ -52,3 +52,8 @@ export function endAfter<F>(end: keyof F & string, start: keyof F & string, mess
   const at = (f: F, k: string) => (f as Record<string, unknown>)[k]
   return { field: end, message, ok: (f) => inOrder(at(f, start), at(f, end)) }
 }
+
+/** The 区域 and 食堂 of a record must be chosen. */
+export function placeRules<F extends { areaId?: unknown; canteenId?: unknown }>(): Rule<F>[] {
+  return [required<F>('areaId', '请选择区域'), required<F>('canteenId', '请选择食堂')]
+}

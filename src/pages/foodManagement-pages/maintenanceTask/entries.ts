@@ -41,7 +41,8 @@ export function withPlaceOrType<E extends RepairEntry>(
   return { ...e, [k]: v, deviceId: '' }
 }
 
-const ENTRY_RULES = [
+/** An entry's place, device and work. */
+export const ENTRY_RULES = [
   required<RepairEntry>('subPlaceId', '请选择位置'),
   numberRule<RepairEntry>('deviceType', '请选择设备类型'),
   required<RepairEntry>('deviceId', '请选择设备名称'),
