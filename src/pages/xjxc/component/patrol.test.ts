@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, readQueryJson } from '@/platform'
-import { dealUrl, detailUrl, kindChildren, kindChoice, levelColour, mayAudit, maySolve } from './patrol'
+import {
+  dealUrl,
+  detailUrl,
+  kindChildren,
+  kindChoice,
+  levelColour,
+  mayAudit,
+  maySolve,
+  useSending,
+} from './patrol'
 
 describe('who may act on a patrol record', () => {
   it.each([
@@ -59,5 +68,22 @@ describe('a problem kind chosen', () => {
   ])('kind %j: named %j, offering %j', (kindId, kindName, children) => {
     expect(kindChoice(kinds, kindId)).toEqual({ kindId, kindName, questionDesc: '' })
     expect(kindChildren(kinds, kindId).map((k) => k.kindName)).toEqual(children)
+  })
+})
+
+describe('the sending guard', () => {
+  it.each([
+    ['a job that succeeds', () => Promise.resolve()],
+    ['a job that fails', () => Promise.reject(new Error('refused'))],
+  ])('is on while %s runs, and off after', async (_name, job) => {
+    const { sending, run } = useSending()
+    let during = false
+    const done = run(async () => {
+      during = sending.value
+      await job()
+    })
+    await expect(done).resolves.toBeUndefined()
+    expect(during).toBe(true)
+    expect(sending.value).toBe(false)
   })
 })

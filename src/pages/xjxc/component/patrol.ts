@@ -1,5 +1,6 @@
 // Rules shared by the patrol pages: who may act on a record, level colours, state texts, how a
 // row travels to the page it opens.
+import { ref } from 'vue'
 import { buildUrl, readQueryJson } from '@/platform'
 import { sameCode } from '@/utils/codes'
 import type { Id } from '@/api/_wire'
@@ -85,4 +86,23 @@ export function kindChildren(kinds: readonly QuestionKind[], kindId: unknown): Q
 export function kindChoice(kinds: readonly QuestionKind[], kindId: Id) {
   const kind = kinds.find((k) => sameCode(k.kindId, kindId))
   return { kindId, kindName: kind?.kindName, questionDesc: '' }
+}
+
+/**
+ * A sending button's guard: `sending` is true while `run`'s job runs. A failed job leaves the form
+ * as it is; the request service has said why.
+ */
+export function useSending() {
+  const sending = ref(false)
+  async function run(job: () => Promise<unknown>): Promise<void> {
+    sending.value = true
+    try {
+      await job()
+    } catch {
+      // the form stays as it is
+    } finally {
+      sending.value = false
+    }
+  }
+  return { sending, run }
 }
