@@ -1,10 +1,11 @@
 // Page conventions of the food-safety screens: a row handed over in `info`, the return-and-refresh
 // flag `ifSucBack`, and a list's reload handle.
-import { ref, useTemplateRef } from 'vue'
+import { ref, useTemplateRef, type Ref } from 'vue'
 import {
   buildUrl,
   getCurrentPages,
   navigateBack,
+  onLoad,
   onShow,
   readQueryJson,
   showToast,
@@ -19,6 +20,13 @@ const SUC_BACK = 'ifSucBack'
 export function readInfo<T>(raw: string | undefined): T | undefined {
   const v = readQueryJson<T>(raw)
   return v && typeof v === 'object' ? v : undefined
+}
+
+/** The row a list handed over as `info`, read as the page loads; empty until then, or when unreadable. */
+export function useInfoRow<T extends object>(): Ref<Partial<T>> {
+  const row = ref({}) as Ref<Partial<T>>
+  onLoad((o) => (row.value = readInfo<T>(o.info) ?? {}))
+  return row
 }
 
 /** A route with the row as `info`. */
