@@ -6,6 +6,8 @@ import { onPage } from '@/components/testing'
 import FilteredListPage from './FilteredListPage.vue'
 import PopupFilter from './PopupFilter.vue'
 import FilterButtons from './FilterButtons.vue'
+import DateRangeField from './DateRangeField.vue'
+import { useRangeList } from './rangeQuery'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -86,6 +88,37 @@ describe('FilteredListPage', () => {
     await w.find('.ask').trigger('click')
     await flushPromises()
     expect(document.body.querySelector('.tq-confirm__message')?.textContent).toBe('拒绝原因')
+    w.unmount()
+  })
+
+  it('draws a ranged list’s dates and applies them before the page’s own confirm and reset', async () => {
+    const asked: unknown[] = []
+    const request = (content: unknown) => {
+      asked.push(content)
+      return Promise.resolve({ records: [], total: 0 })
+    }
+    const ranged = useRangeList((): { from?: string; to?: string } => ({}), 'from', 'to', request)
+    const opts = onPage()
+    const w = mount(FilteredListPage, {
+      ...opts,
+      attachTo: document.body,
+      props: {
+        title: '提现订单',
+        searchUrl: '/pages/x/search',
+        ranged,
+        onConfirm: () => steps.push(`confirm ${ranged.query.value.from}`),
+        onReset: () => steps.push(`reset ${ranged.range.value.length}`),
+      },
+      global: { ...opts.global, stubs: { TqPagedList: PagedList } },
+    })
+    w.findComponent(PopupFilter).vm.openPopup()
+    await nextTick()
+    w.findComponent(DateRangeField).vm.$emit('update:modelValue', ['2027-01-01', '2027-01-03'])
+    w.findComponent(FilterButtons).vm.$emit('confirm')
+    w.findComponent(FilterButtons).vm.$emit('reset')
+    expect(steps).toEqual(['confirm 2027-01-01', 'reload', 'reset 0'])
+    await ranged.getData({ current: 2, size: 10, pageIndex: 2, pageSize: 10 })
+    expect(asked).toEqual([{ current: 2 }])
     w.unmount()
   })
 })
