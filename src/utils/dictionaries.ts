@@ -36,6 +36,11 @@ function numbered(first: number, texts: readonly string[]): DictRow[] {
   return texts.map((content, i) => ({ id: first + i, content }))
 }
 
+/** Rows of the given codes in their order, the text of each at its place. */
+function coded(ids: readonly number[], texts: readonly string[]): DictRow[] {
+  return ids.map((id, i) => ({ id, content: texts[i] ?? '' }))
+}
+
 export const orderSource: readonly DictRow[] = freeze([
   ...numbered(1, [
     '微信小程序',
@@ -86,11 +91,7 @@ export const orderSource: readonly DictRow[] = freeze([
   ...numbered(100, ['其他第三方', '外部第三方设备']),
 ])
 
-export const cardTypeEnum: readonly DictRow[] = freeze([
-  { id: 0, content: 'IC卡' },
-  { id: 3, content: 'ID卡' },
-  { id: 5, content: 'CPU卡' },
-])
+export const cardTypeEnum: readonly DictRow[] = freeze(coded([0, 3, 5], ['IC卡', 'ID卡', 'CPU卡']))
 
 export const payChannelEnum: readonly DictRow[] = freeze([
   ...numbered(1, [
@@ -105,19 +106,12 @@ export const payChannelEnum: readonly DictRow[] = freeze([
     '第三方支付',
     '现金',
   ]),
-  { id: 22, content: '兴业银行' },
-  { id: 12, content: '招商银行' },
-  { id: 13, content: '餐券支付' },
-  { id: 17, content: '建设银行' },
-  { id: 15, content: '中信银行' },
+  ...coded([22, 12, 13, 17, 15], ['兴业银行', '招商银行', '餐券支付', '建设银行', '中信银行']),
 ])
 
-export const walletTypeEnum: readonly DictRow[] = freeze([
-  { id: 0, content: '账户总余额' },
-  { id: 1, content: '个人钱包' },
-  { id: 2, content: '补贴钱包' },
-  { id: 4, content: '红包' },
-])
+export const walletTypeEnum: readonly DictRow[] = freeze(
+  coded([0, 1, 2, 4], ['账户总余额', '个人钱包', '补贴钱包', '红包']),
+)
 
 export const approveStates: readonly DictRow<string>[] = freeze([
   { id: 'TASK', content: '待审批' },
@@ -148,17 +142,12 @@ export const consumeType: Readonly<
     ...numbered(21, ['补扣', '外部']),
     ...numbered(99, ['其他']),
   ]),
-  orderStateMixList: keyed([
-    { id: 1, content: '已支付' },
-    { id: 9, content: '已取消' },
-    { id: 10, content: '已退单' },
-    { id: 25, content: '部分退单' },
-    { id: 11, content: '已完成' },
-    { id: 22, content: '未支付' },
-    { id: 21, content: '已下单' },
-    { id: 23, content: '部分支付' },
-    { id: 24, content: '支付失败' },
-  ]),
+  orderStateMixList: keyed(
+    coded(
+      [1, 9, 10, 25, 11, 22, 21, 23, 24],
+      ['已支付', '已取消', '已退单', '部分退单', '已完成', '未支付', '已下单', '部分支付', '支付失败'],
+    ),
+  ),
   deliveryType: keyed(
     numbered(1, ['自取堂食', '商家配送', '取餐柜配送', '生鲜柜配送', '自取外带', '取餐点自取']),
   ),
