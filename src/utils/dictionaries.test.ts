@@ -46,4 +46,24 @@ describe('dictionaries', () => {
       for (const row of list) expect(table[row.id]).toBe(row.content)
     }
   })
+
+  it.each([
+    ['orderSource', dict.orderSource, 10, '钉钉第三方企业应用H5'],
+    ['orderSource', dict.orderSource, 45, '电子菜排'],
+    ['orderSource', dict.orderSource, 101, '外部第三方设备'],
+    ['payChannelEnum', dict.payChannelEnum, 17, '建设银行'],
+    ['walletTypeEnum', dict.walletTypeEnum, 4, '红包'],
+    ['orderStateMixList', dict.consumeType.orderStateMixList.all, 25, '部分退单'],
+    ['orderType', dict.consumeType.orderType.all, 12, '自助餐'],
+    ['roomState', dict.consumeType.roomState.all, 0, '审批中'],
+  ])('%s gives code %i its text', (_n, rows, id, text) => {
+    expect(rows.find((r) => r.id === id)?.content).toBe(text)
+  })
+
+  it('gives each device its type', () => {
+    const type = (title: string) => dict.canteenBackDeviceList.find((d) => d.title === title)?.deviceType
+    expect([type('摄像头'), type('门禁'), type('紫外灯'), type('光栅'), type('任务执行终端')]).toEqual([
+      1, 3, 18, 30, 104,
+    ])
+  })
 })
