@@ -17,7 +17,9 @@ vi.mock('./pageModules', () => {
   return { loadPage: (route: string) => held(route, true), fetchPage: (route: string) => held(route, false) }
 })
 
+// a moment for what should not happen; what should happen is waited for
 const settle = () => new Promise((r) => setTimeout(r, 5))
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 5 })
 
 function connection(value: { saveData?: boolean; type?: string } | undefined): void {
   Object.defineProperty(navigator, 'connection', { value, configurable: true })
@@ -51,21 +53,20 @@ describe('pages loaded ahead', () => {
     )
     prefetchPages(four.map((r) => '/' + r))
     prefetchPages(['/' + four[0]])
-    await settle()
-    expect(routes(loads)).toEqual(four.slice(0, 3))
+    await eventually(() => expect(routes(loads)).toEqual(four.slice(0, 3)))
     loads[1].done()
-    await settle()
-    expect(routes(loads)).toEqual(four)
+    await eventually(() => expect(routes(loads)).toEqual(four))
   })
 
   it('keeps their styles off, unless told to load them as opening them does', async () => {
     prefetchPages(['/pages/workbench/personal/cultivate/index'])
     prefetchPages(['/pages/workbench/personal/cultivate/details'], { withStyles: true })
-    await settle()
-    expect(loads.map((l) => [l.route, l.run])).toEqual([
-      ['pages/workbench/personal/cultivate/index', false],
-      ['pages/workbench/personal/cultivate/details', true],
-    ])
+    await eventually(() =>
+      expect(loads.map((l) => [l.route, l.run])).toEqual([
+        ['pages/workbench/personal/cultivate/index', false],
+        ['pages/workbench/personal/cultivate/details', true],
+      ]),
+    )
   })
 
   it('goes on past a route without a page and past a failed load', async () => {
@@ -76,11 +77,9 @@ describe('pages loaded ahead', () => {
       'personAttendance/today',
     )
     prefetchPages(['/pages/nowhere/index', ...four.map((r) => '/' + r)])
-    await settle()
-    expect(routes(loads)).toEqual(four.slice(0, 3))
+    await eventually(() => expect(routes(loads)).toEqual(four.slice(0, 3)))
     loads[0].fail()
-    await settle()
-    expect(routes(loads)).toEqual(four)
+    await eventually(() => expect(routes(loads)).toEqual(four))
   })
 
   it('stops: the pages not loaded by then are left for another time', async () => {
@@ -91,15 +90,13 @@ describe('pages loaded ahead', () => {
       'management/detail',
     )
     const stop = prefetchPages(four.map((r) => '/' + r))
-    await settle()
-    expect(routes(loads)).toEqual(four.slice(0, 3))
+    await eventually(() => expect(routes(loads)).toEqual(four.slice(0, 3)))
     stop()
     loads.forEach((l) => l.done())
     await settle()
     expect(loads).toHaveLength(3)
     prefetchPages(['/' + four[3]])
-    await settle()
-    expect(routes(loads)).toEqual(four)
+    await eventually(() => expect(routes(loads)).toEqual(four))
   })
 
   it.each([
@@ -111,15 +108,15 @@ describe('pages loaded ahead', () => {
     await settle()
     expect(loads).toEqual([])
     prefetchPages([`/pages/workbench/${near}`], { taps: 2 })
-    await settle()
-    expect(loads.map((l) => l.route)).toEqual([`pages/workbench/${near}`])
+    await eventually(() => expect(loads.map((l) => l.route)).toEqual([`pages/workbench/${near}`]))
   })
 
   it('on any other network, pages however far', async () => {
     connection({ type: 'wifi', saveData: false })
     prefetchPages(['/pages/workbench/accountBalance/index'], { taps: 5 })
-    await settle()
-    expect(loads.map((l) => l.route)).toEqual(['pages/workbench/accountBalance/index'])
+    await eventually(() =>
+      expect(loads.map((l) => l.route)).toEqual(['pages/workbench/accountBalance/index']),
+    )
   })
 
   it('when idle: each in an idle moment of its own', async () => {
@@ -132,17 +129,17 @@ describe('pages loaded ahead', () => {
       await settle()
       expect(loads).toEqual([])
       idle.shift()!()
-      await settle()
-      expect(loads.map((l) => l.route)).toEqual(['pages/workbench/refundAudit/list'])
+      await eventually(() => expect(loads.map((l) => l.route)).toEqual(['pages/workbench/refundAudit/list']))
       loads[0].done()
       await settle()
       expect(loads).toHaveLength(1)
       idle.shift()!()
-      await settle()
-      expect(loads.map((l) => l.route)).toEqual([
-        'pages/workbench/refundAudit/list',
-        'pages/workbench/refundAudit/detail',
-      ])
+      await eventually(() =>
+        expect(loads.map((l) => l.route)).toEqual([
+          'pages/workbench/refundAudit/list',
+          'pages/workbench/refundAudit/detail',
+        ]),
+      )
     } finally {
       vi.unstubAllGlobals()
     }
