@@ -1,5 +1,5 @@
 // What the warehouse document lists share in code: the filter's part of a page request, the
-// figures of their box and the rows' stamps. Their shared look is docListPage.css beside this file.
+// figures of their box and the rows' stamps; their frame is StockDocList.vue beside this file.
 import type { DocFigures } from '@/api/supplyChain'
 import { sameCode } from '@/utils/codes'
 import { STAMP } from '../documents'
