@@ -1,10 +1,38 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { newStatistics, thdStatistics } from '../supplyChainConstants'
-import { docFigures, filledFields, putFigures, rowStamp } from './docListPage'
+import {
+  docFigures,
+  filledFields,
+  filterSelect,
+  filterTimes,
+  pageQuery,
+  putFigures,
+  rowStamp,
+} from './docListPage'
 import FiguresBox from './FiguresBox.vue'
 
 describe('document list request', () => {
+  it('puts the page first and leaves blank search fields out', () => {
+    const p = { current: 2, size: 10, pageIndex: 2, pageSize: 10 }
+    expect(pageQuery(p, { outId: '', warehouseId: 3 })).toEqual({ current: 2, size: 10, warehouseId: 3 })
+  })
+
+  it('turns the chosen days into the first and last moments, and none into blanks', () => {
+    expect(filterTimes({ startDate: '2026-12-01', endDate: '2026-12-31' })).toEqual({
+      startTime: '2026-12-01 00:00:00',
+      endTime: '2026-12-31 23:59:59',
+    })
+    expect(filterTimes({})).toEqual({ startTime: '', endTime: '' })
+  })
+
+  it('names the title in a picker placeholder unless one is given', () => {
+    expect(filterSelect('供应商', 'supplierId', 'supplierName', []).placeholder).toBe('请选择供应商')
+    expect(filterSelect('领料仓库', 'warehouseId', 'warehouseName', [], '请选择货品仓库').placeholder).toBe(
+      '请选择货品仓库',
+    )
+  })
+
   it('leaves the blank fields of a filter out and keeps 0 and the rest', () => {
     expect(
       filledFields({ outId: '', startTime: undefined, endTime: null, warehouseId: 0, outType: 2, note: ' ' }),
