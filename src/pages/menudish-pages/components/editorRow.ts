@@ -1,5 +1,9 @@
 // What the editors' form rows share.
+import type { InjectionKey } from 'vue'
 import type { Id } from '@/api/_wire'
+
+/** The width of the labels of an editor's rows, given once by its frame. */
+export const LABEL_WIDTH: InjectionKey<string> = Symbol('editor label width')
 
 export interface ChoiceOption {
   value: Id
