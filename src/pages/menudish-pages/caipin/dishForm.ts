@@ -88,7 +88,8 @@ export const KIND_FIELDS: Record<DishKind, readonly (keyof DishForm)[]> = {
   set: ['price', 'weight'],
 }
 
-const COMMON_FIELDS: readonly (keyof DishForm)[] = [
+/** The fields before and after the prices and weights, in their order. */
+const HEAD_FIELDS: readonly (keyof DishForm)[] = [
   'publicDishes',
   'mealType',
   'dishesNum',
@@ -96,6 +97,8 @@ const COMMON_FIELDS: readonly (keyof DishForm)[] = [
   'typeId',
   'salesMode',
   'sizeType',
+]
+const TAIL_FIELDS: readonly (keyof DishForm)[] = [
   'areaId',
   'canteenId',
   'shopstallId',
@@ -108,16 +111,11 @@ const COMMON_FIELDS: readonly (keyof DishForm)[] = [
   'intro',
   'imageUrl',
 ]
+const COMMON_FIELDS: readonly (keyof DishForm)[] = [...HEAD_FIELDS, ...TAIL_FIELDS]
 
 /** The form's fields in their order, as a loaded record gives them. */
 export const FORM_FIELDS: readonly (keyof DishForm)[] = [
-  'publicDishes',
-  'mealType',
-  'dishesNum',
-  'dishesName',
-  'typeId',
-  'salesMode',
-  'sizeType',
+  ...HEAD_FIELDS,
   'unitPrice',
   'price',
   'weight',
@@ -128,17 +126,7 @@ export const FORM_FIELDS: readonly (keyof DishForm)[] = [
   'largePrice',
   'largeWeight',
   'weightDeviation',
-  'areaId',
-  'canteenId',
-  'shopstallId',
-  'cookId',
-  'tasteIdList',
-  'styleId',
-  'effectId',
-  'suitIdList',
-  'labelIdList',
-  'intro',
-  'imageUrl',
+  ...TAIL_FIELDS,
 ]
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''

@@ -1,5 +1,24 @@
 // What the editors' form rows share.
+import type { InjectionKey } from 'vue'
 import type { Id } from '@/api/_wire'
+
+/** The width of the labels of an editor's rows, given once by its frame. */
+export const LABEL_WIDTH: InjectionKey<string> = Symbol('editor label width')
+
+/** What every row of an editor takes for its field. */
+export interface RowProps {
+  label: string
+  labelWidth?: string
+  required?: boolean
+  error?: string
+}
+/** The field's part of a row's props. */
+export const fieldOf = ({ label, labelWidth, required, error }: RowProps): RowProps => ({
+  label,
+  labelWidth,
+  required,
+  error,
+})
 
 export interface ChoiceOption {
   value: Id

@@ -145,6 +145,24 @@ export function useSchedule(o: ScheduleOptions) {
     return true
   }
 
+  /** The chooser of a host flow: exactly the request's count of dishes, in the order asked, pushed. */
+  function chooseForHosts(
+    req: DishChoiceRequest,
+    list: CounterDevice[],
+    side: Side,
+    toSearch: boolean,
+  ): void {
+    openChooser(req, async (picks, page) => {
+      if (picks.length !== req.sum) {
+        showToast({ title: `请您选择${req.sum}个菜品！`, icon: 'none' })
+        return
+      }
+      const order = await ordered(picks, page)
+      if (!order) return
+      if (await pushHosts(order, list, side, page)) await finish(500, toSearch)
+    })
+  }
+
   async function host(d: CounterDevice, tapped: Side): Promise<void> {
     if (!(await passesChecks([d]))) return
     let side: Side = tapped
@@ -161,16 +179,7 @@ export function useSchedule(o: ScheduleOptions) {
       if (only === null) return
       if (!only) side = 0
     }
-    const req = hostRequest(d, side)
-    openChooser(req, async (picks, page) => {
-      if (picks.length !== req.sum) {
-        showToast({ title: `请您选择${req.sum}个菜品！`, icon: 'none' })
-        return
-      }
-      const order = await ordered(picks, page)
-      if (!order) return
-      if (await pushHosts(order, [d], side, page)) await finish(500, o.isSearch)
-    })
+    chooseForHosts(hostRequest(d, side), [d], side, o.isSearch)
   }
 
   async function tag(d: CounterDevice): Promise<void> {
@@ -199,17 +208,7 @@ export function useSchedule(o: ScheduleOptions) {
     if (doubles === list.length) side = (await o.askBothSides?.()) ?? null
     else if (doubles > 0) side = (await o.askMixedSides?.()) ?? null
     if (side === null) return
-    const chosenSide = side
-    const req = batchHostRequest(list, chosenSide)
-    openChooser(req, async (picks, page) => {
-      if (picks.length !== req.sum) {
-        showToast({ title: `请您选择${req.sum}个菜品！`, icon: 'none' })
-        return
-      }
-      const order = await ordered(picks, page)
-      if (!order) return
-      if (await pushHosts(order, list, chosenSide, page)) await finish(500, false)
-    })
+    chooseForHosts(batchHostRequest(list, side), list, side, false)
   }
 
   async function batchTags(list: CounterDevice[]): Promise<void> {
