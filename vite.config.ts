@@ -10,6 +10,7 @@ import { precompress } from './config/precompress.ts'
 import { compileHints } from './config/compileHints.ts'
 import { pageAssetsPlugin } from './config/pageAssets.ts'
 import { pageStylesPlugin } from './config/pageStyles.ts'
+import { cssOrderPlugin } from './config/cssOrder.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
 // of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
@@ -43,6 +44,7 @@ export default defineConfig({
         transformAssetUrls: { includeAbsolute: false },
       },
     }),
+    cssOrderPlugin(),
     pageAssetsPlugin(),
     pageStylesPlugin(),
     compileHints(),
