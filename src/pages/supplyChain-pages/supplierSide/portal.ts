@@ -14,6 +14,14 @@ export const BID_TABS: readonly BidTab[] = [
   { name: '未中标', bidStatus: 4 },
 ]
 
+/** What a portal list row shows: its title, "label:value" lines and foot, and its key. */
+export interface RowView {
+  key: unknown
+  title: string
+  lines: readonly (readonly [string, unknown])[]
+  foot: string
+}
+
 const stamp = (t: string | undefined | null) => (t ? dayjs(t).valueOf() : NaN)
 
 /** The quote window is open: both ends known and now strictly between them. */
