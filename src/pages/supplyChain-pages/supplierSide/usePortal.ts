@@ -1,10 +1,12 @@
-// The show cycle of a portal list, its way back, and the return of its detail pages.
-import { ref, type Ref } from 'vue'
+// The show cycle of a portal list, its search, its way back, and the return of its detail pages.
+import { reactive, ref, useTemplateRef, type Ref } from 'vue'
 import { sameCode } from '@/utils/codes'
 import { onShow } from '@/platform'
 import { useSupplyChainStore } from '@/store/modules/supplyChain'
 import { backUrl } from '@/utils'
 import { checkBack, featureRoute } from '../backData'
+import { dayEnd, dayStart } from '../components/filter'
+import type { FilterRecord } from '../components/FilterPopup.vue'
 import { useBackToStart, usePageTimer } from '../mixins'
 
 interface Reloadable {
@@ -29,6 +31,47 @@ export function usePortalList(feature: string, list: Ref<Reloadable | null | und
     if (!wasFirst) list.value?.getDataBySearch()
   })
   return { tab, back: useBackToStart() }
+}
+
+/**
+ * The tab and search of a portal bid list (the page's `ref="list"`): a tab, a keyword or a date
+ * range reloads it from page 1. `clearOnTab`: a new tab starts with an empty keyword, which is then
+ * always sent.
+ */
+export function usePortalSearch(feature: string, clearOnTab = false) {
+  const list = useTemplateRef<Reloadable>('list')
+  const { tab, back } = usePortalList(feature, list)
+  const search = reactive<{ keyword?: string; startTime?: string; endTime?: string }>(
+    clearOnTab ? { keyword: '' } : {},
+  )
+  const reload = () => list.value?.getDataBySearch()
+  return {
+    tab,
+    back,
+    search,
+    reload,
+    selectTab(i: number): void {
+      tab.value = i
+      if (clearOnTab) search.keyword = ''
+      reload()
+    },
+    onKeyword(text: string): void {
+      search.keyword = text
+      reload()
+    },
+    onFilter(f: FilterRecord): void {
+      search.startTime = dayStart(f.startDate)
+      search.endTime = dayEnd(f.endDate)
+      reload()
+    },
+    /** The keyword and the date range as a query sends them: each once it is given. */
+    criteria() {
+      return {
+        ...(search.keyword !== undefined ? { keyword: search.keyword } : {}),
+        ...(search.startTime !== undefined ? { startTime: search.startTime, endTime: search.endTime } : {}),
+      }
+    },
+  }
 }
 
 /** After a quote: 800 ms, then the list on the tab the record came from. */
