@@ -22,6 +22,12 @@ export interface RowView {
   foot: string
 }
 
+/** A material as a quote card draws it. */
+export interface QuotedGood {
+  materialName?: string
+  imageUrl?: string
+}
+
 const stamp = (t: string | undefined | null) => (t ? dayjs(t).valueOf() : NaN)
 
 /** The quote window is open: both ends known and now strictly between them. */
