@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pageAssets, type ChunkInfo } from './pageAssets'
-
-const chunk = (fileName: string, c: Partial<ChunkInfo> = {}): ChunkInfo => ({
-  type: 'chunk',
-  fileName,
-  isEntry: false,
-  isDynamicEntry: false,
-  facadeModuleId: null,
-  moduleIds: [],
-  imports: [],
-  code: '',
-  ...c,
-})
+import { pageAssets } from './pageAssets'
+import { chunk, css } from './chunkFixture'
 
 const file = (route: string) => `/repo/src/${route}.vue`
-const css = (...files: string[]) => ({ importedCss: new Set(files) })
 
 // the app's first script with the framework; two pages that share a card; a dialog loaded apart that
 // shares the card's popup

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ChunkInfo } from './pageAssets'
+import { chunk, css } from './chunkFixture'
 import { classesOfSheet, classesOfTemplate, unstyledClasses } from './pageStyles'
 
-const chunk = (fileName: string, c: Partial<ChunkInfo> = {}): ChunkInfo => ({
-  type: 'chunk',
-  fileName,
-  isEntry: false,
-  isDynamicEntry: false,
-  facadeModuleId: null,
-  moduleIds: [],
-  imports: [],
-  code: '',
-  ...c,
-})
-const css = (...files: string[]) => ({ importedCss: new Set(files) })
 const src = (p: string) => `/repo/src/${p}`
 
 describe('classesOfSheet', () => {
