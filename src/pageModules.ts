@@ -15,6 +15,8 @@ interface PageAssets {
 let assets: Promise<PageAssets | null> | undefined
 /** the style sheets read ahead for no medium, by address */
 const heldSheets = new Map<string, HTMLLinkElement>()
+/** every style sheet read ahead, by address: done once it has loaded (or failed) */
+const sheetsRead = new Map<string, Promise<void>>()
 let known: PageAssets | null = null
 
 function pageAssets(): Promise<PageAssets | null> {
@@ -35,14 +37,20 @@ function filesOf(all: PageAssets, route: string): string[] {
 
 export function loadPage(route: string): Promise<Component> {
   // the page's style sheets read ahead apply once its code is here, with its first drawing (the
-  // loader adds the others, and does not wait for these)
-  return load(route).then((page) => {
+  // loader adds the others, and does not wait for these). The page is drawn only once they have
+  // loaded: the loader does not wait for a sheet that is already in the document, and a page's
+  // controls measure their layout as they are first drawn (a list finds its scrolling box then).
+  return load(route).then(async (page) => {
+    const waits: Promise<void>[] = []
     for (const href of known ? filesOf(known, route) : []) {
+      const reading = sheetsRead.get(href)
+      if (reading) waits.push(reading)
       const sheet = heldSheets.get(href)
       if (!sheet) continue
       sheet.removeAttribute('media')
       heldSheets.delete(href)
     }
+    await Promise.all(waits)
     return page
   })
 }
@@ -69,10 +77,12 @@ function fetchFile(href: string, held: boolean): Promise<void> {
     }
   }
   link.href = href
-  return new Promise((resolve) => {
+  const done = new Promise<void>((resolve) => {
     link.onload = link.onerror = () => resolve()
     document.head.appendChild(link)
   })
+  if (link.rel === 'stylesheet') sheetsRead.set(href, done)
+  return done
 }
 
 /** the pictures fetched ahead, kept so that the browser keeps them ready */
