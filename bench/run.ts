@@ -67,6 +67,10 @@ async function main(): Promise<void> {
       }
       rows.push(...(await mod.measure(ctx)))
     }
+  } catch (err) {
+    // what was measured before the failure is still worth reading
+    if (rows.length) print(rows)
+    throw err
   } finally {
     await browser.close()
     await app.close()
