@@ -85,11 +85,13 @@ export function useRowWindow(scroller: Ref<HTMLElement | undefined>, order: () =
    * when `drop` is set, which an idle moment does: not in a frame that is drawing rows.
    */
   function update(drop: boolean): void {
+    const ids = order()
+    // fewer than three pieces are all near: nothing to measure (and no layout forced)
+    if (ids.length < 3) return
     const el = scroller.value
     const view = el?.clientHeight ?? 0
-    const ids = order()
     // a page out of sight (no height) keeps its rows as they are
-    if (!el || !view || ids.length < 3) return
+    if (!el || !view) return
     const base = el.getBoundingClientRect().top
     const measured = new Map<number, number | undefined>()
     const topAt = (i: number) => {
