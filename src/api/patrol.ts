@@ -227,8 +227,8 @@ export const addLiveProblems = (list: LiveProblem[]): Promise<unknown> =>
 
 // ---- self-inspection ----
 
-/** A self-inspection as a form sends it. */
-export interface SelfInspectionDraft {
+/** The fields of a self-inspection that its form fills in. */
+export interface SelfInspectionFields {
   areaId?: Id
   areaIdList?: Id[]
   canteenId?: Id
@@ -238,6 +238,10 @@ export interface SelfInspectionDraft {
   rectificationDays?: string
   rectificationDes?: string
   livePhotoUrlList?: string[]
+}
+
+/** A self-inspection as a form sends it. */
+export interface SelfInspectionDraft extends SelfInspectionFields {
   [field: string]: unknown
 }
 

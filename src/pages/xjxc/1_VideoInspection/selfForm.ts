@@ -1,6 +1,6 @@
 // The self-inspection form of the live-video screen: its checks and what "确定" sends.
 import type { Id } from '@/api/_wire'
-import type { CameraDevice, SelfInspectionDraft } from '@/api/patrol'
+import type { CameraDevice, SelfInspectionDraft, SelfInspectionFields } from '@/api/patrol'
 
 export const INSPECTION_RESULTS = [
   { front: '合格', backend: 1 },
@@ -11,16 +11,7 @@ export const INSPECTION_RESULTS = [
 /** 限期整改: the only result that asks for days. */
 export const LIMITED = 2
 
-export interface SelfForm {
-  areaId?: Id
-  areaIdList?: Id[]
-  canteenId?: Id
-  placeId?: Id
-  inspectionResult?: number
-  rectificationDays?: string
-  rectificationDes?: string
-  livePhotoUrlList?: string[]
-}
+export type SelfForm = SelfInspectionFields
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
