@@ -1,4 +1,5 @@
 // Province / city / district names ↔ the area selector's codes.
+import { ref } from 'vue'
 import { areaList } from '@vant/area-data'
 
 export interface AreaNames {
@@ -59,3 +60,28 @@ export function namesOfOptions(options: readonly (SelectedOption | undefined)[])
 }
 
 export { DATA as AREA_DATA }
+
+/** What the selector reports on a change and on its confirm. */
+export type AreaEvent = { selectedOptions: readonly (SelectedOption | undefined)[] }
+
+/** A field's area selector: the names it holds while open, and the code it opens at. */
+export function useAreaWheel() {
+  const names = ref<AreaNames>({ ...AREA_DEFAULT })
+  const code = ref('')
+  return {
+    names,
+    code,
+    open(start: AreaNames): void {
+      names.value = start
+      code.value = codeOfNames(start)
+    },
+    change({ selectedOptions }: AreaEvent): void {
+      names.value = namesOfOptions(selectedOptions)
+    },
+    /** The chosen names as the field shows them. */
+    confirm({ selectedOptions }: AreaEvent): string {
+      names.value = namesOfOptions(selectedOptions)
+      return joinArea(names.value)
+    },
+  }
+}

@@ -9,7 +9,7 @@ import TqDatepicker from '../tq-datepicker/index.vue'
 import TqDatetimePicker from '../tq-datetime-picker/index.vue'
 import TqTimePicker from '../tq-time-picker/index.vue'
 import { startIndexes } from '../tq-time-picker/timeColumns'
-import { codeOfNames, joinArea, namesOfOptions, splitArea } from './area'
+import { codeOfNames, joinArea, namesOfOptions, splitArea, useAreaWheel } from './area'
 import { mountModel } from '../testing'
 
 const NOW = new Date(2024, 5, 15, 10, 20, 30)
@@ -63,6 +63,23 @@ describe('area names', () => {
       { text: '请选择', value: '000000' },
     ])
     expect(joinArea(names)).toBe('广东省/深圳市/')
+  })
+
+  it('opens the selector at the names given and keeps what it reports until confirmed', () => {
+    const area = useAreaWheel()
+    area.open(splitArea('广东省/深圳市'))
+    expect(area.code.value).toBe('440300')
+    area.change({ selectedOptions: [{ text: '北京市', value: '110000' }] })
+    expect(area.names.value).toEqual({ province: '北京市', city: '', district: '' })
+    const text = area.confirm({
+      selectedOptions: [
+        { text: '广东省', value: '440000' },
+        { text: '深圳市', value: '440300' },
+        { text: '南山区', value: '440305' },
+      ],
+    })
+    expect(text).toBe('广东省/深圳市/南山区')
+    expect(area.names.value.district).toBe('南山区')
   })
 })
 
