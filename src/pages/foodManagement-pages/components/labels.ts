@@ -51,6 +51,14 @@ export function stateTagType(state: unknown): TagKind {
   return byState[String(state)] ?? 'primary'
 }
 
+/** A task card's button by the task's state (both families alike): to run it, or to see its result. */
+export function taskActions(state: unknown, run: () => void, result: () => void) {
+  const s = Number(state)
+  if (s === 2 || s === 3) return [{ text: '去执行', run }]
+  if (s === 4) return [{ text: '查看结果', run: result }]
+  return []
+}
+
 /** The tag type of a duration verdict: too short and too long warn, normal (or none) is primary. */
 export function resultTagType(result: unknown): TagKind {
   return String(result) === '1' || String(result) === '3' ? 'warning' : 'primary'

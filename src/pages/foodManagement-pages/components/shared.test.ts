@@ -7,7 +7,7 @@ import {
   getParams,
   reasonList,
 } from './foodManagementLists'
-import { getDayName, getStatusName, getWeekName, labelOf, scheduleText } from './labels'
+import { getDayName, getStatusName, getWeekName, labelOf, scheduleText, taskActions } from './labels'
 import { DAY_LIST, QUARTER_LIST, TASK_TYPE_LIST, YEAR_LIST } from './missionConstants'
 import { endBeforeStart, widenDays } from './filters'
 import { emptyPlanForm, planErrors, withMissionType } from './planForm'
@@ -27,6 +27,20 @@ describe('label lookups', () => {
   it('the lists hold every day', () => {
     expect([DAY_LIST.length, QUARTER_LIST.length, YEAR_LIST.length]).toEqual([30, 90, 365])
     expect(labelOf(TASK_TYPE_LIST, '0')).toBe('单次')
+  })
+
+  it.each([
+    [1, []],
+    ['2', ['去执行']],
+    [3, ['去执行']],
+    ['4', ['查看结果']],
+    [5, []],
+  ])('a task in state %j offers %j', (state, texts) => {
+    const run = () => 'run'
+    const result = () => 'result'
+    const got = taskActions(state, run, result)
+    expect(got.map((a) => a.text)).toEqual(texts)
+    if (got.length) expect(got[0].run).toBe(texts[0] === '去执行' ? run : result)
   })
 })
 
