@@ -74,6 +74,9 @@ export function usePortalSearch(feature: string, clearOnTab = false) {
   }
 }
 
+/** What a portal list frame reads and calls: its tab, keyword, way back and reloads. */
+export type PortalSearch = ReturnType<typeof usePortalSearch>
+
 /** After a quote: 800 ms, then the list on the tab the record came from. */
 export function useQuoteReturn(feature: string) {
   const timer = usePageTimer()
