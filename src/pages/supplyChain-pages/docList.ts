@@ -6,7 +6,7 @@ import { useSupplyChainStore } from '@/store/modules/supplyChain'
 import { backUrl } from '@/utils'
 import { checkBack, featureRoute } from './backData'
 import { TAB_DRAFT, TAB_MINE, totalsValues, type DocTotals } from './documents'
-import { usePageTimer } from './mixins'
+import { useApproveList, usePageTimer } from './mixins'
 import { newStatistics } from './supplyChainConstants'
 
 export type DraftSlot = 'PRODUCTION_PLAN' | 'PROCURE_PLAN' | 'PROCURE_ORDER'
@@ -34,7 +34,10 @@ export interface DocListOptions {
   list: Ref<Reloadable | null | undefined>
 }
 
-/** Tabs, cards and the show cycle: a return mark keeps everything; otherwise tab, totals, reload. */
+/**
+ * Tabs, cards, the show cycle (a return mark keeps everything; otherwise tab, totals, reload), the
+ * reload and the approval of a row.
+ */
 export function useDocList(opts: DocListOptions) {
   const tab = ref(TAB_DRAFT)
   const cards = ref(newStatistics())
@@ -67,8 +70,11 @@ export function useDocList(opts: DocListOptions) {
     opts.list.value?.getDataBySearch()
   }
 
-  return { tab, cards, selectTab, loadTotals }
+  return { tab, cards, selectTab, loadTotals, ...useApproveList(opts.list) }
 }
+
+/** What a document list page frame reads and calls. */
+export type DocList = ReturnType<typeof useDocList>
 
 /**
  * 暂存 or 提交 of a procurement document: confirmed, one request at a time, then the toast and the
