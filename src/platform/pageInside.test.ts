@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { computed, defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import PageView from './PageView'
+import { StackHost, settle } from './testing'
 import {
   configureRouter,
   navigateBack,
   navigateTo,
-  pageStack,
   reLaunch,
   resetRouter,
-  whenIdle,
   onLoad,
   onLoadInside,
   onShow,
@@ -37,19 +35,6 @@ const withInner = defineComponent({
 })
 const plain = defineComponent({ setup: () => () => h('div', 'plain') })
 
-const Host = defineComponent({
-  setup() {
-    const stack = computed(() => pageStack())
-    const top = computed(() => stack.value[stack.value.length - 1]?.id)
-    return () => stack.value.map((p) => h(PageView, { key: p.id, page: p, active: p.id === top.value }))
-  },
-})
-
-async function settle() {
-  await whenIdle()
-  await nextTick()
-  await nextTick()
-}
 
 let host: VueWrapper | undefined
 afterEach(() => host?.unmount())
@@ -60,7 +45,7 @@ beforeEach(async () => {
     entry: 'pages/a/index',
     loader: (route) => (route === 'pages/b/index' ? async () => withInner : async () => plain),
   })
-  host = mount(Host)
+  host = mount(StackHost)
   await reLaunch({ url: '/' })
   await settle()
 })

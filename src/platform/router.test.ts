@@ -1,17 +1,15 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { computed, defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import PageView from './PageView'
+import { StackHost, settle } from './testing'
 import {
   configureRouter,
   getCurrentPages,
   navigateBack,
   navigateTo,
-  pageStack,
   reLaunch,
   redirectTo,
   resetRouter,
-  whenIdle,
   backKey,
   canGoBack,
   launchNow,
@@ -41,19 +39,6 @@ function fakePage(name: string) {
   })
 }
 
-const Host = defineComponent({
-  setup() {
-    const stack = computed(() => pageStack())
-    const top = computed(() => stack.value[stack.value.length - 1]?.id)
-    return () => stack.value.map((p) => h(PageView, { key: p.id, page: p, active: p.id === top.value }))
-  },
-})
-
-async function settle() {
-  await whenIdle()
-  await nextTick()
-  await nextTick()
-}
 
 const routes = ['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/d/list', 'pages/d/fileList']
 
@@ -72,7 +57,7 @@ beforeEach(async () => {
       fallback: route === 'pages/d/fileList' ? 'pages/d/list' : '',
     }),
   })
-  host = mount(Host)
+  host = mount(StackHost)
   await reLaunch({ url: '/' })
   await settle()
 })
@@ -250,7 +235,7 @@ describe('the first page at hand', () => {
     expect(launchNow('/?x=%41')).toBe(true)
     expect(routesOf()).toEqual(['pages/a/index'])
     expect(getCurrentPages()[0].options).toEqual({ x: '%41' })
-    host = mount(Host)
+    host = mount(StackHost)
     await settle()
     expect(log).toEqual(['pages/a/index:load:{"x":"%41"}', 'pages/a/index:show', 'pages/a/index:ready'])
   })
