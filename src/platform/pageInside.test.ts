@@ -35,7 +35,6 @@ const withInner = defineComponent({
 })
 const plain = defineComponent({ setup: () => () => h('div', 'plain') })
 
-
 let host: VueWrapper | undefined
 afterEach(() => host?.unmount())
 beforeEach(async () => {

@@ -39,7 +39,6 @@ function fakePage(name: string) {
   })
 }
 
-
 const routes = ['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/d/list', 'pages/d/fileList']
 
 let host: VueWrapper | undefined
