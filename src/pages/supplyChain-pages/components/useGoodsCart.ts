@@ -2,7 +2,9 @@
 // basket and its flying balls, and the draft slot the list travels in.
 import { onMounted, ref, useTemplateRef, type Ref } from 'vue'
 import type { GoodsRow } from '@/api/supplyChain'
+import { onShowInside } from '@/platform'
 import { useSupplyChainStore } from '@/store/modules/supplyChain'
+import { navigateToPage } from '@/utils'
 import type { Rect } from './fly'
 import { choose, isMarked, remark, unchoose } from './cart'
 
@@ -96,4 +98,30 @@ export function useGoodsCart(
   }
 
   return { cartShow, basket, basketRect, tapMark, tapCartMark, toggleCart, markShown }
+}
+
+/**
+ * A page choosing the goods of a draft slot: the slot's list is taken again at each show (the search
+ * page may have changed it) and re-marked in the chooser (the ChooseGoods of `ref="chooser"`); `next`
+ * writes the list back and opens the editor.
+ */
+export function useSlotChooser(route: RouteStorage) {
+  const chooser = useTemplateRef<{ queryMaterial(): void; setChosen(list: GoodsRow[]): void }>('chooser')
+  const chosen = ref<GoodsRow[]>(slotGoods(route.storage))
+
+  onShowInside(() => {
+    const list = slotGoods(route.storage)
+    chosen.value = list
+    if (list.length && chooser.value) {
+      chooser.value.setChosen(list)
+      chooser.value.queryMaterial()
+    }
+  })
+
+  function next(list: GoodsRow[]): void {
+    writeSlotGoods(route.storage, list)
+    navigateToPage(route.path)
+  }
+
+  return { chosen, next }
 }
