@@ -16,6 +16,8 @@ export interface ChunkInfo {
   facadeModuleId: string | null
   moduleIds: readonly string[]
   imports: readonly string[]
+  /** the chunks it loads with import() */
+  dynamicImports?: readonly string[]
   viteMetadata?: { importedCss: Set<string> }
   code: string
 }

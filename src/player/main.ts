@@ -4,6 +4,8 @@ import type { PlayerCommand, PlayerGlobals } from '@/platform/webviewMessage'
 import { hostingMode, postToHost } from './bridge'
 import { makePlayer } from './engines'
 import { PlayerScreen } from './screen'
+// the app's tokens, which the page's own sheet reads
+import '@/styles/tokens.css'
 import './video.css'
 
 function el(id: string): HTMLElement {

@@ -64,6 +64,15 @@ test('the video screen plays, switches cameras, steers, shows the environment an
   await expectPlaying(player, /test-stream\/bars\.m3u8$/)
   await expect(player.getByRole('button', { name: '去巡检' })).toBeVisible()
   await expect(player.locator('#pad')).toBeVisible()
+  // the page's own sheet draws with the app's tokens: the dark pad, the blue buttons, the dark overlay
+  await expect(player.locator('#pad')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)')
+  for (const name of ['去巡检', '自检', '环境']) {
+    const button = player.getByRole('button', { name })
+    await expect(button).toHaveCSS('background-color', 'rgba(25, 137, 250, 0.85)')
+    await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)')
+  }
+  await expect(player.locator('#loading')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)')
+  await expect(player.locator('#loading')).toHaveCSS('color', 'rgb(255, 255, 255)')
   await page.screenshot({ path: 'test-results/video-screen.png' })
   const starts = await requestLog(page.request, {
     path: '/api/v1/backcamera/play/start',
