@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeIn, sameCode } from './codes'
+import { codeIn, sameCode, sameOption } from './codes'
 
 describe('sameCode', () => {
   it.each([
@@ -23,6 +23,27 @@ describe('sameCode', () => {
   ])('%j and %j: %s', (a, b, alike) => {
     expect(sameCode(a, b)).toBe(alike)
     expect(sameCode(b, a)).toBe(alike)
+  })
+})
+
+describe('sameOption', () => {
+  it.each([
+    // the blank option ("全部", no type) is held by a blank choice in any form
+    [undefined, undefined, true],
+    [undefined, '', true],
+    ['', null, true],
+    [null, undefined, true],
+    // otherwise as sameCode
+    [7, '7', true],
+    ['a7', 'a7', true],
+    [0, '0', true],
+    [7, '8', false],
+    [undefined, 7, false],
+    ['', 0, false],
+    [7, undefined, false],
+    ['', 'undefined', false],
+  ])('option %j, chosen %j: %s', (option, chosen, alike) => {
+    expect(sameOption(option, chosen)).toBe(alike)
   })
 })
 

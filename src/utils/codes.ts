@@ -12,6 +12,15 @@ export function sameCode(a: unknown, b: unknown): boolean {
   return comparable(a) && comparable(b) && String(a) === String(b)
 }
 
+/**
+ * Whether an option is the chosen one: as `sameCode`, and a blank option (the "全部" of a type
+ * column, the group of rows without a type) is the one a blank choice holds. For choices only:
+ * records are matched with `sameCode`, as two blank ids say nothing of two records being one.
+ */
+export function sameOption(option: unknown, chosen: unknown): boolean {
+  return isBlank(option) ? isBlank(chosen) : sameCode(option, chosen)
+}
+
 /** Whether `code` is one of `codes`, compared as `sameCode` does. */
 export function codeIn(code: unknown, codes: readonly unknown[]): boolean {
   return codes.some((c) => sameCode(code, c))

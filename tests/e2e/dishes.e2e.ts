@@ -72,7 +72,11 @@ test('a standard and a large/small dish with their costs, edited and deleted', a
   const errors = watchConsole(page, { responses: true })
   const stamp = String(Date.now()).slice(-6)
   const { list, session } = await openList(page)
+  // "全部" is lit until another type is chosen
+  const lit = list.locator('.dish-list__type--active')
+  await expect(lit).toHaveText('全部')
   await list.locator('.dish-list__type', { hasText: '热菜' }).click()
+  await expect(lit).toHaveText('热菜')
   await expect(card(list, '凉拌菠菜')).toHaveCount(0)
 
   // standard: the materials wait for the portion; the cost comes from the server

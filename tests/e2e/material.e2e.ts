@@ -36,6 +36,23 @@ test('raw materials: a category, a material with picture and nutrition, search, 
   await home.locator('.tq-tabs').getByText('原料', { exact: true }).click()
   await expect(home.getByText('猪五花')).toBeVisible()
 
+  // "全部" is lit in the type column and among a type's chips whenever it is the choice
+  const raw = home.locator('.catalogue-pane').nth(1)
+  const litType = raw.locator('.catalogue-pane__type--active')
+  const chips = raw.locator('.catalogue-pane__row .catalogue-pane__chip')
+  const litChip = raw.locator('.catalogue-pane__row .catalogue-pane__chip--active')
+  await expect(litType).toHaveText('全部')
+  await raw.locator('.catalogue-pane__type', { hasText: '蔬菜' }).click()
+  await expect(litType).toHaveText('蔬菜')
+  await expect(litChip).toHaveText('全部')
+  await chips.filter({ hasText: '根茎类' }).click()
+  await expect(litChip).toHaveText('根茎类')
+  await chips.filter({ hasText: '全部' }).click()
+  await expect(litChip).toHaveText('全部')
+  await raw.locator('.catalogue-pane__type', { hasText: '全部' }).click()
+  await expect(litType).toHaveText('全部')
+  await expect(raw.getByText('猪五花')).toBeVisible()
+
   // a new top-level category; a blank name is refused in the dialog
   await home.locator('.catalogue-pane').nth(1).getByText('管理分类').click()
   await waitForPage(page, TREE)
