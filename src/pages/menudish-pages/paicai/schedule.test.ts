@@ -137,4 +137,13 @@ describe('picks in the chooser', () => {
     expect(groups.map((g) => g.typeId)).toEqual(['2', '10', 'x', '-1'])
     expect(groups[1].children.map((r) => r.dishesId)).toEqual(['2', '4'])
   })
+
+  it('puts the dishes without a type into one group', () => {
+    const rows = [{ dishesId: '1' }, { dishesId: '2', typeId: 3 }, { dishesId: '4', typeId: '' }]
+    const groups = groupRows(rows)
+    expect(groups.map((g) => [g.typeId, g.children.map((r) => r.dishesId)])).toEqual([
+      ['3', ['2']],
+      ['', ['1', '4']],
+    ])
+  })
 })

@@ -1,7 +1,7 @@
 // Scheduling rules: device order and texts, the checks before a flow, the chooser's request and picks,
 // and the pushes a flow makes.
 import type { Id } from '@/api/_wire'
-import { sameCode } from '@/utils/codes'
+import { sameOption } from '@/utils/codes'
 import type { ArrangeDishRow, CounterDevice, ScaleTarget } from '@/api/dishSchedule'
 
 export const LIST = '/pages/menudish-pages/paicai/index'
@@ -200,7 +200,7 @@ export function groupRows(rows: readonly ArrangeDishRow[]): DishGroup[] {
   const groups: DishGroup[] = []
   for (const r of rows) {
     const typeId = String(r.typeId ?? '')
-    let g = groups.find((x) => sameCode(x.typeId, typeId))
+    let g = groups.find((x) => sameOption(x.typeId, typeId))
     if (!g) groups.push((g = { typeId, typeName: String(r.typeName ?? ''), children: [] }))
     g.children.push(r)
   }
