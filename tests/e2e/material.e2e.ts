@@ -21,6 +21,8 @@ async function openField(screen: Locator, placeholder: string): Promise<void> {
 const selectPopup = (page: Page) => page.locator('.tq-select__popup:visible')
 const cascaderPopup = (page: Page) => page.locator('.tq-cascader__popup:visible')
 const dialog = confirmBox
+// the grey of every empty state
+const EMPTY_GREY = 'rgb(153, 153, 153)'
 
 test('raw materials: a category, a material with picture and nutrition, search, edit, delete', async ({
   page,
@@ -75,6 +77,8 @@ test('raw materials: a category, a material with picture and nutrition, search, 
   const pane = home.locator('.catalogue-pane').nth(1)
   await pane.getByText(category, { exact: true }).click()
   await expect(pane.getByText('暂无数据')).toBeVisible()
+  // the kit's empty state in the app's empty-state grey
+  await expect(pane.getByText('暂无数据')).toHaveCSS('color', EMPTY_GREY)
 
   // the add icon presets the chosen category
   await home.getByRole('button', { name: '新增' }).click()

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { apiCall, expectCleanConsole, openWorkbenchEntry, requestLog, top, waitForPage } from './helpers.ts'
+import {
+  apiCall,
+  expectCleanConsole,
+  openWithSession,
+  openWorkbenchEntry,
+  requestLog,
+  top,
+  waitForPage,
+} from './helpers.ts'
 
 expectCleanConsole()
 
@@ -150,4 +158,13 @@ test('the solution page: a record solved on "未解决", its solution read on "�
   await handOver(page, { tab: '已解决', item: { ...done, inspectionResult: '1' } })
   await expect(top(page, RESOLVE).locator('.echo', { hasText: '检查结果' })).toContainText('合格')
   await expect(top(page, RESOLVE).locator('.resolve__deal')).toHaveCount(0)
+})
+
+test('the solution page opened with nothing handed over says so in the empty-state grey', async ({
+  page,
+}) => {
+  await openWithSession(page, '/' + RESOLVE)
+  const empty = top(page, RESOLVE).getByText('暂无数据')
+  await expect(empty).toBeVisible()
+  await expect(empty).toHaveCSS('color', 'rgb(153, 153, 153)')
 })
