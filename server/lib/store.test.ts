@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Store } from './store.ts'
+import { distinctIds, Store } from './store.ts'
 import { seedFor } from '../app.ts'
 import { settings } from '../testing.ts'
 
@@ -53,6 +53,25 @@ describe('store', () => {
     const given = { name: 'n', tags: ['t'] }
     items.insert(given).tags!.push('more')
     expect(given.tags).toEqual(['t'])
+  })
+
+  it('a change made atomically is undone whole when it throws, and kept when it does not', () => {
+    const store = new Store(seed)
+    const items = () => store.collection<Item>('items')
+    expect(() =>
+      store.atomically(() => {
+        items().find(1)!.tags!.push('changed')
+        items().insert({ name: 'extra' })
+        throw new Error('refused')
+      }),
+    ).toThrow('refused')
+    expect(items().list()).toEqual(seed.items)
+    expect(store.atomically(() => items().insert({ name: 'kept' }).name)).toBe('kept')
+    expect(items().count()).toBe(seed.items.length + 1)
+  })
+
+  it('folds ids that compare alike', () => {
+    expect(distinctIds([7, '7', 8, 7, '08', 8])).toEqual([7, 8, '08'])
   })
 
   it('the demo user comes from the settings', () => {

@@ -24,6 +24,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return false
 }
 
+/** The values of a list each once, compared as ids: [7, "7", 8] gives [7, 8]. */
+export function distinctIds<T>(values: readonly T[]): T[] {
+  return values.filter((v, i) => values.findIndex((w) => sameId(v, w)) === i)
+}
+
 export class Collection<T extends Row = Row & Record<string, unknown>> {
   constructor(
     readonly name: string,
@@ -104,6 +109,20 @@ export class Store {
 
   names(): string[] {
     return [...this.collections.keys()]
+  }
+
+  /**
+   * Runs `change` as one step: when it throws, every collection is put back as it stood before, and
+   * the error goes on. Rows read before stay the rows of the store only when it succeeds.
+   */
+  atomically<T>(change: () => T): T {
+    const copies = structuredClone(new Map([...this.collections].map(([name, c]) => [name, c.list()])))
+    try {
+      return change()
+    } catch (e) {
+      this.collections = new Map([...copies].map(([name, rows]) => [name, new Collection(name, rows)]))
+      throw e
+    }
   }
 
   reset(): void {

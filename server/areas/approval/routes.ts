@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../lib/routes.ts'
 import { ApiError, CODE, fail, page } from '../../lib/response.ts'
-import { sameId } from '../../lib/store.ts'
+import { distinctIds, sameId } from '../../lib/store.ts'
 import { checkFields, text } from '../../lib/checks.ts'
 import {
   counts,
@@ -92,47 +92,46 @@ export function register(api: Api): void {
 
   function decide(state: 'END_OK' | 'END_FAIL') {
     return (ctx: Ctx<DecideContent>) => {
-      const ids = list(ctx.content?.instanceIds)
+      const ids = distinctIds(list(ctx.content?.instanceIds))
       if (ids.length === 0) return fail(MSG.NO_IDS)
       const remark = typeof ctx.content?.remark === 'string' ? ctx.content.remark.trim() : ''
       checkFields({ remark: text('审批意见', 200) }, { remark }, api.standin)
       const all = rows()
-      const chosen: { row: FlowRow; commit?: () => void }[] = []
-      // Every instance is checked, its document's decision included, before any is decided.
+      const chosen: FlowRow[] = []
       for (const id of ids) {
         const row = all.find((r) => sameId(r.id, id))
         if (!row) return fail(MSG.NOT_FOUND)
         if (!isApprover(row, ctx.user.id)) return fail(MSG.NOT_APPROVER)
         if (row.currentNode.type !== 'TASK') return fail(MSG.DECIDED)
-        const refusal = flowRefusal(store, row, state, ctx.user.id)
-        if (refusal) return fail(refusal)
-        const doc = flowDocument(store, row.type)
-        if (!doc) {
-          chosen.push({ row })
-          continue
-        }
-        const commit = doc.decide(ctx, row, state === 'END_OK', remark, now())
-        if (typeof commit === 'string') return fail(commit)
-        chosen.push({ row, commit })
+        chosen.push(row)
       }
       const time = dayjs(now()).format(TIME)
-      for (const { row, commit } of chosen) {
-        if (commit) {
-          // the document decides; its instance follows it
-          commit()
-          followDocument(store, row, now())
-          continue
+      // One step: each decision is worked out against what the ones before it changed (two payouts
+      // from one wallet), and the first refusal leaves every record as it was.
+      store.atomically(() => {
+        for (const row of chosen) {
+          const refusal = flowRefusal(store, row, state, ctx.user.id)
+          if (refusal) throw new ApiError(CODE.FAIL, refusal)
+          const doc = flowDocument(store, row.type)
+          if (doc) {
+            // the document decides; its instance follows it
+            const commit = doc.decide(ctx, row, state === 'END_OK', remark, now())
+            if (typeof commit === 'string') throw new ApiError(CODE.FAIL, commit)
+            commit()
+            followDocument(store, row, now())
+            continue
+          }
+          row.currentNode = { type: state }
+          row.decision = {
+            userId: ctx.user.id,
+            userName: userName(ctx),
+            state,
+            time,
+            ...(remark ? { remark } : {}),
+          }
+          flowDecided(store, row)
         }
-        row.currentNode = { type: state }
-        row.decision = {
-          userId: ctx.user.id,
-          userName: userName(ctx),
-          state,
-          time,
-          ...(remark ? { remark } : {}),
-        }
-        flowDecided(store, row)
-      }
+      })
       return null
     }
   }

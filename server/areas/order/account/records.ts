@@ -1,4 +1,5 @@
 // Customer accounts with their wallets, and the changes of their balances.
+import { ApiError, CODE } from '../../../lib/response.ts'
 import type { Ctx } from '../../../lib/routes.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { seededTime, type Seeded } from '../dated.ts'
@@ -87,13 +88,17 @@ export interface BalanceMove {
   time: string
 }
 
+export const WALLET_MSG = { SHORT: '账户余额不足' } as const
+
 /**
  * The one place a diner's balance changes: the personal wallet and the total move by the amount, and
- * the change gets its line in the history. An order of a diner without an account moves nothing.
+ * the change gets its line in the history. An order of a diner without an account moves nothing. A
+ * move that would take the wallet below zero is refused before anything changes.
  */
 export function moveBalance(store: Store, m: BalanceMove): void {
   const account = accountOf(store, m.merchantId, m.custId)
   if (!account || m.amount === 0) return
+  if (account.walletBal + m.amount < 0) throw new ApiError(CODE.FAIL, WALLET_MSG.SHORT)
   account.walletBal += m.amount
   account.accBalTotal += m.amount
   const trades = store.collection<TradeRow>(TRADES)

@@ -50,17 +50,18 @@ function prepare(
   const wrong = withdrawDecisionError(row, decision)
   if (wrong) return wrong
   return () => {
+    // the payout first: a wallet it would overdraw refuses it before the application changes
+    if (agree)
+      moveBalance(ctx.store, {
+        merchantId: row.merchantId,
+        custId: row.custId,
+        amount: -row.applyAmount,
+        tradeType: 4,
+        tradeTypeName: '提现',
+        payChannelName: '原路退回',
+        time: decision.time,
+      })
     applyWithdrawDecision(row, decision)
-    if (!agree) return
-    moveBalance(ctx.store, {
-      merchantId: row.merchantId,
-      custId: row.custId,
-      amount: -row.applyAmount,
-      tradeType: 4,
-      tradeTypeName: '提现',
-      payChannelName: '原路退回',
-      time: decision.time,
-    })
   }
 }
 
