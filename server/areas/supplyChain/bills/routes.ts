@@ -1,4 +1,5 @@
 // Finance: the pay and refund applications to execute, their execution into bills, and the bills.
+import { sumAmounts } from '../../../lib/amounts.ts'
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
@@ -65,7 +66,11 @@ export function registerBills(api: Api): void {
     (ctx) => {
       const apps = ownRows(applications(store, now()), ctx).filter((a) => a.applyTime.startsWith(today()))
       const moved = ownRows(bills(store, now()), ctx).filter((b) => b.crTime.startsWith(today()))
-      const sum = (xs: { amount: number }[]) => xs.reduce((s, x) => s + x.amount, 0)
+      const sum = (xs: { amount: number }[]) =>
+        sumAmounts(
+          xs.map((x) => x.amount),
+          '金额',
+        )
       return {
         todayApplyPayAmount: sum(apps.filter((a) => a.kind === 1)),
         todayPayAmount: sum(moved.filter((b) => b.kind === 1)),
@@ -149,7 +154,13 @@ export function registerBills(api: Api): void {
     '/api/v1/app/drp/other/order/goods/total',
     (ctx) => {
       const rows = matching(ctx, record(ctx.content))
-      return { total: rows.length, amount: rows.reduce((s, b) => s + b.amount, 0) }
+      return {
+        total: rows.length,
+        amount: sumAmounts(
+          rows.map((b) => b.amount),
+          '金额',
+        ),
+      }
     },
     billRight,
   )

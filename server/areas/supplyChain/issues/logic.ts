@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
+import { lineAmount } from '../../../lib/amounts.ts'
 import { quantity as quantityRule, readNumber } from '../../../lib/numbers.ts'
 
 export const WAYS = ['1', '2', '3'] as const
@@ -29,8 +30,8 @@ export function quantity(v: unknown): number | null {
 
 export const round3 = (n: number) => Math.round(n * 1000 + (n >= 0 ? 1e-9 : -1e-9)) / 1000
 
-/** Fen of a quantity at a unit price in fen, halves up, whole. */
-export const amountOf = (num: number, price: number) => Math.round(Number((num * price).toPrecision(12)))
+/** Fen of a quantity at a unit price in fen, halves up, whole; refused past the money bound. */
+export const amountOf = (num: number, price: number, name: string) => lineAmount(num, price, `${name}的金额`)
 
 const byAge = (a: Batch, b: Batch) =>
   a.intoDate.localeCompare(b.intoDate) || String(a.inventoryId).localeCompare(String(b.inventoryId))

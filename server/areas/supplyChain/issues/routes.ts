@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
+import { sumAmounts } from '../../../lib/amounts.ts'
 import { blank, ownRows, record } from '../../../lib/content.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { warehouses } from '../../common/records.ts'
@@ -10,7 +11,7 @@ import { categories } from '../goods/records.ts'
 import { onReceiptCommitted, type ReceiptRow } from '../receipts/records.ts'
 import { addStock } from '../stock/records.ts'
 import { amountOf, checkIssue, perMaterial, planTakes, round3 } from './logic.ts'
-import { dayFigures, nextNumber } from '../warehouseDocs.ts'
+import { checkDocumentsTotal, dayFigures, nextNumber } from '../warehouseDocs.ts'
 import { issues, requisitions, type IssueLine, type IssueRow } from './records.ts'
 import { applyTakes, batchesOf, materialInfo } from './stockView.ts'
 
@@ -184,10 +185,21 @@ export function registerIssues(api: Api): void {
           materialUrl: info.imageUrl,
           imageUrl: info.imageUrl,
           unitPrice: price,
-          totalPrice: amountOf(l.fetchNum, price),
+          totalPrice: amountOf(l.fetchNum, price, info.materialName || l.materialName),
           ...(input.status === 2 ? { intoId: l.intoId ?? taken } : {}),
         }
       })
+      const totalAmount = sumAmounts(
+        detailList.map((l) => l.totalPrice),
+        '出库金额',
+      )
+      checkDocumentsTotal(
+        own(ctx)
+          .filter((r) => r !== old)
+          .map((r) => r.totalAmount),
+        totalAmount,
+        '出库总金额',
+      )
       if (
         input.status === 2 &&
         !applyTakes(
@@ -209,7 +221,7 @@ export function registerIssues(api: Api): void {
         remark: input.remark,
         status: input.status,
         fetchMaterialId: input.fetchMaterialId,
-        totalAmount: detailList.reduce((s, l) => s + l.totalPrice, 0),
+        totalAmount,
         totalNum: round3(detailList.reduce((s, l) => s + l.fetchNum, 0)),
         detailList,
         uptime: stamp(),

@@ -3,7 +3,10 @@
 import { blank, isId, record } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 import { amountOf, fenOf, quantityOf, type MaterialRef } from '../purchasePlans/logic.ts'
+import { sumAmounts } from '../../../lib/amounts.ts'
 import type { ApplicationRow, OrderLine, PayTerms } from './records.ts'
+
+export const ORDER_AMOUNT = '订单金额'
 
 export const MSG = {
   NOT_FOUND: '采购订单不存在',
@@ -129,7 +132,7 @@ export function readOrderSave(content: unknown, refs: OrderRefs): OrderSave | st
       unitPrice: price,
       singlePrice: price,
       orderNum,
-      totalPrice: amountOf(orderNum, price),
+      totalPrice: amountOf(orderNum, price, m.materialName),
       stallId: ownStall !== undefined ? (l.stallId as Id) : (c.stallId as Id),
       stallName: ownStall ?? stallName,
       inventoryNum: m.inventoryNum,
@@ -153,7 +156,10 @@ export function readOrderSave(content: unknown, refs: OrderRefs): OrderSave | st
 
 /** The order's amount: the sum of its lines, in fen. */
 export const orderAmountOf = (lines: readonly { totalPrice: number }[]) =>
-  lines.reduce((s, l) => s + l.totalPrice, 0)
+  sumAmounts(
+    lines.map((l) => l.totalPrice),
+    ORDER_AMOUNT,
+  )
 
 /** The order's quantity: the sum of its lines, exact to the thousandth. */
 export const totalNumOf = (lines: readonly { orderNum: number }[]) =>
@@ -164,8 +170,14 @@ export function sums(
   orderAmount: number,
   apps: readonly Pick<ApplicationRow, 'amount' | 'executedAmount'>[],
 ) {
-  const applyAmount = apps.reduce((s, a) => s + a.amount, 0)
-  const isAmount = apps.reduce((s, a) => s + a.executedAmount, 0)
+  const applyAmount = sumAmounts(
+    apps.map((a) => a.amount),
+    '申请金额',
+  )
+  const isAmount = sumAmounts(
+    apps.map((a) => a.executedAmount),
+    '已执行金额',
+  )
   return { orderAmount, isAmount, waitAmount: applyAmount - isAmount, applyAmount }
 }
 

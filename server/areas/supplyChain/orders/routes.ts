@@ -1,6 +1,8 @@
 // Purchase orders: the list by tab with amounts, detail, save and submission into approval, the
 // order made from an approved purchase plan, winning bids, and the pay and refund applications
 // within the open amount. The supplier answers an order in its portal.
+import { sumAmounts } from '../../../lib/amounts.ts'
+import { checkDocumentsTotal } from '../warehouseDocs.ts'
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
@@ -169,7 +171,11 @@ export function registerOrders(api: Api): void {
     '/api/v1/app/drp/purchase/order/total',
     (ctx) => {
       const mine = own(ctx).filter((o) => sameId(o.creatorId, ctx.user.id) && o.status === 2)
-      const amount = (rows: PurchaseOrderRow[]) => rows.reduce((s, o) => s + orderAmountOf(o.lines), 0)
+      const amount = (rows: PurchaseOrderRow[]) =>
+        sumAmounts(
+          rows.map((o) => orderAmountOf(o.lines)),
+          '订单总金额',
+        )
       return {
         ...totals(mine, today()),
         todayAmount: amount(mine.filter((o) => (o.crtime ?? '').startsWith(today()))),
@@ -202,6 +208,14 @@ export function registerOrders(api: Api): void {
         if (order.status !== 1) return fail(MSG.NOT_DRAFT)
       }
       if (status === 2 && !approversOf(ctx, ORDER_FLOW)) return fail(MSG.NO_APPROVER)
+      // the order's amount, and the sum the order figures show with it, stay within the money bound
+      checkDocumentsTotal(
+        own(ctx)
+          .filter((o) => o !== order)
+          .map((o) => orderAmountOf(o.lines)),
+        orderAmountOf(s.lines),
+        '订单总金额',
+      )
       const id =
         order?.id ??
         nextNumber(

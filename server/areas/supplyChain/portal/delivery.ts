@@ -1,5 +1,6 @@
 // 送货单: the delivery preview proposes one card per stall for the chosen sorted lines; generating
 // makes one note per stall, each line on one note only; the supplier lists its notes.
+import { sumAmounts } from '../../../lib/amounts.ts'
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
@@ -98,6 +99,11 @@ export function registerDelivery(api: Api): void {
           : ownWarehouses.find((w) => sameId(w.warehouseId, e.deliveryWarehouseId))
         if (!blank(e.deliveryWarehouseId) && !warehouse) return fail(name + ' 送货仓库不存在')
         planned.push({
+          // worked out before any note is written: a sum past the money bound refuses them all
+          amount: sumAmounts(
+            stallLines.map((l) => lineAmount(l.line.singlePrice, l.sorting!.sortingNum)),
+            name + ' 送货金额',
+          ),
           lines: stallLines,
           person,
           address,
@@ -117,10 +123,7 @@ export function registerDelivery(api: Api): void {
           supplierName: s.supplierName,
           orderGoodsId: [...new Set(p.lines.map((l) => String(l.order.id)))].join(','),
           arrivalTime: p.day,
-          supplierGoodsAmount: p.lines.reduce(
-            (sum, l) => sum + lineAmount(l.line.singlePrice, l.sorting!.sortingNum),
-            0,
-          ),
+          supplierGoodsAmount: p.amount,
           canteenId: first.order.canteenId,
           canteenName: first.order.canteenName,
           stallId: stallOf(first).stallId,

@@ -1,5 +1,6 @@
 // Rules of the portal: the quote window, prices in whole fen, amounts, order-line quantities of
 // three decimals, and the stall cards of the delivery preview.
+import { lineAmount as exactLineAmount, sumLineAmounts } from '../../../lib/amounts.ts'
 import { numberRule, quantity, readNumber } from '../../../lib/numbers.ts'
 import dayjs from 'dayjs'
 import type { Id } from '../../../lib/store.ts'
@@ -41,7 +42,10 @@ export function quotePrices(sent: unknown, lineCount: number, key: string): numb
 
 /** Line amounts and their sum, fen; kept unrounded as the quantities may be fractions. */
 export function inquiryAmount(prices: readonly number[], quantities: readonly number[]): number {
-  return prices.reduce((sum, p, i) => sum + p * (Number(quantities[i]) || 0), 0)
+  return sumLineAmounts(
+    prices.map((price, i) => ({ price, quantity: Number(quantities[i]) || 0 })),
+    '报价金额',
+  )
 }
 
 export const isMobile = (s: unknown) => typeof s === 'string' && /^1[1-9]\d{9}$/.test(s)
@@ -71,9 +75,9 @@ export function sumQuantities(values: readonly unknown[]): number {
   return fromMilli(values.reduce<number>((s, v) => s + (toMilli(v) ?? 0), 0))
 }
 
-/** A line's amount in whole fen: unit price (fen) × quantity, halves up. */
+/** A line's amount in whole fen: unit price (fen) × quantity, halves up; refused past the money bound. */
 export function lineAmount(priceFen: number, quantity: unknown): number {
-  return Math.round((priceFen * (toMilli(quantity) ?? 0)) / 1000)
+  return exactLineAmount(fromMilli(toMilli(quantity) ?? 0), priceFen, '货品金额')
 }
 
 /** Why a sorted quantity is refused, or null. It may exceed the order, never fall below it. */

@@ -1,5 +1,6 @@
 // The canteen's purchase orders as the supplier portal reads them: approved orders addressed to
 // one supplier, with the names of their canteen, warehouse and stalls, and the supplier's answer.
+import { sumAmounts } from '../../../lib/amounts.ts'
 import type { Id, Store } from '../../../lib/store.ts'
 import { canteens, stalls, warehouses } from '../../common/records.ts'
 import { purchaseOrders, type OrderLine, type PurchaseOrderRow } from '../orders/records.ts'
@@ -108,7 +109,10 @@ function view(store: Store, o: AnsweredOrder): PortalOrder {
     supplierConfirmStatus: o.supplierConfirmStatus,
     confirmRemark: o.confirmRemark ?? '',
     crtime: o.crtime ?? '',
-    orderAmount: lines.reduce((sum, l) => sum + (Number(l.totalPrice) || 0), 0),
+    orderAmount: sumAmounts(
+      lines.map((l) => l.totalPrice),
+      '订单金额',
+    ),
     payStyle: {
       payMoneyStyle: o.pay?.payMoneyStyle ? Number(o.pay.payMoneyStyle) : null,
       payMoneyDate: o.pay?.payMoneyDate ?? '',

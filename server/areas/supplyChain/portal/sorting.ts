@@ -1,5 +1,6 @@
 // 货品分拣: the lines of the supplier's confirmed orders, sorted one by one or all at once for a
 // delivery date, their progress per order, and the ids the delivery preview may take.
+import { sumAmounts } from '../../../lib/amounts.ts'
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { ApiError, CODE, fail, page } from '../../../lib/response.ts'
@@ -8,7 +9,15 @@ import { sameId, type Id } from '../../../lib/store.ts'
 import { CONFIRMED, ordersOfSupplier, type PortalOrderLine, type PortalOrder } from './orderSource.ts'
 import { stalls } from '../../common/records.ts'
 import { callerSupplier, matches, PORTAL } from './caller.ts'
-import { dayOf, dayWithin, fromMilli, sortingNumProblem, sumQuantities, toMilli } from './logic.ts'
+import {
+  dayOf,
+  dayWithin,
+  fromMilli,
+  lineAmount,
+  sortingNumProblem,
+  sumQuantities,
+  toMilli,
+} from './logic.ts'
 import { deliveryLineOfOrderLine, deliveryOrders, orderSortings, type OrderSortingRow } from './records.ts'
 
 export const SORTING_RIGHT = PORTAL + 'goodsSorting/index'
@@ -122,7 +131,10 @@ export function registerSorting(api: Api): void {
           categoryName: first.categoryName,
           unitName: first.unitName,
           totalOrderNum: sumQuantities(ls.map((x) => x.line.orderNum)),
-          totalPrice: ls.reduce((sum, x) => sum + x.line.totalPrice, 0),
+          totalPrice: sumAmounts(
+            ls.map((x) => x.line.totalPrice),
+            '货品金额',
+          ),
         }
       })
       return page(rows, c)
@@ -206,11 +218,12 @@ export function registerSorting(api: Api): void {
       if (hit.deliveryTime) return fail('该货品已生成送货单，不能再分拣')
       const problem = sortingNumProblem(c.sortingNum, hit.line.orderNum)
       if (problem) return fail(problem)
-      recordSorting(
-        ctx,
-        hit.line,
-        fromMilli(toMilli(typeof c.sortingNum === 'string' ? c.sortingNum.trim() : c.sortingNum)!),
+      const sorted = fromMilli(
+        toMilli(typeof c.sortingNum === 'string' ? c.sortingNum.trim() : c.sortingNum)!,
       )
+      // what the sorted quantity comes to on the delivery note stays within the money bound
+      lineAmount(hit.line.singlePrice, sorted)
+      recordSorting(ctx, hit.line, sorted)
       return null
     },
     right,

@@ -1,4 +1,5 @@
 // The rules of purchase plans: what a save may write, line amounts in whole fen, merged lines.
+import { lineAmount, sumAmounts } from '../../../lib/amounts.ts'
 import { fen, quantity, readNumber, readOptionalNumber } from '../../../lib/numbers.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 import { isId, record } from '../../../lib/content.ts'
@@ -45,11 +46,9 @@ export function fenOf(v: unknown): number | null | undefined {
   return read.ok ? read.value : undefined
 }
 
-/** The line amount in whole fen: quantity (thousandths) × price, rounded half up. */
-export function amountOf(purNum: number, unitPrice: number | null): number {
-  if (!unitPrice) return 0
-  const thousandths = Math.round(purNum * 1000)
-  return Math.round((thousandths * unitPrice) / 1000)
+/** The line amount in whole fen: quantity × price, rounded half up; refused past the money bound. */
+export function amountOf(purNum: number, unitPrice: number | null, name = ''): number {
+  return unitPrice ? lineAmount(purNum, unitPrice, `${name}的金额`) : 0
 }
 
 export interface MaterialRef {
@@ -107,7 +106,7 @@ export function readLines(
       unitPrice,
       purNum,
       inventoryNum: m.inventoryNum,
-      purchasingBudgetPrice: amountOf(purNum, unitPrice),
+      purchasingBudgetPrice: amountOf(purNum, unitPrice, name),
       stallId: stall.stallId,
       stallName: stall.stallName,
     })
@@ -173,7 +172,10 @@ export function mergeLines(lists: readonly (readonly PurchaseLine[])[]): Purchas
         qty.set(hit, 0)
       }
       qty.set(hit, (qty.get(hit) ?? 0) + Math.round(l.purNum * 1000))
-      hit.purchasingBudgetPrice += l.purchasingBudgetPrice
+      hit.purchasingBudgetPrice = sumAmounts(
+        [hit.purchasingBudgetPrice, l.purchasingBudgetPrice],
+        `${hit.materialName}的金额`,
+      )
       if (hit.unitPrice === null && l.unitPrice !== null) hit.unitPrice = l.unitPrice
     }
   for (const o of out) o.purNum = (qty.get(o) ?? 0) / 1000
@@ -206,7 +208,7 @@ export function breakdownLines(
       unitPrice,
       purNum,
       inventoryNum: m.inventoryNum,
-      purchasingBudgetPrice: amountOf(purNum, unitPrice),
+      purchasingBudgetPrice: amountOf(purNum, unitPrice, m.materialName),
       stallId: stall.stallId,
       stallName: stall.stallName,
     })

@@ -2,15 +2,18 @@
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import { pickMembers } from '../../../lib/members.ts'
+import { lineAmount, sumAmounts } from '../../../lib/amounts.ts'
 import { fen, quantity, readNumber, readOptionalNumber } from '../../../lib/numbers.ts'
 import type { Id } from '../../../lib/store.ts'
 import type { ReceiptLine, ReceiptRow } from './records.ts'
 import { dayFigures, nextNumber } from '../warehouseDocs.ts'
 
+export const RECEIPT_AMOUNT = '入库金额'
 export const RECEIPT_TYPES = [1, 2, 3, 5, 6, 7] as const
 const MAX_LINES = 500
 
-const PRICE = fen('单价', 4)
+/** whole fen: the editor sends yuan to two decimals */
+const PRICE = fen('单价')
 const QTY = quantity('入库数量')
 /** Figures a line brings from its document, kept as read. */
 const DOCUMENT_NUMBERS = {
@@ -92,7 +95,7 @@ export function checkReceipt(c: Fields): { problem: string } | { ok: ReceiptInpu
       materialUrl: text(l.materialUrl, 500),
       unitPrice: price,
       purNum: qty,
-      totalPrice: Math.round(price * qty),
+      totalPrice: lineAmount(qty, price, `${name}的金额`),
       supplierId: (l.supplierId ?? null) as Id | null,
     })
   }
@@ -106,7 +109,10 @@ export function checkReceipt(c: Fields): { problem: string } | { ok: ReceiptInpu
         fetchUserName: intoType === 5 ? text(c.fetchUserName, 50) : '',
         remark: text(c.remark, 200),
         status,
-        totalAmount: lines.reduce((s, l) => s + l.totalPrice, 0),
+        totalAmount: sumAmounts(
+          lines.map((l) => l.totalPrice),
+          RECEIPT_AMOUNT,
+        ),
         totalNum: Math.round(lines.reduce((s, l) => s + l.purNum, 0) * 1000) / 1000,
         inspectGoodsId: text(c.inspectGoodsId, 40) || undefined,
         orderGoodsId: text(c.orderGoodsId, 40) || undefined,

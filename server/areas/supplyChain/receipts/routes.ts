@@ -12,6 +12,7 @@ import { roundHalfAway } from '../../../../src/utils/stockCount.ts'
 import { stockOf } from '../stock/records.ts'
 import { orderOfMerchant } from '../orders/records.ts'
 import { goodOf } from '../goods/records.ts'
+import { checkDocumentsTotal } from '../warehouseDocs.ts'
 import { checkReceipt, nextIntoId, receiptTotals } from './logic.ts'
 import { receiptCommitted, receipts, type ReceiptRow } from './records.ts'
 
@@ -140,6 +141,13 @@ export function registerReceipts(api: Api): void {
         own(ctx).some((r) => r.status === 2 && r.inspectGoodsId === sheet && r.intoId !== String(c.intoId))
       )
         return fail('该验货单已入库')
+      checkDocumentsTotal(
+        own(ctx)
+          .filter((r) => blank(c.intoId) || r.intoId !== String(c.intoId))
+          .map((r) => r.totalAmount),
+        header.totalAmount,
+        '入库总金额',
+      )
       let row: ReceiptRow | undefined
       if (!blank(c.intoId)) {
         const old = own(ctx).find((r) => r.intoId === String(c.intoId))

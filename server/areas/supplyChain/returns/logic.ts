@@ -1,4 +1,5 @@
 // What a purchase return may hold, its line amounts and totals, and the list's figures.
+import { lineAmount as exactLineAmount, sumLineAmounts } from '../../../lib/amounts.ts'
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import type { Id } from '../../../lib/store.ts'
@@ -79,14 +80,16 @@ export function checkReturn(c: Fields): { problem: string } | { ok: ReturnInput 
 }
 
 /** A line's amount: fen to the hundredth, halves up (0.125 at 1 fen is 0.13). */
-export const lineAmount = (num: number, price: number) =>
-  Math.round(Number((100 * num * price).toPrecision(12))) / 100
+export const lineAmount = (num: number, price: number) => exactLineAmount(num, price, '退货金额', 2)
 
 /** Line amounts to the hundredth of a fen and the return's totals: the amount summed unrounded, the quantity to three places. */
 export function returnTotals(lines: readonly { refundNum: number; unitPrice: number }[]) {
   return {
     lineAmounts: lines.map((l) => lineAmount(l.refundNum, l.unitPrice)),
-    refundTotalAmount: Number(lines.reduce((s, l) => s + l.refundNum * l.unitPrice, 0).toPrecision(12)),
+    refundTotalAmount: sumLineAmounts(
+      lines.map((l) => ({ quantity: l.refundNum, price: l.unitPrice })),
+      '退货金额',
+    ),
     refundTotalNum: round3(lines.reduce((s, l) => s + l.refundNum, 0)),
   }
 }

@@ -3,13 +3,14 @@
 import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
+import { sumAmounts } from '../../../lib/amounts.ts'
 import { blank, ownRows, record } from '../../../lib/content.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
 import { warehouses } from '../../common/records.ts'
 import { suppliers } from '../suppliers/records.ts'
 import { receipts } from '../receipts/records.ts'
 import { planTakes, round3, type Batch } from '../issues/logic.ts'
-import { nextNumber } from '../warehouseDocs.ts'
+import { checkDocumentsTotal, nextNumber } from '../warehouseDocs.ts'
 import { RETURN_RIGHT } from '../issues/routes.ts'
 import { applyTakes, batchesOf, batchSupplier, materialInfo, receiptOf } from '../issues/stockView.ts'
 import { checkReturn, matchesSearch, returnTotals, type ReturnSearch } from './logic.ts'
@@ -79,7 +80,12 @@ export function registerReturns(api: Api): void {
       return {
         today: rows.filter((r) => r.uptime.startsWith(today)).length,
         total: rows.length,
-        amount: Math.round(rows.reduce((s, r) => s + r.refundTotalAmount, 0)),
+        amount: Math.round(
+          sumAmounts(
+            rows.map((r) => r.refundTotalAmount),
+            '退货总金额',
+          ),
+        ),
       }
     },
     right,
@@ -185,6 +191,11 @@ export function registerReturns(api: Api): void {
       if ('problem' in plan) return fail(plan.problem)
       const totals = returnTotals(
         rows.map(({ want, batch }) => ({ refundNum: want.refundNum, unitPrice: batch.unitPrice })),
+      )
+      checkDocumentsTotal(
+        own(ctx).map((r) => r.refundTotalAmount),
+        totals.refundTotalAmount,
+        '退货总金额',
       )
       if (
         !applyTakes(
