@@ -1,5 +1,6 @@
 // What an acceptance sheet may hold: its header, its lines against the note's open quantities, the
 // totals worked out here, the list's figures and the sheet numbers.
+import { sumLineAmounts } from '../../../lib/amounts.ts'
 import dayjs from 'dayjs'
 import type { Fields } from '../../../lib/content.ts'
 import { isRecord } from '../../../lib/content.ts'
@@ -135,7 +136,12 @@ export function sheetTotals(lines: readonly InspectionLineRow[]): SheetTotals {
     ),
     inspectQualifiedNum: acceptedTotal(lines.map((l) => l.qualifiedNum)),
     totalQualifiedNum: two(lines.reduce((s, l) => s + l.totalQualifiedNum, 0)),
-    amount: roundHalfAway(lines.reduce((s, l) => s + l.qualifiedNum * (Number(l.unitPrice) || 0), 0)),
+    amount: Math.round(
+      sumLineAmounts(
+        lines.map((l) => ({ quantity: l.qualifiedNum, price: Number(l.unitPrice) || 0 })),
+        '验货金额',
+      ),
+    ),
   }
 }
 

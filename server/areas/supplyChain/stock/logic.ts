@@ -10,6 +10,7 @@ import {
   needsReason,
   roundHalfAway,
 } from '../../../../src/utils/stockCount.ts'
+import { lineAmount } from '../../../lib/amounts.ts'
 import { quantity, readNumber } from '../../../lib/numbers.ts'
 import type { CheckLineRow, CheckSheetRow, GoodsCodeRow, StockLineRow } from './records.ts'
 
@@ -185,6 +186,8 @@ export function readSheet(
       : []
     if (pics.length > 5) return MSG.TOO_MANY_PICS(name)
     const actualNum = counted ? (l.actualNum as number) : null
+    // the counted amount is refused past the money bound
+    if (actualNum !== null) lineAmount(actualNum, stock.price, `${name}的实盘金额`)
     const figures =
       actualNum === null ? { actualAmount: 0, differNum: 0, differAmount: 0 } : countLine(stock, actualNum)
     const line: CheckLineRow = {
