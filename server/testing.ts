@@ -132,6 +132,24 @@ export const PNG = Buffer.from(
   'base64',
 )
 
+/** Uploads a small picture as the session's user; gives the address the stand-in answers. */
+export async function uploadPicture(app: FastifyInstance, headers: SessionHeaders): Promise<string> {
+  const res = await postForm(
+    app,
+    '/api/v1/sysfile/upload?uploadKey=cust',
+    { ...headers },
+    {},
+    {
+      name: 'a.png',
+      type: 'image/png',
+      data: PNG,
+    },
+  )
+  const url: unknown = res.json().data?.fileNameUrl
+  if (typeof url !== 'string') throw new Error(`upload failed: ${res.body}`)
+  return url
+}
+
 /** A JSON answer of the stand-in. */
 export interface Answer {
   code: number

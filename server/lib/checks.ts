@@ -2,9 +2,8 @@
 // per record as a table of rules. An empty text or null clears a field and always passes; whether a
 // field is required stays the handler's own check.
 import { ApiError, CODE } from './response.ts'
-import { PICTURE_MSG, pictureProblem } from './pictures.ts'
+import { PICTURE_MSG, pictureProblem, type FileHost } from './pictures.ts'
 import { numberProblem, numberRule, type NumberRule } from './numbers.ts'
-import type { Standin } from './state.ts'
 
 export type Rule =
   | { kind: 'text'; label: string; max: number; pattern?: RegExp }
@@ -46,7 +45,7 @@ export const CHECK_MSG = {
 } as const
 
 /** The message for one value, or null when it passes. `before` is the field's stored value. */
-export function ruleError(rule: Rule, value: unknown, standin: Standin, before?: unknown): string | null {
+export function ruleError(rule: Rule, value: unknown, files: FileHost, before?: unknown): string | null {
   if (value === null || value === undefined || value === '') return null
   const malformed = CHECK_MSG.malformed(rule.label)
   switch (rule.kind) {
@@ -67,7 +66,7 @@ export function ruleError(rule: Rule, value: unknown, standin: Standin, before?:
         ? null
         : malformed
     case 'picture':
-      return pictureProblem(standin, rule.label, value, before)
+      return pictureProblem(files, rule.label, value, before)
   }
 }
 
@@ -78,12 +77,12 @@ export function ruleError(rule: Rule, value: unknown, standin: Standin, before?:
 export function checkFields(
   shape: Shape,
   values: Record<string, unknown>,
-  standin: Standin,
+  files: FileHost,
   existing?: Record<string, unknown>,
 ): void {
   for (const [name, rule] of Object.entries(shape)) {
     if (!(name in values)) continue
-    const msg = ruleError(rule, values[name], standin, existing?.[name])
+    const msg = ruleError(rule, values[name], files, existing?.[name])
     if (msg) throw new ApiError(CODE.FAIL, msg)
   }
 }

@@ -16,10 +16,17 @@ export function fileAddress(settings: Settings, path: string, name: string): str
   return settings.baseUrl.replace(/\/+$/, '') + path + name
 }
 
-/** Whether a text is the address of one of the stand-in's own files (with the base URL, or its path alone). */
+/** The name of the stand-in's own file a text addresses (with the base URL, or its path alone), or null. */
+export function ownFileName(settings: Settings, prefix: string, url: string): string | null {
+  for (const base of [settings.baseUrl.replace(/\/+$/, ''), prefix])
+    for (const path of OWN_PATHS) {
+      const name = url.startsWith(base + path) ? url.slice((base + path).length) : ''
+      if (FILE_NAME.test(name)) return name
+    }
+  return null
+}
+
+/** Whether a text is the address of one of the stand-in's own files. */
 export function isOwnFileAddress(settings: Settings, prefix: string, url: string): boolean {
-  const bases = [settings.baseUrl.replace(/\/+$/, ''), prefix]
-  return bases.some((base) =>
-    OWN_PATHS.some((path) => url.startsWith(base + path) && FILE_NAME.test(url.slice((base + path).length))),
-  )
+  return ownFileName(settings, prefix, url) !== null
 }

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '../testing.ts'
 import { apiPrefix } from '../../config/settings.ts'
 import { FILE_PATH, fileAddress } from './files.ts'
-import { ownPicture, ownPictureList, ownPictureText, pictureProblem } from './pictures.ts'
+import { ownPicture, ownPictureList, ownPictureText, pictureProblem, type FileHost } from './pictures.ts'
 
-const host = { settings }
-const own = fileAddress(settings, FILE_PATH, 'ab12'.repeat(8) + '.png')
-const ownPath = apiPrefix(settings.baseUrl) + FILE_PATH + 'cd34'.repeat(8) + '.jpg'
+const OWN = 'ab12'.repeat(8) + '.png'
+const OWN_TOO = 'cd34'.repeat(8) + '.jpg'
+const OTHERS = 'ef56'.repeat(8) + '.png'
+/** the files kept, by the merchant of the user who uploaded each */
+const uploaders: Record<string, number> = { [OWN]: 1001, [OWN_TOO]: 1001, [OTHERS]: 1002 }
+const host: FileHost = { settings, merchantId: 1001, uploaderMerchant: (name) => uploaders[name] }
+const own = fileAddress(settings, FILE_PATH, OWN)
+const ownPath = apiPrefix(settings.baseUrl) + FILE_PATH + OWN_TOO
+const others = fileAddress(settings, FILE_PATH, OTHERS)
 
 describe('picture fields', () => {
   it.each<[string, unknown, unknown, string | null]>([
@@ -30,8 +36,20 @@ describe('picture fields', () => {
       '照片只能使用本系统上传的图片',
     ],
     ['not a text', 12, undefined, '照片格式不正确'],
+    ['a file of another merchant', others, undefined, '照片不是本单位上传的图片'],
+    ['a file of another merchant the record already has', others, others, null],
+    [
+      'a file of the right shape the stand-in does not keep',
+      own.replace('ab12', 'ffff'),
+      undefined,
+      '照片只能使用本系统上传的图片',
+    ],
   ])('%s', (_case, v, before, msg) => {
     expect(pictureProblem(host, '照片', v, before)).toBe(msg)
+  })
+
+  it('takes no kept file without the record’s merchant', () => {
+    expect(pictureProblem({ ...host, merchantId: undefined }, '照片', own)).toBe('照片不是本单位上传的图片')
   })
 
   it('refuses in the wire’s shape', () => {
@@ -48,5 +66,7 @@ describe('picture fields', () => {
       `/static/a.png,${own}`,
     )
     expect(() => ownPictureText(host, '图片', '/static/c.png', '/static/a.png')).toThrow()
+    expect(() => ownPictureList(host, '照片', [own, others], 4)).toThrow('照片不是本单位上传的图片')
+    expect(() => ownPictureText(host, '图片', `${own},${others}`)).toThrow('图片不是本单位上传的图片')
   })
 })

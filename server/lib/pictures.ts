@@ -1,16 +1,23 @@
 // Picture fields: a record takes only the addresses of the stand-in's own files (the uploads and the
-// face pictures), or keeps the one it already has. The `picture` rule of the field checks is this one.
+// face pictures) that a user of the record's merchant uploaded, or keeps the one it already has. The
+// `picture` rule of the field checks is this one.
 import { apiPrefix, type Settings } from '../../config/settings.ts'
-import { isOwnFileAddress } from './files.ts'
+import { ownFileName } from './files.ts'
 import { ApiError, CODE } from './response.ts'
+import { sameId, type Id } from './store.ts'
 
-/** What the rule reads of the running stand-in (a handler's context or the stand-in itself). */
+/** What the rule reads of the request (a handler's context gives it as `ctx.files`). */
 export interface FileHost {
   settings: Settings
+  /** the merchant whose record takes the pictures; without one, no kept file is taken */
+  merchantId?: Id
+  /** the merchant of the user who uploaded a kept file; undefined when no such file is kept */
+  uploaderMerchant(name: string): Id | undefined
 }
 
 export const PICTURE_MSG = {
   notOwn: (label: string) => `${label}只能使用本系统上传的图片`,
+  otherMerchant: (label: string) => `${label}不是本单位上传的图片`,
   malformed: (label: string) => `${label}格式不正确`,
   tooMany: (label: string, max: number) => `${label}最多${max}张`,
 } as const
@@ -25,9 +32,13 @@ export function pictureProblem(host: FileHost, label: string, v: unknown, before
   if (typeof v !== 'string' || v.length > MAX_ADDRESS) return PICTURE_MSG.malformed(label)
   // a record may keep the picture it already has
   if (v === before) return null
-  return isOwnFileAddress(host.settings, apiPrefix(host.settings.baseUrl), v)
+  const name = ownFileName(host.settings, apiPrefix(host.settings.baseUrl), v)
+  if (name === null) return PICTURE_MSG.notOwn(label)
+  const uploader = host.uploaderMerchant(name)
+  if (uploader === undefined) return PICTURE_MSG.notOwn(label)
+  return host.merchantId !== undefined && sameId(uploader, host.merchantId)
     ? null
-    : PICTURE_MSG.notOwn(label)
+    : PICTURE_MSG.otherMerchant(label)
 }
 
 /** One picture address as stored ('' for none); refuses the request otherwise. */

@@ -9,6 +9,7 @@ import type { SmsCodes } from './sms.ts'
 import type { Standin } from './state.ts'
 import { sameId, type Id, type Store } from './store.ts'
 import type { FileKind, ReceivedFile, Receipt } from './uploads.ts'
+import type { FileHost } from './pictures.ts'
 
 /** Decoded content; handlers may declare their own shape. */
 export type Content = Record<string, any>
@@ -37,6 +38,8 @@ interface BaseCtx {
 }
 
 export interface PublicCtx<C = Content> extends BaseCtx {
+  /** The kept files a record of the session's merchant may take. */
+  files: FileHost
   content: C
   envelope: Envelope
   session: Session | null
@@ -202,6 +205,18 @@ export function sendResult(reply: FastifyReply, result: Result): FastifyReply {
   return reply.send(ok(result).body)
 }
 
+/** The kept files of a merchant's users, as the picture rule reads them. */
+function fileHost(standin: Standin, accounts: Accounts, merchantId: Id | undefined): FileHost {
+  return {
+    settings: standin.settings,
+    merchantId,
+    uploaderMerchant(name) {
+      const owner = standin.uploads.ownerOf(name)
+      return owner === undefined ? undefined : accounts.user(owner)?.merchantId
+    },
+  }
+}
+
 function baseCtx(standin: Standin, request: FastifyRequest, reply: FastifyReply): BaseCtx {
   const key = standin.settings.aesKey
   return {
@@ -264,6 +279,7 @@ export function createApi(app: FastifyInstance, standin: Standin, accounts: Acco
         const ctx: PublicCtx = {
           ...baseCtx(standin, request, reply),
           ...auth,
+          files: fileHost(standin, accounts, auth.session?.merchantId),
           content: content as Content,
           envelope,
           decrypt: (names) => decryptFields(content as Content, names, standin.settings.aesKey),

@@ -160,6 +160,11 @@ export class Uploads {
     return f && f.kind === kind ? f : undefined
   }
 
+  /** The user who uploaded a kept file. */
+  ownerOf(name: string): string | undefined {
+    return this.files.get(name)?.ownerId
+  }
+
   /** Whether a file of this name is kept. */
   has(name: string): boolean {
     return this.files.has(name)

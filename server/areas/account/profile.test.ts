@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { aesDecrypt } from '../../../src/utils/aes.ts'
-import { encrypt, envelope, logIn, post, settings, testServer, type SessionHeaders } from '../../testing.ts'
+import {
+  encrypt,
+  envelope,
+  logIn,
+  post,
+  settings,
+  testServer,
+  uploadPicture,
+  type SessionHeaders,
+} from '../../testing.ts'
 import type { UserRecord } from './records.ts'
 import { NOT_OWN_USER } from './logic.ts'
 
@@ -240,8 +249,31 @@ describe('profile picture', () => {
   const OWN = `${settings.baseUrl}/sysfile/files/${'0a'.repeat(16)}.png`
 
   it('shows in the user record afterwards', async () => {
-    expect((await setAvatar(demoId, OWN)).json().code).toBe(10000)
-    expect((await userInfo()).custPhotoUrl).toBe(OWN)
+    const own = await uploadPicture(app, session)
+    expect((await setAvatar(demoId, own)).json().code).toBe(10000)
+    expect((await userInfo()).custPhotoUrl).toBe(own)
+  })
+
+  it('takes a picture of the own merchant’s users only', async () => {
+    // canteen01 is of merchant 1002, the demo user of 1001
+    const other = await logIn(app, 'canteen01')
+    const theirs = await uploadPicture(app, other)
+    const mine = await uploadPicture(app, session)
+    const otherId = 2
+    const avatarOf = (headers: SessionHeaders, url: string) =>
+      call('/api/v2/oauth/app/modify-app-user-avatar', { userId: otherId, custPhotoUrl: url }, headers)
+    expect((await avatarOf(other, mine)).json()).toMatchObject({
+      code: 50000,
+      msg: '头像不是本单位上传的图片',
+    })
+    expect((await setAvatar(demoId, theirs)).json()).toMatchObject({
+      code: 50000,
+      msg: '头像不是本单位上传的图片',
+    })
+    expect((await userInfo()).custPhotoUrl).toBe('')
+    expect((await avatarOf(other, theirs)).json().code).toBe(10000)
+    // the stand-in's address shape alone is not enough: the file must be kept
+    expect((await setAvatar(demoId, OWN)).json()).toMatchObject({ msg: '头像只能使用本系统上传的图片' })
   })
 
   it.each([

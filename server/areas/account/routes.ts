@@ -165,7 +165,7 @@ export function register(api: Api): void {
       if (!own(ctx, ctx.content?.userId)) return fail(NOT_OWN_USER)
       const url = ctx.content?.custPhotoUrl
       if (typeof url !== 'string' || !url) return fail('请上传头像')
-      checkFields(FIELD_RULES, { custPhotoUrl: url }, api.standin, ctx.user)
+      checkFields(FIELD_RULES, { custPhotoUrl: url }, ctx.files, ctx.user)
       all().update(ctx.user.id, { custPhotoUrl: url })
       return null
     },

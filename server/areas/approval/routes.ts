@@ -95,7 +95,7 @@ export function register(api: Api): void {
       const ids = distinctIds(list(ctx.content?.instanceIds))
       if (ids.length === 0) return fail(MSG.NO_IDS)
       const remark = typeof ctx.content?.remark === 'string' ? ctx.content.remark.trim() : ''
-      checkFields({ remark: text('审批意见', 200) }, { remark }, api.standin)
+      checkFields({ remark: text('审批意见', 200) }, { remark }, ctx.files)
       const all = rows()
       const chosen: FlowRow[] = []
       for (const id of ids) {

@@ -120,7 +120,7 @@ export function register(api: Api): void {
   )
 
   function save(ctx: Ctx, existing?: MaterialRow) {
-    ownPictureText(api.standin, '图片', contentOf(ctx).imageUrl, existing?.imageUrl)
+    ownPictureText(ctx.files, '图片', contentOf(ctx).imageUrl, existing?.imageUrl)
     const checked = checkMaterial(contentOf(ctx), {
       categories: merchantCategories(ctx),
       unitIds: units(ctx.store)

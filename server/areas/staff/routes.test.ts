@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PNG, postForm, signedInServer, type FilePart } from '../../testing.ts'
+import { PNG, postForm, signedInServer, uploadPicture, type FilePart } from '../../testing.ts'
 
 const LIST = '/back/staff/api/v4/app/queryBackStaffList'
 const PAGE = '/api/app/back/staff/page'
@@ -117,7 +117,7 @@ describe('staff records', () => {
   })
 
   it('takes the stand-in’s own picture addresses, and keeps a picture the record already has', async () => {
-    const own = `/nimbra-api/sysfile/files/${'ab'.repeat(16)}.jpg`
+    const own = await uploadPicture(standin.app, standin.headers)
     const saved = await call(SAVE, { ...form, staffNum: 'N002', displayPic: own })
     expect(saved.code).toBe(10000)
     const seeded = (await call(DETAIL + 1, {})).data

@@ -30,7 +30,7 @@ export function register(api: Api): void {
   }
 
   function fieldsOf(ctx: Ctx, c: Record<string, unknown>, existing?: StaffRow): Partial<StaffRow> {
-    checkFields(FIELD_RULES, c, api.standin, existing)
+    checkFields(FIELD_RULES, c, ctx.files, existing)
     const checked = formFields(c, existing, (orgId) => findOwn(staffOrgs(store), ctx, orgId) !== undefined)
     if ('fault' in checked) throw new ApiError(CODE.FAIL, checked.fault)
     return checked.fields as Partial<StaffRow>

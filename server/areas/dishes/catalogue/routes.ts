@@ -137,7 +137,7 @@ export function register(api: Api): void {
 
   function save(ctx: Ctx, existing?: DishRow) {
     const store = ctx.store
-    ownPictureText(api.standin, '菜品图片', contentOf(ctx).imageUrl, existing?.imageUrl)
+    ownPictureText(ctx.files, '菜品图片', contentOf(ctx).imageUrl, existing?.imageUrl)
     const listIds = (i: number) =>
       attributes(store, ATTRIBUTES[i].collection)
         .list()

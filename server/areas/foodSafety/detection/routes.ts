@@ -141,7 +141,7 @@ export function register(api: Api): void {
         detectResult: Number(c.detectResult),
         detectPerson: str(c.detectPerson, 50),
         detectContent: str(c.detectContent, 500),
-        detectImg: ownPicture(api.standin, '检测单照片', c.detectImg),
+        detectImg: ownPicture(ctx.files, '检测单照片', c.detectImg),
         createBy: ctx.user.id,
       })
       return null

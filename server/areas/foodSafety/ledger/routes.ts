@@ -95,7 +95,7 @@ export function register(api: Api): void {
         canteenId: c.canteenId as Id,
         ledgerDate: c.ledgerDate,
         ledgerTime: String(c.ledgerTime),
-        fileUrl: ownPicture(api.standin, '附件照片', c.fileUrl),
+        fileUrl: ownPicture(ctx.files, '附件照片', c.fileUrl),
         crby: String(ctx.user.custName ?? ctx.user.username ?? ''),
       })
       return null

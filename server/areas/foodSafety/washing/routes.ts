@@ -115,7 +115,7 @@ export function register(api: Api): void {
         deviceId: blank(c.deviceId) ? '' : (c.deviceId as Id),
         materialId: c.materialId as Id,
         ...water(c),
-        startImgUrl: ownPicture(api.standin, '开始图片', c.startImgUrl),
+        startImgUrl: ownPicture(ctx.files, '开始图片', c.startImgUrl),
         endImgUrl: '',
         disinfectType: '20',
         taskState: 1,
@@ -145,8 +145,8 @@ export function register(api: Api): void {
       cleanRecords(store).update(r.id, {
         deviceId,
         ...water(c),
-        startImgUrl: r.startImgUrl || ownPicture(api.standin, '开始图片', c.startImgUrl),
-        endImgUrl: ownPicture(api.standin, '结束图片', c.endImgUrl),
+        startImgUrl: r.startImgUrl || ownPicture(ctx.files, '开始图片', c.startImgUrl),
+        endImgUrl: ownPicture(ctx.files, '结束图片', c.endImgUrl),
         taskState: 2,
         endTime: dayjs(now()).format(DT),
       })

@@ -119,7 +119,7 @@ export function register(api: Api): void {
           dealType: String(c.dealType),
           ...(k.kind === 2 && String(c.dealType) === '3' ? { saleAmount: numeric(c.saleAmount) } : {}),
           reason: k.kind === 1 ? String(c.reason) : '',
-          scenePic: ownPicture(api.standin, '现场照片', c.scenePic),
+          scenePic: ownPicture(ctx.files, '现场照片', c.scenePic),
           crby: String(ctx.user.custName ?? ctx.user.username ?? ''),
         })
         return null

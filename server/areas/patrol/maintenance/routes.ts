@@ -75,8 +75,8 @@ export function register(api: Api): void {
       return '设备与所选位置或设备类型不符'
     if (!blank(c.repairerId) && !names.hasStaff(c.repairerId)) return '负责人不存在'
     const photo =
-      pictureProblem(api.standin, '开始图片', c.startPhotoUrl, saved?.startPhotoUrl) ??
-      pictureProblem(api.standin, '结束图片', c.endPhotoUrl, saved?.endPhotoUrl)
+      pictureProblem(ctx.files, '开始图片', c.startPhotoUrl, saved?.startPhotoUrl) ??
+      pictureProblem(ctx.files, '结束图片', c.endPhotoUrl, saved?.endPhotoUrl)
     if (photo) return photo
     return {
       merchantId: ctx.session.merchantId,

@@ -62,7 +62,7 @@ function saveDeal(ctx: Ctx, edit: boolean) {
   if (!names) return fail('解决负责人不存在')
   const existing = dealOf(ctx, p.questionId)
   const photo = pictureListProblem(
-    ctx,
+    ctx.files,
     '现场照片',
     c.livePhotoUrlList,
     MAX_PHOTOS,

@@ -19,7 +19,7 @@ export function makeProblem(
   keptPhotos: readonly string[] = [],
 ): Made {
   const fault =
-    problemFault(c) ?? pictureListProblem(ctx, '现场照片', c.livePhotoUrlList, MAX_PHOTOS, keptPhotos)
+    problemFault(c) ?? pictureListProblem(ctx.files, '现场照片', c.livePhotoUrlList, MAX_PHOTOS, keptPhotos)
   if (fault) return { fault }
   const where = whereOf(ctx, c.placeId)
   if (!where) return { fault: '请选择位置' }

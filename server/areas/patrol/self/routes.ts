@@ -18,7 +18,7 @@ function addSelf(ctx: Ctx) {
   const c = ctx.content
   const checked = checkSelf(c)
   if ('fault' in checked) return fail(checked.fault)
-  const photo = pictureListProblem(ctx, '现场照片', c.livePhotoUrlList, MAX_PHOTOS)
+  const photo = pictureListProblem(ctx.files, '现场照片', c.livePhotoUrlList, MAX_PHOTOS)
   if (photo) return fail(photo)
   const where = whereOf(ctx, c.placeId)
   if (!placeFits(where, c) || !where) return fail('位置不在所选食堂')
@@ -78,7 +78,7 @@ export function register(api: Api): void {
       }
       const photos = photoText(c.livePhotoUrlList)
       if (photos === null) return fail('现场照片最多4张')
-      const photo = pictureListProblem(ctx, '现场照片', c.livePhotoUrlList, MAX_PHOTOS)
+      const photo = pictureListProblem(ctx.files, '现场照片', c.livePhotoUrlList, MAX_PHOTOS)
       if (photo) return fail(photo)
       selfDeals(ctx.store).insert({
         merchantId: ctx.session.merchantId,

@@ -31,7 +31,7 @@ export function quantity(v: unknown): number | null {
 export const round3 = (n: number) => Math.round(n * 1000 + (n >= 0 ? 1e-9 : -1e-9)) / 1000
 
 /** Fen of a quantity at a unit price in fen, halves up, whole; refused past the money bound. */
-export const amountOf = (num: number, price: number, name: string) => lineAmount(num, price, `${name}的金额`)
+export const amountOf = (num: number, price: number, name = '货品') => lineAmount(num, price, `${name}的金额`)
 
 const byAge = (a: Batch, b: Batch) =>
   a.intoDate.localeCompare(b.intoDate) || String(a.inventoryId).localeCompare(String(b.inventoryId))

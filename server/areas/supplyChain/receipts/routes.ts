@@ -145,7 +145,7 @@ export function registerReceipts(api: Api): void {
         own(ctx)
           .filter((r) => blank(c.intoId) || r.intoId !== String(c.intoId))
           .map((r) => r.totalAmount),
-        header.totalAmount,
+        Number(header.totalAmount),
         '入库总金额',
       )
       let row: ReceiptRow | undefined

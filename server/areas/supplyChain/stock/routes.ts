@@ -178,8 +178,8 @@ export function registerStock(api: Api): void {
     if (typeof read === 'string') return fail(read)
     // pictures: the stand-in's own files, or the ones the sheet already has
     const kept = sheet ? sheet.detailList.flatMap((l) => l.checkPicUrlList) : []
-    ownPicture(api.standin, '签名', read.header.signaturePicUrl, sheet?.signaturePicUrl)
-    for (const l of read.lines) ownPictureList(api.standin, '盘点照片', l.checkPicUrlList, 5, kept)
+    ownPicture(ctx.files, '签名', read.header.signaturePicUrl, sheet?.signaturePicUrl)
+    for (const l of read.lines) ownPictureList(ctx.files, '盘点照片', l.checkPicUrlList, 5, kept)
     const crby = sheet?.crby ?? ctx.user.id
     if (commit && !approversFor({ merchantId: ctx.session.merchantId, crby }, ctx.user.id).ids.length)
       return fail(MSG.NO_APPROVER)
