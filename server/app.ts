@@ -17,7 +17,7 @@ import { SmsCodes } from './lib/sms.ts'
 import { Freshness } from './lib/freshness.ts'
 import { Throttle } from './lib/throttle.ts'
 import { RateWindow } from './lib/rate.ts'
-import { namesIn, Uploads, UPLOAD_RULES, type UploadRules } from './lib/uploads.ts'
+import { namesIn, removeStaleUploadFolders, Uploads, UPLOAD_RULES, type UploadRules } from './lib/uploads.ts'
 import { ACCOUNT_RULES, LOGIN_ADDRESS_RULES, UNKNOWN_NAME_RULES } from './lib/credentials.ts'
 import { installSecurityHeaders, serveBuiltApp } from './lib/static.ts'
 import { fillPlaceholders, readFixtures, Store } from './lib/store.ts'
@@ -119,6 +119,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const now = opts.now ?? Date.now
   const prefix = apiPrefix(settings.baseUrl)
   const control = opts.testControl ? new Control(prefix) : null
+  // what killed runs left on disk
+  removeStaleUploadFolders()
   const standin: Standin = {
     settings,
     prefix,

@@ -1,10 +1,12 @@
-// Uploaded files: kept on disk in a folder of this run (removed when the stand-in closes), never in
-// memory; limited per user by count and bytes, per minute and in all; freed once no record names them.
+// Uploaded files: kept on disk in a folder of this run (removed when the stand-in closes, or by the
+// next start when the run was killed), never in memory; limited per user by count and bytes, per
+// minute and in all; freed once no record names them.
 import { randomBytes } from 'node:crypto'
 import {
   createReadStream,
   createWriteStream,
   mkdtempSync,
+  readdirSync,
   renameSync,
   rmSync,
   type ReadStream,
@@ -49,6 +51,44 @@ export const UPLOAD_MSG = {
   tooOften: (seconds: number) => `上传过于频繁，请${seconds}秒后再试`,
   FULL: '上传的文件已达上限，请稍后再试',
 } as const
+
+/** A run's folder: the prefix, the process id, a random part. */
+const FOLDER_PREFIX = 'standin-uploads-'
+const RUN_FOLDER = /^standin-uploads-(\d+)-[A-Za-z0-9]+$/
+
+/** Whether a process of that id is running (one of another user's counts). */
+export function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+/**
+ * Removes the upload folders that runs no longer running left behind (a run that was killed never
+ * closed its own); a live run's folder, and any folder not named by a run, stay. Gives the names removed.
+ */
+export function removeStaleUploadFolders(
+  dir = tmpdir(),
+  running: (pid: number) => boolean = isRunning,
+): string[] {
+  let names: string[]
+  try {
+    names = readdirSync(dir)
+  } catch {
+    return []
+  }
+  const removed: string[] = []
+  for (const name of names) {
+    const pid = Number(RUN_FOLDER.exec(name)?.[1])
+    if (!pid || pid === process.pid || running(pid)) continue
+    rmSync(join(dir, name), { recursive: true, force: true })
+    removed.push(name)
+  }
+  return removed
+}
 
 /** Which address a kept file is served under. */
 export type FileKind = 'upload' | 'face'
@@ -253,7 +293,7 @@ export class Uploads {
   }
 
   private dir(): string {
-    this.folder ??= mkdtempSync(join(tmpdir(), 'standin-uploads-'))
+    this.folder ??= mkdtempSync(join(tmpdir(), `${FOLDER_PREFIX}${process.pid}-`))
     return this.folder
   }
 

@@ -1,6 +1,9 @@
 // The common upload under abuse: rights per upload key, limits per user, files on disk, and files
 // no record names freed after a while.
-import { existsSync, readdirSync } from 'node:fs'
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { basename, join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import {
@@ -14,7 +17,7 @@ import {
   type SessionHeaders,
 } from '../../testing.ts'
 import type { ServerOptions } from '../../app.ts'
-import { namesIn } from '../../lib/uploads.ts'
+import { namesIn, removeStaleUploadFolders } from '../../lib/uploads.ts'
 import { menus } from './records.ts'
 import { UPLOAD_RIGHTS } from './routes.ts'
 
@@ -167,5 +170,76 @@ describe('limits per user', () => {
     await app.close()
     expect(existsSync(dir)).toBe(false)
     app = await testServer()
+  })
+
+  /** The id of a process that ran and is gone. */
+  const deadPid = () => spawnSync(process.execPath, ['-e', '']).pid
+
+  it('a start removes the folders runs no longer running left, never a live run’s', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'upload-folders-'))
+    const folder = (name: string) => {
+      mkdirSync(join(dir, name))
+      writeFileSync(join(dir, name, 'a.png'), PNG)
+      return name
+    }
+    const dead = folder(`standin-uploads-${deadPid()}-Ab12Cd`)
+    const live = [
+      folder(`standin-uploads-${process.pid}-Ef34Gh`),
+      folder(`standin-uploads-${process.ppid}-Ij56Kl`),
+    ]
+    // not named by a run: nothing tells whether its run is alive
+    const others = [folder('standin-uploads-Mn78Op'), folder('something-else-1-x')]
+    try {
+      expect(removeStaleUploadFolders(dir)).toEqual([dead])
+      expect(readdirSync(dir).sort()).toEqual([...live, ...others].sort())
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('a run’s folder is named with its process id, and a server start clears a killed run’s', async () => {
+    const killed = join(tmpdir(), `standin-uploads-${deadPid()}-Qr90St`)
+    mkdirSync(killed)
+    writeFileSync(join(killed, 'a.png'), PNG)
+    await start()
+    expect(existsSync(killed)).toBe(false)
+    await upload(await logIn(app))
+    expect(basename(app.standin.uploads.directory!)).toMatch(new RegExp(`^standin-uploads-${process.pid}-`))
+  })
+
+  it('the folder of a run killed with SIGKILL stays while it runs and goes at the next start', async () => {
+    // a run that keeps a file, then is killed before it can close
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `import { writeFileSync } from 'node:fs'
+         import { Uploads } from './server/lib/uploads.ts'
+         const uploads = new Uploads()
+         writeFileSync(uploads.tempPath(), Buffer.alloc(1024 * 1024))
+         console.log(uploads.directory)
+         setInterval(() => {}, 1000)`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    )
+    const folder = await new Promise<string>((resolve, reject) => {
+      child.stdout.once('data', (d: Buffer) => resolve(d.toString().trim()))
+      child.once('exit', () => reject(new Error('the run ended early')))
+    })
+    try {
+      expect(removeStaleUploadFolders()).not.toContain(basename(folder))
+      expect(existsSync(folder)).toBe(true)
+      const gone = new Promise((resolve) => child.once('exit', resolve))
+      child.kill('SIGKILL')
+      await gone
+      expect(existsSync(folder)).toBe(true)
+      await start()
+      expect(existsSync(folder)).toBe(false)
+    } finally {
+      child.kill('SIGKILL')
+      rmSync(folder, { recursive: true, force: true })
+    }
   })
 })
