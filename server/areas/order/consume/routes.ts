@@ -195,7 +195,7 @@ export function registerConsume(api: Api): void {
       if (quantities.size !== order.orderDetailList.length) return fail(MSG.ALL_LINES)
       const correction = payableCorrection(ctx, planCorrection(order, quantities))
       if (typeof correction === 'string') return fail(correction)
-      commitCorrection(ctx, correction, dayjs(now()).format(TIME))
+      ctx.store.atomically(() => commitCorrection(ctx, correction, dayjs(now()).format(TIME)))
       return null
     },
     { right: RIGHT.correction },

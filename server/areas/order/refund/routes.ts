@@ -96,7 +96,7 @@ export function registerRefund(api: Api): void {
         ...decider(ctx, dayjs(now()).format(TIME)),
       })
       if (typeof commit === 'string') return fail(commit)
-      commit()
+      ctx.store.atomically(commit)
       return null
     },
     { right: rights },

@@ -71,7 +71,7 @@ function decide(api: Api, ctx: Ctx, id: unknown, agree: boolean, reason: string,
   if (!row) return fail(MSG.NONE)
   const commit = prepare(ctx, row, agree, reason, reasonRequired, now)
   if (typeof commit === 'string') return fail(commit)
-  commit()
+  ctx.store.atomically(commit)
   return null
 }
 
