@@ -139,21 +139,20 @@ describe('freshness of signed requests', () => {
     expect(again.filter((c) => c !== 40006)).toEqual([])
   })
 
-  it('a session is remembered by its last requests only, and what it forgot is refused', async () => {
-    const old = envelope({})
-    expect((await post(app, USER_INFO, old, { ...session })).json().code).toBe(10000)
-    for (let i = 0; i < 2 * SESSION_NONCES; i++) {
-      clock += 1
-      await post(app, USER_INFO, envelope({}), { ...session })
+  it('a busy session still takes a new nonce stamped a minute back, and refuses its replays', async () => {
+    const first = envelope({})
+    expect((await post(app, USER_INFO, first, { ...session })).json().code).toBe(10000)
+    for (let i = 0; i < 600; i++) {
+      clock += 10
+      expect((await post(app, USER_INFO, envelope({}), { ...session })).json().code).toBe(10000)
     }
+    const late = envelope({}, clock - 60_000)
+    expect((await post(app, USER_INFO, late, { ...session })).json().code).toBe(10000)
+    expect((await post(app, USER_INFO, late, { ...session })).json().code).toBe(40006)
+    expect((await post(app, USER_INFO, first, { ...session })).json().code).toBe(40006)
     const s = app.standin.sessions.check(session['x-token'])
     if (s.state !== 'valid') throw new Error('session ended')
-    expect(app.standin.freshness.remembered(s.session)).toBe(SESSION_NONCES)
-    // older than anything remembered: it cannot be told from a replay
-    expect((await post(app, USER_INFO, old, { ...session })).json().code).toBe(40005)
-    const recent = envelope({})
-    expect((await post(app, USER_INFO, recent, { ...session })).json().code).toBe(10000)
-    expect((await post(app, USER_INFO, recent, { ...session })).json().code).toBe(40006)
+    expect(app.standin.freshness.remembered(s.session)).toBe(602)
   })
 
   it('requests without a session are bounded per address', async () => {
@@ -168,6 +167,25 @@ describe('freshness of signed requests', () => {
     expect((await from('192.0.2.10')).json().code).toBe(10000)
     clock += FRESH_WINDOW_MS + 2000
     expect((await from('192.0.2.9')).json().code).toBe(10000)
+  })
+
+  it('a flood from a few addresses leaves the SMS login to everyone else, and reset clears it', async () => {
+    for (let a = 0; a < 26; a++)
+      for (let i = 0; i < ADDRESS_NONCES; i++)
+        app.standin.freshness.check(clock + FRESH_WINDOW_MS, `f${i}`, `198.51.100.${a}`)
+    const sendCode = (remoteAddress: string) =>
+      app.inject({
+        method: 'POST',
+        url: `${API}${SEND_CODE}`,
+        remoteAddress,
+        payload: envelope({ telephoneNumber: encrypt(settings.demoMobile), ifVerifyPhone: 1 }),
+      })
+    expect((await sendCode('203.0.113.5')).json().code).toBe(10000)
+    expect((await sendCode('198.51.100.4')).json()).toMatchObject({ code: 50002, msg: '请求过于频繁，请稍后再试' })
+    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200)
+    expect(app.standin.freshness.size).toBe(0)
+    clock += 60_000
+    expect((await sendCode('198.51.100.4')).json().code).toBe(10000)
   })
 })
 

@@ -96,6 +96,7 @@ export function registerControlRoutes(app: FastifyInstance, standin: Standin, co
         standin.store.reset()
         standin.sessions.clear()
         standin.sms.clear()
+        standin.freshness.clear()
         standin.passwords.clear()
         standin.unknownNames.clear()
         standin.loginFailures.clear()

@@ -1,24 +1,95 @@
 import { describe, expect, it } from 'vitest'
-import { NonceRing } from './freshness.ts'
+import { ADDRESS_NONCES, FRESH_WINDOW_MS, Freshness, NonceTable } from './freshness.ts'
 
-describe('the nonce ring of a signer', () => {
-  it('keeps its last requests through growth and wrap-around, and refuses what it forgot', () => {
-    const ring = new NonceRing(100)
-    for (let i = 0; i < 250; i++) expect(ring.admit(1000 + i, `n${i % 7}`)).toBe('new')
-    expect(ring.size).toBe(100)
-    for (let i = 150; i < 250; i++) expect(ring.admit(1000 + i, `n${i % 7}`)).toBe('seen')
-    expect(ring.admit(1149, 'n2')).toBe('old')
-    expect(ring.admit(1149, 'other')).toBe('old')
+const T0 = Date.UTC(2027, 0, 4, 9)
+
+/** The answer code a check gives: 0 when the request is taken. */
+function codeOf(check: () => void): number {
+  try {
+    check()
+    return 0
+  } catch (err) {
+    return (err as { code: number }).code
+  }
+}
+
+describe('the nonce table of a signer', () => {
+  it('keeps every request inside the window through growth, and forgets what left it', () => {
+    const table = new NonceTable()
+    const horizon = T0 - FRESH_WINDOW_MS
+    const pairs = Array.from({ length: 5000 }, (_, i) => [T0 - (i % 900) * 300, `n${i % 37}`] as const)
+    // the same nonce at another time is another request
+    for (const [at, nonce] of pairs) expect(table.admit(at, nonce, horizon)).toBe(true)
+    for (const [at, nonce] of pairs) expect(table.admit(at, nonce, horizon)).toBe(false)
+    expect(table.live(horizon)).toBe(5000)
+    // 60 s later the oldest fifth has left the window
+    const later = horizon + 60_000
+    expect(table.live(later)).toBe(pairs.filter(([at]) => at >= later).length)
+    for (const [at, nonce] of pairs.filter(([at]) => at >= later))
+      expect(table.admit(at, nonce, later)).toBe(false)
+    // and nothing stays once everything has left
+    expect(table.live(T0 + 1)).toBe(0)
+    expect(table.capacity).toBeLessThanOrEqual(16)
+  })
+})
+
+describe('freshness of a busy session', () => {
+  it('takes a new nonce stamped a minute back after 600 requests, and refuses each replay', () => {
+    let now = T0
+    const fresh = new Freshness(() => now)
+    const session = {}
+    const first = [now, 'first'] as const
+    expect(codeOf(() => fresh.check(...first, session))).toBe(0)
+    for (let i = 0; i < 600; i++) {
+      now += 10
+      expect(codeOf(() => fresh.check(now, `n${i}`, session))).toBe(0)
+    }
+    expect(codeOf(() => fresh.check(now - 60_000, 'late', session))).toBe(0)
+    expect(codeOf(() => fresh.check(...first, session))).toBe(40006)
+    expect(codeOf(() => fresh.check(now - 60_000, 'late', session))).toBe(40006)
+    expect(fresh.remembered(session)).toBe(602)
+    // everything goes with the window
+    now += 2 * FRESH_WINDOW_MS
+    expect(codeOf(() => fresh.check(now, 'next', session))).toBe(0)
+    expect(fresh.remembered(session)).toBe(1)
+  })
+})
+
+describe('freshness of requests without a session', () => {
+  /** 26 addresses, 2,000 requests each, stamped at the far edge of the window. */
+  function flood(fresh: Freshness, now: number) {
+    const codes = new Map<number, number>()
+    for (let a = 0; a < 26; a++) {
+      for (let i = 0; i < ADDRESS_NONCES; i++) {
+        const code = codeOf(() => fresh.check(now + FRESH_WINDOW_MS - (i % 50), `f${i}`, `198.51.100.${a}`))
+        codes.set(code, (codes.get(code) ?? 0) + 1)
+      }
+    }
+    return codes
+  }
+
+  it('a flood from a few addresses refuses nobody else, and leaves with its timestamps', () => {
+    let now = T0
+    const fresh = new Freshness(() => now)
+    expect(flood(fresh, now)).toEqual(new Map([[0, 26 * ADDRESS_NONCES]]))
+    // each flooder is bounded by its own share only
+    expect(codeOf(() => fresh.check(now, 'more', '198.51.100.3'))).toBe(50002)
+    for (let a = 0; a < 50; a++) expect(codeOf(() => fresh.check(now, 'sms', `203.0.113.${a}`))).toBe(0)
+    expect(codeOf(() => fresh.check(now, 'sms', '203.0.113.7'))).toBe(40006)
+    // the flood's timestamps are fresh until they are a window old
+    now += 2 * FRESH_WINDOW_MS - 1000
+    expect(codeOf(() => fresh.check(now, 'more', '198.51.100.3'))).toBe(50002)
+    now += 1100
+    expect(codeOf(() => fresh.check(now, 'more', '198.51.100.3'))).toBe(0)
+    expect(fresh.size).toBe(1)
   })
 
-  it('takes requests arriving out of order while they are newer than what it forgot', () => {
-    const ring = new NonceRing(4)
-    expect(['a', 'b', 'c'].map((n, i) => ring.admit(10 - i, n))).toEqual(['new', 'new', 'new'])
-    expect(ring.admit(10, 'a')).toBe('seen')
-    expect(ring.admit(10, 'x')).toBe('new')
-    // full: the first taken (10) is forgotten, so 10 and older cannot be told apart now
-    expect(ring.admit(11, 'y')).toBe('new')
-    expect(ring.admit(9, 'z')).toBe('old')
-    expect(ring.admit(12, 'z')).toBe('new')
+  it('clear forgets the flood', () => {
+    const fresh = new Freshness(() => T0)
+    flood(fresh, T0)
+    expect(codeOf(() => fresh.check(T0, 'more', '198.51.100.3'))).toBe(50002)
+    fresh.clear()
+    expect(fresh.size).toBe(0)
+    expect(codeOf(() => fresh.check(T0, 'more', '198.51.100.3'))).toBe(0)
   })
 })
