@@ -1,6 +1,6 @@
 // Serves src/static under "/static/" in development and copies it into the build.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, relative, resolve, sep } from 'node:path'
 import type { Plugin } from 'vite'
 import { contentType } from './staticServer.ts'
 
@@ -12,14 +12,16 @@ function walk(dir: string): string[] {
   })
 }
 
-export function staticDir(dir: string): Plugin {
+/** `dir` may be relative (to the working directory); only files inside it are served. */
+export function staticDir(folder: string): Plugin {
+  const dir = resolve(folder)
   return {
     name: 'app-static-dir',
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
         const path = decodeURIComponent((req.url ?? '/').split('?')[0])
         const file = join(dir, path)
-        if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
         res.setHeader('Content-Type', contentType(file))
         res.end(readFileSync(file))
       })

@@ -181,7 +181,10 @@ describe('freshness of signed requests', () => {
         payload: envelope({ telephoneNumber: encrypt(settings.demoMobile), ifVerifyPhone: 1 }),
       })
     expect((await sendCode('203.0.113.5')).json().code).toBe(10000)
-    expect((await sendCode('198.51.100.4')).json()).toMatchObject({ code: 50002, msg: '请求过于频繁，请稍后再试' })
+    expect((await sendCode('198.51.100.4')).json()).toMatchObject({
+      code: 50002,
+      msg: '请求过于频繁，请稍后再试',
+    })
     expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200)
     expect(app.standin.freshness.size).toBe(0)
     clock += 60_000

@@ -1,17 +1,24 @@
 // Starts the stand-in back end and serves the built app beside it.
 import { loadSettings, setting } from '../config/settings.ts'
 import { buildServer } from './app.ts'
+import { builtAppDir } from './lib/static.ts'
 
 const settings = loadSettings()
 const testControl = process.env.STANDIN_TEST_CONTROL === '1'
 const ttlMinutes = Number(setting('SESSION_TTL_MINUTES', '720'))
 
 // STATIC_DIR: the built app to serve (default dist/); empty serves the API only
-const staticEnv = process.env.STATIC_DIR
+let staticDir: string | null | undefined
+try {
+  staticDir = builtAppDir(process.env.STATIC_DIR)
+} catch (err) {
+  console.error((err as Error).message)
+  process.exit(1)
+}
 const app = await buildServer({
   settings,
   testControl,
-  staticDir: staticEnv === undefined ? undefined : staticEnv === '' ? null : staticEnv,
+  staticDir,
   logger: process.env.STANDIN_LOG === '1',
   sessionTtlMs: Number.isFinite(ttlMinutes) && ttlMinutes > 0 ? ttlMinutes * 60_000 : undefined,
   onSmsCode: (mobile, code) => console.log(`SMS code for ${mobile}: ${code}`),

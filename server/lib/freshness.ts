@@ -26,7 +26,7 @@ const SEED = (Math.random() * 0x100000000) >>> 0
 
 /** Where a request starts its probe: over the timestamp and every character of the nonce. */
 function slotHash(at: number, nonce: string): number {
-  let h = SEED ^ Math.imul(at % 0x100000000 | 0, 0x9e3779b1) ^ (at / 0x100000000) | 0
+  let h = (SEED ^ Math.imul((at % 0x100000000) | 0, 0x9e3779b1) ^ (at / 0x100000000)) | 0
   for (let i = 0; i < nonce.length; i++) h = Math.imul(h ^ nonce.charCodeAt(i), 0x01000193)
   h ^= h >>> 16
   h = Math.imul(h, 0x85ebca6b)

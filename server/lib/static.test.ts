@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 import { gunzipSync, brotliDecompressSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { API, testServer } from '../testing.ts'
 import { precompressFolder } from '../../config/precompress.ts'
-import { appPolicy, frameAncestorsOf, INERT_POLICY } from './static.ts'
+import { appPolicy, builtAppDir, frameAncestorsOf, INERT_POLICY } from './static.ts'
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))})`
 
@@ -153,5 +153,32 @@ describe('security headers', () => {
     ['/static/video/player.html', "'self'"],
   ])('frame rule of %s', (path, want) => {
     expect(frameAncestorsOf(path)).toBe(want)
+  })
+})
+
+describe('the built app’s folder', () => {
+  it('a relative folder is read from the working directory', async () => {
+    const parent = join(dir, '..')
+    expect(builtAppDir(relative(parent, dir), parent)).toBe(dir)
+    const served = await testServer({ staticDir: relative(process.cwd(), dir) })
+    try {
+      const res = await served.inject({ method: 'GET', url: '/pages/login/index' })
+      expect(res.statusCode).toBe(200)
+      expect(res.body).toContain('<div id="app">')
+    } finally {
+      await served.close()
+    }
+  })
+
+  it.each([
+    ['a missing folder', 'no-such-build', 'does not exist'],
+    ['a folder without the app', 'assets', 'holds no index.html'],
+  ])('%s is named in the error', (_name, folder, says) => {
+    expect(() => builtAppDir(folder, dir)).toThrow(`STATIC_DIR: the folder ${join(dir, folder)} ${says}`)
+  })
+
+  it('empty means none; unset means the default', () => {
+    expect(builtAppDir('')).toBeNull()
+    expect(builtAppDir(undefined)).toBeUndefined()
   })
 })

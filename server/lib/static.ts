@@ -1,7 +1,7 @@
 // Serving the built app: its files (precompressed where the browser accepts it), the page fallback,
 // and the security headers of every answer.
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { setting } from '../../config/settings.ts'
@@ -119,14 +119,35 @@ function hasFileExtension(pathname: string): boolean {
 }
 
 /**
- * Serves the built app from `dir` (null: none): its files, the ".br"/".gz" files the build wrote
+ * The built app named by a setting: undefined for the default, null for none (''), else the folder,
+ * a relative one read from `cwd`. A folder that is missing or holds no built app is an error naming it.
+ */
+export function builtAppDir(
+  value: string | undefined,
+  cwd: string = process.cwd(),
+): string | null | undefined {
+  if (value === undefined) return undefined
+  if (value.trim() === '') return null
+  const dir = resolve(cwd, value)
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) {
+    throw new Error(`STATIC_DIR: the folder ${dir} does not exist (build the app with npm run build)`)
+  }
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`STATIC_DIR: the folder ${dir} holds no index.html (build the app with npm run build)`)
+  }
+  return dir
+}
+
+/**
+ * Serves the built app from `dir` (null: none; a relative folder is read from the working directory): its files, the ".br"/".gz" files the build wrote
  * beside them where the browser accepts one, and index.html for every other page address.
  */
 export async function serveBuiltApp(app: FastifyInstance, dir: string | null): Promise<void> {
-  const serveApp = dir !== null && existsSync(join(dir, 'index.html'))
+  const root = dir === null ? null : resolve(dir)
+  const serveApp = root !== null && existsSync(join(root, 'index.html'))
   if (serveApp) {
     await app.register(fastifyStatic, {
-      root: dir,
+      root,
       preCompressed: true,
       setHeaders(reply, path) {
         if (/[\\/]assets[\\/]/.test(path))
