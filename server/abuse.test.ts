@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { signEnvelope } from '../src/utils/signature.ts'
 import { API, encrypt, envelope, logIn, post, settings, testServer, type SessionHeaders } from './testing.ts'
-import { ADDRESS_NONCES, FRESH_WINDOW_MS, SESSION_NONCES } from './lib/freshness.ts'
+import { ADDRESS_NONCES, FRESH_WINDOW_MS } from './lib/freshness.ts'
 import { MAX_JSON_DEPTH } from './lib/envelope.ts'
 import { EXPIRED_KEPT_MS, SESSIONS_PER_USER } from './lib/session.ts'
 
