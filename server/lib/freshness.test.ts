@@ -31,6 +31,29 @@ describe('the nonce table of a signer', () => {
     expect(table.live(T0 + 1)).toBe(0)
     expect(table.capacity).toBeLessThanOrEqual(16)
   })
+
+  it('tells apart nonces of every length and alphabet', () => {
+    const table = new NonceTable()
+    const horizon = T0 - FRESH_WINDOW_MS
+    const nonces = [
+      'a',
+      'b',
+      'ab',
+      'ba',
+      '\u0000',
+      '\u0000\u0000',
+      'abcdefg',
+      'abcdefgh',
+      '随机数',
+      'x'.repeat(100),
+    ]
+    for (const at of [T0, T0 + 1]) {
+      expect(nonces.map((n) => table.admit(at, n, horizon))).toEqual(nonces.map(() => true))
+      expect(nonces.map((n) => table.admit(at, n, horizon))).toEqual(nonces.map(() => false))
+    }
+    expect(table.live(horizon)).toBe(2 * nonces.length)
+    expect(table.live(T0 + 1)).toBe(nonces.length)
+  })
 })
 
 describe('freshness of a busy session', () => {

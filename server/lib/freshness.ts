@@ -23,12 +23,30 @@ const LONG_NONCE = 64
 export const TOO_MANY_MSG = '请求过于频繁，请稍后再试'
 
 const SEED = (Math.random() * 0x100000000) >>> 0
+const TWO_32 = 0x100000000
 
-/** Where a request starts its probe: over the timestamp and every character of the nonce. */
-function slotHash(at: number, nonce: string): number {
-  let h = (SEED ^ Math.imul((at % 0x100000000) | 0, 0x9e3779b1) ^ (at / 0x100000000)) | 0
-  for (let i = 0; i < nonce.length; i++) h = Math.imul(h ^ nonce.charCodeAt(i), 0x01000193)
-  h ^= h >>> 16
+/**
+ * A nonce of up to 7 ASCII characters as one exact number (a leading 1, then 7 bits a character);
+ * 0 for any other nonce.
+ */
+export function packNonce(nonce: string): number {
+  if (nonce.length > 7) return 0
+  let v = 1
+  for (let i = 0; i < nonce.length; i++) {
+    const c = nonce.charCodeAt(i)
+    if (c > 0x7f) return 0
+    v = v * 128 + c
+  }
+  return v
+}
+
+/** Where a request starts its probe, from its timestamp and packed nonce. */
+function slotHash(at: number, key: number): number {
+  let h = SEED ^ Math.imul((at % TWO_32) | 0, 0x9e3779b1)
+  h = Math.imul(h ^ ((at / TWO_32) | 0), 0x85ebca6b)
+  h = Math.imul(h ^ ((key % TWO_32) | 0), 0xc2b2ae35)
+  h = Math.imul(h ^ ((key / TWO_32) | 0), 0x27d4eb2f)
+  h ^= h >>> 15
   h = Math.imul(h, 0x85ebca6b)
   h ^= h >>> 13
   return h >>> 0
@@ -37,19 +55,29 @@ function slotHash(at: number, nonce: string): number {
 const MIN_CAPACITY = 16
 
 /**
- * The requests of one signer by timestamp and nonce, while their timestamps are inside the window:
- * an open-addressing table whose slots of requests that left the window are taken again, and
- * which is rebuilt to fit what is still inside it.
+ * The requests of one signer by timestamp and nonce, while their timestamps are inside the window.
+ * Short nonces (all the app sends) sit in an open-addressing table of numbers whose slots of
+ * requests that left the window are taken again, rebuilt to fit what is still inside it; other
+ * nonces in a map beside it.
  */
 export class NonceTable {
   private at = new Float64Array(MIN_CAPACITY)
-  private nonces: (string | undefined)[] = new Array<string | undefined>(MIN_CAPACITY).fill(undefined)
-  /** slots in use, by requests inside the window or not: at least as many as are inside */
-  count = 0
+  /** the packed nonce of each slot; 0: an empty slot */
+  private keys = new Float64Array(MIN_CAPACITY)
+  /** slots in use, by requests inside the window or not */
+  private used = 0
+  /** requests with other nonces: timestamp and nonce → timestamp */
+  private others = new Map<string, number>()
+  private othersBound = MIN_CAPACITY
   /** the latest timestamp taken */
   newest = Number.NEGATIVE_INFINITY
   /** the horizon of the last rebuild */
   private rebuiltAt = Number.NEGATIVE_INFINITY
+
+  /** Requests held, inside the window or not: at least as many as are inside. */
+  get count(): number {
+    return this.used + this.others.size
+  }
 
   get capacity(): number {
     return this.at.length
@@ -57,63 +85,82 @@ export class NonceTable {
 
   /**
    * Takes the request up unless it was seen (false). Requests older than `horizon` have left the
-   * window: their slots are free.
+   * window: their places are free.
    */
   admit(at: number, nonce: string, horizon: number): boolean {
+    if (at > this.newest) this.newest = at
+    const key = packNonce(nonce)
+    if (key === 0) return this.admitOther(at, nonce, horizon)
     const mask = this.at.length - 1
-    let i = slotHash(at, nonce) & mask
+    let i = slotHash(at, key) & mask
     let free = -1
     for (;;) {
-      const n = this.nonces[i]
-      if (n === undefined) break
+      const k = this.keys[i]
+      if (k === 0) break
       const t = this.at[i]
-      if (t === at && n === nonce) return false
+      if (t === at && k === key) return false
       if (free < 0 && t < horizon) free = i
       i = (i + 1) & mask
     }
     if (free < 0) {
       free = i
-      this.count += 1
+      this.used += 1
     }
     this.at[free] = at
-    this.nonces[free] = nonce
-    if (at > this.newest) this.newest = at
-    if (this.count * 4 > this.at.length * 3) this.rebuild(horizon)
+    this.keys[free] = key
+    if (this.used * 4 > this.at.length * 3) this.rebuild(horizon)
     return true
   }
 
   /** How many requests are inside the window; lets the others go. */
   live(horizon: number): number {
     this.rebuild(horizon)
+    this.pruneOthers(horizon)
     return this.count
   }
 
   /** Lets go what left the window, when a whole window has passed since the last rebuild. */
   tidy(horizon: number, windowMs: number): void {
-    if (this.rebuiltAt < horizon - windowMs && this.at.length > MIN_CAPACITY) this.rebuild(horizon)
+    if (this.rebuiltAt >= horizon - windowMs) return
+    if (this.at.length > MIN_CAPACITY) this.rebuild(horizon)
+    this.pruneOthers(horizon)
+  }
+
+  private admitOther(at: number, nonce: string, horizon: number): boolean {
+    const k = `${at}\n${nonce}`
+    if (this.others.has(k)) return false
+    this.others.set(k, at)
+    if (this.others.size > this.othersBound) {
+      this.pruneOthers(horizon)
+      this.othersBound = Math.max(MIN_CAPACITY, this.others.size * 2)
+    }
+    return true
+  }
+
+  private pruneOthers(horizon: number): void {
+    for (const [k, at] of this.others) if (at < horizon) this.others.delete(k)
   }
 
   private rebuild(horizon: number): void {
     const oldAt = this.at
-    const oldNonces = this.nonces
+    const oldKeys = this.keys
     let live = 0
-    for (let i = 0; i < oldAt.length; i++) if (oldNonces[i] !== undefined && oldAt[i] >= horizon) live++
+    for (let i = 0; i < oldAt.length; i++) if (oldKeys[i] !== 0 && oldAt[i] >= horizon) live++
     let size = MIN_CAPACITY
     while (size < live * 2) size *= 2
-    this.at = new Float64Array(size)
-    this.nonces = new Array<string | undefined>(size).fill(undefined)
-    this.count = 0
     this.rebuiltAt = horizon
+    this.used = live
+    this.at = new Float64Array(size)
+    this.keys = new Float64Array(size)
     const mask = size - 1
     for (let j = 0; j < oldAt.length; j++) {
-      const nonce = oldNonces[j]
+      const key = oldKeys[j]
       const at = oldAt[j]
-      if (nonce === undefined || at < horizon) continue
-      let i = slotHash(at, nonce) & mask
-      while (this.nonces[i] !== undefined) i = (i + 1) & mask
+      if (key === 0 || at < horizon) continue
+      let i = slotHash(at, key) & mask
+      while (this.keys[i] !== 0) i = (i + 1) & mask
       this.at[i] = at
-      this.nonces[i] = nonce
-      this.count += 1
+      this.keys[i] = key
     }
   }
 }
