@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ADDRESS_NONCES, FRESH_WINDOW_MS, Freshness, NonceTable } from './freshness.ts'
+import { ADDRESS_NONCES, FRESH_WINDOW_MS, Freshness, NonceTable, SESSION_NONCES } from './freshness.ts'
 
 const T0 = Date.UTC(2027, 0, 4, 9)
 
@@ -74,6 +74,17 @@ describe('freshness of a busy session', () => {
     // everything goes with the window
     now += 2 * FRESH_WINDOW_MS
     expect(codeOf(() => fresh.check(now, 'next', session))).toBe(0)
+    expect(fresh.remembered(session)).toBe(1)
+  })
+
+  it('a session beyond its bound inside the window is told it asks too often, never that it is stale', () => {
+    let now = T0
+    const fresh = new Freshness(() => now)
+    const session = {}
+    for (let i = 0; i < SESSION_NONCES; i++) fresh.check(now - (i % 1000), `s${i}`, session)
+    expect(codeOf(() => fresh.check(now, 'one more', session))).toBe(50002)
+    now += FRESH_WINDOW_MS + 1000
+    expect(codeOf(() => fresh.check(now, 'one more', session))).toBe(0)
     expect(fresh.remembered(session)).toBe(1)
   })
 })

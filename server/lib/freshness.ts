@@ -53,6 +53,7 @@ function slotHash(at: number, key: number): number {
 }
 
 const MIN_CAPACITY = 16
+const RECOUNT_MS = 1000
 
 /**
  * The requests of one signer by timestamp and nonce, while their timestamps are inside the window.
@@ -110,6 +111,16 @@ export class NonceTable {
     this.keys[free] = key
     if (this.used * 4 > this.at.length * 3) this.rebuild(horizon)
     return true
+  }
+
+  /**
+   * Whether `limit` requests are inside the window. Counted afresh at most once a second, so a
+   * signer held at its limit costs no more than one holding less.
+   */
+  full(limit: number, horizon: number): boolean {
+    if (this.count < limit) return false
+    if (this.rebuiltAt > horizon - RECOUNT_MS) return true
+    return this.live(horizon) >= limit
   }
 
   /** How many requests are inside the window; lets the others go. */
@@ -228,9 +239,7 @@ export class Freshness {
       this.sessions.set(session, table)
     }
     this.sessionTables.add(table)
-    if (table.count >= SESSION_NONCES && table.live(horizon) >= SESSION_NONCES) {
-      throw new ApiError(CODE.LOCKED, TOO_MANY_MSG)
-    }
+    if (table.full(SESSION_NONCES, horizon)) throw new ApiError(CODE.LOCKED, TOO_MANY_MSG)
     return table.admit(at, nonce, horizon)
   }
 
@@ -247,24 +256,17 @@ export class Freshness {
       table = new NonceTable()
       this.addresses.set(address, table)
     }
-    if (table.count >= ADDRESS_NONCES) this.recount(table, horizon)
+    const counted = table.count
+    const over = table.full(ADDRESS_NONCES, horizon)
+    this.anonymous += table.count - counted
     if (this.anonymous >= ANONYMOUS_NONCES && table.count >= ADDRESS_SHARE) this.sweep(now)
-    if (
-      table.count >= ADDRESS_NONCES ||
-      (this.anonymous >= ANONYMOUS_NONCES && table.count >= ADDRESS_SHARE)
-    ) {
+    if (over || (this.anonymous >= ANONYMOUS_NONCES && table.count >= ADDRESS_SHARE)) {
       throw new ApiError(CODE.LOCKED, TOO_MANY_MSG)
     }
-    const counted = table.count
-    const taken = table.admit(at, nonce, horizon)
-    this.anonymous += table.count - counted
-    return taken
-  }
-
-  /** Lets the table's expired requests go, keeping the overall count right. */
-  private recount(table: NonceTable, horizon: number): void {
     const before = table.count
-    this.anonymous += table.live(horizon) - before
+    const taken = table.admit(at, nonce, horizon)
+    this.anonymous += table.count - before
+    return taken
   }
 
   /** Lets go the requests whose timestamps have left the window; at most once a second. */
