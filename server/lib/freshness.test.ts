@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ADDRESS_NONCES, FRESH_WINDOW_MS, Freshness, NonceTable, SESSION_NONCES } from './freshness.ts'
+import {
+  ADDRESS_NONCES,
+  ADDRESS_SHARE,
+  ANONYMOUS_NONCES,
+  FRESH_WINDOW_MS,
+  Freshness,
+  NonceTable,
+  SESSION_NONCES,
+} from './freshness.ts'
 
 const T0 = Date.UTC(2027, 0, 4, 9)
 
@@ -116,6 +124,19 @@ describe('freshness of requests without a session', () => {
     now += 1100
     expect(codeOf(() => fresh.check(now, 'more', '198.51.100.3'))).toBe(0)
     expect(fresh.size).toBe(1)
+  })
+
+  it('when the store is full, an address holding little still gets its share', () => {
+    const fresh = new Freshness(() => T0)
+    for (let a = 0; a * ADDRESS_NONCES < ANONYMOUS_NONCES; a++)
+      for (let i = 0; i < ADDRESS_NONCES; i++) fresh.check(T0 - i, 'x', `10.0.${a >> 8}.${a & 255}`)
+    expect(fresh.size).toBe(ANONYMOUS_NONCES)
+    const codes = Array.from({ length: ADDRESS_SHARE + 1 }, (_, i) =>
+      codeOf(() => fresh.check(T0, `n${i}`, '203.0.113.1')),
+    )
+    expect(codes.slice(0, ADDRESS_SHARE).every((c) => c === 0)).toBe(true)
+    expect(codes[ADDRESS_SHARE]).toBe(50002)
+    expect(codeOf(() => fresh.check(T0, 'n0', '203.0.113.2'))).toBe(0)
   })
 
   it('clear forgets the flood', () => {

@@ -12,7 +12,7 @@ export const SESSION_NONCES = 200_000
 export const ADDRESS_NONCES = 2000
 export const ANONYMOUS_NONCES = 200_000
 /** While all the requests without a session fill their store, an address below this still gets in. */
-export const ADDRESS_SHARE = 16
+export const ADDRESS_SHARE = 64
 /** Client addresses remembered at once. */
 export const MAX_ADDRESSES = 20_000
 /** Expired requests are let go this often (and whenever a store is full). */
