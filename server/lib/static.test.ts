@@ -49,6 +49,16 @@ describe('precompressed files', () => {
     expect(body.toString()).toBe(SCRIPT)
   })
 
+  it.each([
+    ['/assets/main.js', 'public, max-age=31536000, immutable'],
+    ['/static/privacy.html', 'no-cache'],
+    ['/pages/login/index', 'no-cache'],
+  ])('%s is cached as %s', async (url, want) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['cache-control']).toBe(want)
+  })
+
   it('leaves small files as they are', async () => {
     const res = await app.inject({
       method: 'GET',
