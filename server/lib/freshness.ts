@@ -184,7 +184,7 @@ export class Freshness {
   /** the sessions' tables that may hold requests, to let them go in time */
   private sessionTables = new Set<NonceTable>()
   private addresses = new Map<string, NonceTable>()
-  /** slots in use by requests without a session, over all addresses */
+  /** requests without a session held, over all addresses (inside the window or not) */
   private anonymous = 0
   private nextSweep = 0
 
