@@ -176,6 +176,8 @@ test('a direct plan with repeat and two meals: saved, submitted, approved on the
   await waiting.getByRole('button', { name: '通过', exact: true }).click()
   await confirmDialog(page, '是否确认通过?')
   await expect(waiting).toHaveCount(0)
+  // the list reloads, and no toast tells of it
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await chefList.getByRole('tab', { name: '已处理' }).click()
   const done = chefList.getByTestId('doc-card').filter({ hasText: name })
   await expect(done.locator('img[src$="icon_sptg.png"]')).toBeVisible()
