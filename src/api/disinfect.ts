@@ -13,6 +13,7 @@ export interface DeviceExtendInfo {
 
 export interface DeviceSnInfo {
   deviceId: Id
+  deviceName?: string
   deviceType: Id
   areaId?: Id
   canteenId?: Id

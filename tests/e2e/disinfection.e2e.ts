@@ -1,5 +1,6 @@
 // Disinfection: a one-off plan set up, its task run on two devices (one found by its QR code, a
-// device of another canteen refused), both runs finished and the record read with its duration.
+// device of another canteen refused at the start), both runs finished and the record read with its
+// duration.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import {
   openFromWorkbench,
@@ -72,10 +73,17 @@ test('a plan set up, its task run on two devices, the record read', async ({ pag
   await expect(runPage.getByText(name)).toBeVisible()
   await expect(runPage.getByText('任务 1')).toBeVisible()
 
-  // a cabinet of another canteen is refused and changes nothing
-  await scanCode(page, run(runPage, 1), 'XDG-0101')
-  await expect(page.getByText('该设备不属于本任务的食堂')).toBeVisible()
+  // a camera changes nothing; a cabinet of another canteen fills the card, and the server refuses
+  // to start it, the card keeping what was typed
+  await scanCode(page, run(runPage, 1), 'CAM-0001')
   await expect(run(runPage, 1).getByPlaceholder('请选择消毒类型')).toHaveValue('')
+  await scanCode(page, run(runPage, 1), 'XDG-0101')
+  await expect(run(runPage, 1).getByPlaceholder('请选择消毒设备')).toHaveValue('二食堂消毒柜')
+  await run(runPage, 1).getByPlaceholder('请输入消毒对象').fill('托盘')
+  await run(runPage, 1).getByRole('button', { name: '开始' }).click()
+  await expect(page.getByText('该设备不属于本食堂')).toBeVisible()
+  await expect(run(runPage, 1).getByPlaceholder('请输入消毒对象')).toHaveValue('托盘')
+  await run(runPage, 1).getByPlaceholder('请输入消毒对象').fill('')
 
   // the first device by its QR code
   await scanCode(page, run(runPage, 1), 'XDG-0001')
@@ -102,6 +110,12 @@ test('a plan set up, its task run on two devices, the record read', async ({ pag
   await expect(run(runPage, 2).getByText('开始消毒时间')).toBeVisible()
   await expect(runPage.locator('.run-card')).toHaveCount(2)
   await shot(page, 'runs')
+
+  // a scan on a started run refills its type, device and minutes
+  await scanCode(page, run(runPage, 2), 'ZWD-0003')
+  await expect(run(runPage, 2).getByPlaceholder('请选择消毒设备')).toHaveValue('洗消间紫外灯')
+  await expect(run(runPage, 2).getByLabel('最长时长')).toHaveValue('60')
+  await expect(run(runPage, 2).getByRole('button', { name: '完成' })).toBeEnabled()
 
   // both finished
   for (const n of [1, 2]) {
@@ -182,10 +196,21 @@ test('a record entered by hand is listed under 手动录入 when its form closes
   await expect(mine).toContainText('人工消毒')
   await shot(page, 'hand-record')
 
+  // back from its detail, the list and its filter are as they were
+  await mine.click()
+  await waitForPage(page, ROOT + 'disinfection-record-detail')
+  await top(page, ROOT + 'disinfection-record-detail')
+    .getByRole('button', { name: '返回' })
+    .click()
+  await waitForPage(page, HOST)
+  await expect(mine).toBeVisible()
+  await host.getByRole('button', { name: '筛选' }).last().click()
+  const filter = page.locator('.tq-search__popup:visible')
+  await expect(filter.getByPlaceholder('请选择数据来源')).toHaveValue('手动录入')
+
   // 重置 asks again with the source alone
   const before = (await requestLog(page.request, { path: RECORDS, token: session.token })).length
-  await host.getByRole('button', { name: '筛选' }).last().click()
-  await page.locator('.tq-search__popup:visible').getByRole('button', { name: '重置' }).click()
+  await filter.getByRole('button', { name: '重置' }).click()
   await expect(mine).toHaveCount(0)
   const asked = (await requestLog(page.request, { path: RECORDS, token: session.token })).slice(before)
   expect(asked.at(-1)?.content).toEqual({ source: 1, current: 1, size: 10 })

@@ -74,22 +74,31 @@ describe('a run on the run page', () => {
     expect(minutesWrong({ minMinute: min, maxMinute: max })).toBe(wrong)
   })
 
-  it('a scan takes a lamp of the task, and refuses other devices without changing anything', () => {
-    const run = blankRun()
+  it('a scan fills type, device, place and minutes of a new, started or finished run; other devices change nothing', () => {
     const lamp: DeviceSnInfo = {
       deviceId: 3,
       deviceType: 18,
       subPlaceId: 1,
       deviceExtendInfo: { minMinute: 30, maxMinute: 60 },
     }
-    expect(withScan(run, lamp, devices)).toMatchObject({
-      disinfectType: 2,
-      deviceId: 3,
-      minMinute: 30,
-      subPlaceId: 1,
-    })
-    expect(withScan(run, { ...lamp, deviceType: 1 }, devices)).toBe('该设备不是消毒设备')
-    expect(withScan(run, { ...lamp, deviceId: 5, deviceType: 19 }, devices)).toBe('该设备不属于本任务的食堂')
+    const started = savedRun({ ...blankRun(), id: 7, disinfectType: 1, deviceId: 1, disinfectObj: '餐具' })
+    const finished = { ...started, disinfectEndTime: '2027-01-05 08:30:00' }
+    for (const run of [blankRun(), started, finished]) {
+      expect(withScan(run, lamp, devices)).toMatchObject({
+        disinfectType: 2,
+        deviceId: 3,
+        deviceName: '大厅紫外灯',
+        minMinute: 30,
+        maxMinute: 60,
+        subPlaceId: 1,
+        disinfectObj: run.disinfectObj,
+      })
+    }
+    expect(withScan(started, { ...lamp, deviceType: 1 }, devices)).toBeNull()
+    // a cabinet the task does not list is taken as it comes, under its own name
+    expect(
+      withScan(blankRun(), { ...lamp, deviceId: 5, deviceType: '19', deviceName: '2号消毒柜' }, devices),
+    ).toMatchObject({ disinfectType: 1, deviceId: 5, deviceName: '2号消毒柜' })
   })
 
   it('a reload keeps the new runs still being typed above the saved ones', () => {
@@ -152,12 +161,22 @@ describe('the hand-entry form', () => {
 
   it.each([
     ['a full form', {}, {}],
-    ['a lamp run without its device', { deviceId: '' }, { deviceId: '请选择消毒设备' }],
+    ['a lamp run without its device', { deviceId: '', minMinute: '', maxMinute: '' }, {}],
     ['a device without a minimum', { minMinute: undefined }, { minMinute: '请输入' }],
     [
       'a manual run with one minute',
       { disinfectType: 3, deviceId: '', maxMinute: '' },
       { minMinute: '请输入消毒时长' },
+    ],
+    [
+      'a manual run whose minimum is not below its maximum',
+      { disinfectType: 3, deviceId: '', minMinute: 30, maxMinute: 10 },
+      {},
+    ],
+    [
+      'minutes that are no numbers',
+      { disinfectType: 3, deviceId: '', minMinute: '约10', maxMinute: '20' },
+      {},
     ],
     [
       'an end before its start',

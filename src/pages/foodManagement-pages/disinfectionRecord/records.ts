@@ -67,19 +67,21 @@ export function withDevice(run: Run, d: DeviceRow): Run {
 }
 
 /**
- * A scanned device fills a run when it is a cabinet or UV lamp of the task; anything else is refused
- * with a message and changes nothing.
+ * A scanned cabinet or UV lamp fills a run's type, device, place and minutes, also when it is not one
+ * of the task's devices (the server judges it when the run is sent); any other device gives null.
  */
-export function withScan(run: Run, info: DeviceSnInfo, taskDevices: readonly DeviceRow[]): Run | string {
+export function withScan(run: Run, info: DeviceSnInfo, taskDevices: readonly DeviceRow[]): Run | null {
   const t = String(info.deviceType)
-  if (t !== '18' && t !== '19') return '该设备不是消毒设备'
-  if (!taskDevices.some((d) => sameCode(d.deviceId, info.deviceId))) return '该设备不属于本任务的食堂'
+  if (t !== '18' && t !== '19') return null
   const ext = info.deviceExtendInfo ?? {}
+  const known = taskDevices.find((d) => sameCode(d.deviceId, info.deviceId))
   return {
     ...run,
     disinfectType: t === '18' ? 2 : 1,
     subPlaceId: info.subPlaceId ?? '',
     deviceId: info.deviceId,
+    // what the device select shows for a device it does not list
+    deviceName: known?.deviceName ?? info.deviceName ?? '',
     minMinute: ext.minMinute,
     maxMinute: ext.maxMinute,
   }
@@ -161,14 +163,13 @@ export function recordErrors(f: RecordForm): Errors {
   if (!filled(f.subPlaceId)) e.subPlaceId = '请选择位置'
   if (!filled(f.disinfectType) || !Number.isFinite(Number(f.disinfectType)))
     e.disinfectType = '请选择消毒类型'
-  // a cabinet or lamp run names its device
-  else if (!manual && !filled(f.deviceId)) e.deviceId = '请选择消毒设备'
   if (!filled(f.disinfectObj)) e.disinfectObj = '请输入消毒对象'
+  // a device without a minimum leaves none at all; the minutes are the server's to judge
   if (!hasValue(f.minMinute)) e.minMinute = '请输入'
   else if (manual && (!filled(f.minMinute) || !filled(f.maxMinute))) e.minMinute = '请输入消毒时长'
-  else if (manual && minutesWrong(f)) e.minMinute = '请输入正确的消毒时长'
   if (!filled(f.disinfectStartTime)) e.disinfectStartTime = '请选择开始时间'
   if (!filled(f.disinfectEndTime)) e.disinfectEndTime = '请选择结束时间'
+  // a disinfection ends after it began
   else if (!inOrder(f.disinfectStartTime, f.disinfectEndTime)) e.disinfectEndTime = '结束时间需大于开始时间'
   return e
 }
