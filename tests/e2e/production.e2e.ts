@@ -1,7 +1,8 @@
 // Production steps: a processing model made and its task run through its steps; a cooking step
 // started and finished with both temperatures.
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
+import dayjs from 'dayjs'
+import { openFromWorkbench, requestLog, top, waitForPage, watchConsole } from './helpers.ts'
 import { choose, chooseArea, chooseMany, pickDate } from './foodSafetyHelpers.ts'
 
 const ROOT = 'pages/foodManagement-pages/'
@@ -122,6 +123,81 @@ test('a cooking step started and finished with both temperatures', async ({ page
   await expect(card.getByText('执行中')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+test('a periodic portioning model: one range of days from today, cut to 31 days, and a time', async ({
+  page,
+}) => {
+  const errors = watchConsole(page, { responses: true })
+  const name = `周期切配${String(Date.now()).slice(-6)}`
+  const board = await openFromWorkbench(page, '切配管理', ROOT + 'matingManagement/index')
+  await board.getByRole('button', { name: '新增' }).click()
+  const FORM = ROOT + 'matingManagement/addProcessing'
+  await waitForPage(page, FORM)
+  const form = top(page, FORM)
+  await form.getByPlaceholder('请输入任务单名称').fill(name)
+  await form.locator('.van-field', { hasText: '任务类型' }).locator('.tq-select__trigger').click()
+  await page.locator('.tq-select__popup:visible').getByText('周期任务', { exact: true }).click()
+  await chooseArea(form, '请选择所属区域', '北区')
+  await choose(form, '请选择食堂', '第一食堂')
+  await choose(form, '请选择档口', '大众快餐')
+  await choose(form, '请选择菜品', '番茄炒蛋')
+  await choose(form, '请选择餐次', '午餐')
+  const row = form.locator('.model-row[data-row="1"]')
+  await chooseMany(row, '请选择负责人', ['张伟'])
+  await choose(row, '请选择原料', '鸡蛋')
+  await row.getByPlaceholder('请输入重量').fill('3')
+
+  // one field for the days: both ends side by side, each asking for its day
+  const days = row.locator('.van-field', { hasText: '任务日期' })
+  await expect(days.locator('.day-range__value')).toHaveText(['请选择日期', '请选择日期'])
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('任务1，请选择任务日期')).toBeVisible()
+
+  // today to 40 days on: cut to 30 days after the first
+  const first = dayjs()
+  const last = first.add(40, 'day')
+  await days.locator('.day-range').click()
+  const calendar = page.locator('.day-range__calendar:visible')
+  await expect(calendar).toBeVisible()
+  // no day before today
+  if (first.date() > 1)
+    await expect(calendarDay(calendar, first.subtract(1, 'day'))).toHaveClass(/van-calendar__day--disabled/)
+  await calendarDay(calendar, first).click()
+  await calendarDay(calendar, last).click()
+  await calendar.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('日期区间不能大于31天')).toBeVisible()
+  const cut = [first.format('YYYY-MM-DD'), first.add(30, 'day').format('YYYY-MM-DD')]
+  await expect(days.locator('.day-range__value')).toHaveText(cut)
+  await expect(calendar).toBeHidden()
+  await shot(page, 'periodic-form')
+
+  await row.getByText('请选择时间').click()
+  const wheel = page.locator('.tq-wheel:visible')
+  await wheel.getByRole('button', { name: '确认' }).click()
+  await expect(row.getByText('请选择时间')).toHaveCount(0)
+  const sent = page.waitForRequest((r) => r.url().includes('/produce/back/add/task/model'))
+  await form.getByRole('button', { name: '确定' }).click()
+  await sent
+  await waitForPage(page, ROOT + 'matingManagement/index')
+  const log = await requestLog(page.request, { path: '/api/v1/back/produce/back/add/task/model' })
+  const model = log.map((e) => e.content).find((c) => c?.taskModelName === name)
+  expect(model).toMatchObject({ taskType: 1 })
+  expect(model.backTaskDetailDTOList[0]).toMatchObject({
+    taskCycleStartDate: cut[0],
+    taskCycleEndDate: cut[1],
+    taskEndTime: expect.stringMatching(/^\d{2}:\d{2}:00$/),
+  })
+  expect(errors).toEqual([])
+})
+
+/** A day cell of the range calendar, whose months start with the current one. */
+function calendarDay(calendar: Locator, day: dayjs.Dayjs): Locator {
+  return calendar
+    .locator('.van-calendar__month')
+    .nth(day.startOf('month').diff(dayjs().startOf('month'), 'month'))
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${day.date()}(?!\\d)`) })
+    .first()
+}
 
 /** Answers of `path` with `shape` applied to their data: the server's codes arriving as text. */
 async function asText(page: Page, path: string, shape: (data: any) => void): Promise<void> {
