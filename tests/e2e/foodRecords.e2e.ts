@@ -1,7 +1,7 @@
 // Food-safety records: a complaint answered from the workbench and read as answered in the book; a
 // test recorded against a receipt; a waste record and a ledger entry added; readings with their marks.
 import { test, expect, type Page } from '@playwright/test'
-import { openFromWorkbench, top, waitForPage, watchConsole } from './helpers.ts'
+import { openFromWorkbench, openWithSession, top, waitForPage, watchConsole, WORKBENCH } from './helpers.ts'
 import { choose, chooseArea, pickDate } from './foodSafetyHelpers.ts'
 
 const ROOT = 'pages/foodManagement-pages/'
@@ -34,6 +34,16 @@ async function seedComplaint(page: Page, content: string): Promise<void> {
   expect((await page.request.put('/__test__/store/complaints', { data: rows })).ok()).toBeTruthy()
 }
 
+test('the workbench complaint list opened by its address goes back to the workbench', async ({ page }) => {
+  const LIST = 'pages/workbench/complaintProposal/list'
+  await openWithSession(page, '/' + LIST)
+  await waitForPage(page, LIST)
+  await expect(top(page, LIST).getByRole('button', { name: '查询' })).toBeVisible()
+  await page.goBack()
+  await waitForPage(page, WORKBENCH)
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+})
+
 test('a complaint answered from the workbench is shown as answered in the book', async ({ page }) => {
   const errors = watchConsole(page, { responses: true })
   const content = `<b>汤太咸</b> & 100% ${stamp()}`
@@ -42,6 +52,9 @@ test('a complaint answered from the workbench is shown as answered in the book',
   const list = await openFromWorkbench(page, '投诉建议', 'pages/workbench/complaintProposal/list', {
     card: '经营管理',
   })
+  // no page frame: the search row stands at the top, without a title bar
+  await expect(list.locator('.tq-page-slot')).toHaveCount(0)
+  await expect(list.getByPlaceholder('请输入用户名/手机号码')).toBeVisible()
   const row = list.locator('.plaint-row', { hasText: '测试食客' }).first()
   await expect(row.getByText('13900001111')).toBeVisible()
   await expect(row.getByText('待回复')).toBeVisible()
