@@ -305,6 +305,12 @@ const PICTURES: [string, number, string][] = [
     160,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="10" fill="#F1F4F9"/><ellipse cx="40" cy="50" rx="24" ry="7" fill="#DCE3EE"/><path d="M18 47a22 22 0 0 1 44 0z" fill="#C9D4E5"/><path d="M40 25v-4M36 21h8" stroke="#C9D4E5" stroke-width="3" stroke-linecap="round"/></svg>`,
   ],
+  // the sample photo of the patrol result sheet: scraps on a tiled kitchen floor
+  [
+    'images/delete.png',
+    160,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="80" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#D9DEE5"/><stop offset="1" stop-color="#BCC4CF"/></linearGradient></defs><rect width="80" height="80" fill="url(#f)"/><path d="M0 27h80M0 54h80M27 0v80M54 0v80" stroke="#AAB3C0" stroke-width="1.2"/><ellipse cx="22" cy="46" rx="7" ry="4" fill="#E8A13C"/><path d="M41 36l9-3 2 6-9 3z" fill="#7FB55A"/><circle cx="58" cy="58" r="4.5" fill="#D9653B"/><ellipse cx="36" cy="62" rx="5" ry="2.6" fill="#F2E3B3"/><path d="M50 18c3-2 7-2 9 1" stroke="#8C6A4F" stroke-width="2.4" fill="none" stroke-linecap="round"/><circle cx="16" cy="20" r="2.4" fill="#E8A13C"/></svg>`,
+  ],
   [
     'icon/warn-circle.png',
     48,

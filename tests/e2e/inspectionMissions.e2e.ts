@@ -161,6 +161,13 @@ test.describe('the pages no menu opens', () => {
     await openWithSession(page, '/pages/xjxc/5_InspectionMission/approvalResult')
     const sample = top(page, 'pages/xjxc/5_InspectionMission/approvalResult')
     await expect(sample.getByRole('button', { name: '同意' })).toBeDisabled()
+    // six problem cards of four sample pictures each, every one drawn
+    const pictures = sample.locator('.sample-pictures img')
+    await expect(pictures).toHaveCount(24)
+    for (const img of await pictures.all()) {
+      await expect(img).toHaveAttribute('src', '/static/images/delete.png')
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0)
+    }
     await page.screenshot({ path: 'test-results/missions-sample.png' })
     await sample.getByRole('button', { name: '详情 >' }).first().click()
     await waitForPage(page, 'pages/xjxc/5_InspectionMission/resultDetail')
