@@ -1,6 +1,8 @@
 // The look, checked as measured in the browser: one navigation-bar icon size, a photo not taken
 // marked "暂无" in its place, a problem without a specific problem titled "—" on the score sheet,
-// temperature inputs that hold their placeholder, and the goods placeholder on stock taking.
+// temperature inputs that hold their placeholder, the goods placeholder on stock taking, whole date
+// placeholders in the disinfection filter, the suggested-supplier row in line, and tab labels clear
+// of the lines between them.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectCleanConsole, openFromWorkbench, openWithSession, top, waitForPage } from './helpers.ts'
 
@@ -87,15 +89,65 @@ test('the cooking run’s temperature inputs show their whole placeholder', asyn
     .getByPlaceholder('请输入中心温度')
     .first()
   await expect(input).toBeVisible()
-  // the placeholder's drawn width against the room inside the input
-  const [text, room] = await input.evaluate((el: HTMLInputElement) => {
+  expect(await placeholderFits(input)).toBe(true)
+})
+
+/** Whether the input's placeholder, as drawn, fits the room inside the input. */
+function placeholderFits(input: Locator): Promise<boolean> {
+  return input.evaluate((el: HTMLInputElement) => {
     const s = getComputedStyle(el)
     const ctx = document.createElement('canvas').getContext('2d')!
     ctx.font = `${s.fontSize} ${s.fontFamily}`
     const inner = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight)
-    return [ctx.measureText(el.placeholder).width, inner]
+    return ctx.measureText(el.placeholder).width <= inner
   })
-  expect(text).toBeLessThanOrEqual(room)
+}
+
+test('the disinfection record filter shows both date placeholders whole', async ({ page }) => {
+  const host = await openFromWorkbench(page, '消毒记录', FM + 'disinfectionRecord/index')
+  await host.locator('.tq-tabs').getByText('消毒记录', { exact: true }).click()
+  await host.getByRole('button', { name: '筛选' }).first().click()
+  const popup = page.locator('.tq-search__popup:visible')
+  for (const placeholder of ['请选择开始日期', '请选择结束日期'])
+    expect(await placeholderFits(popup.getByPlaceholder(placeholder))).toBe(true)
+  await shot(page, 'disinfection-filter')
+})
+
+test('the suggested-supplier row of a new purchase plan lines up with the other rows', async ({ page }) => {
+  await openWithSession(page, '/' + SC + 'purchasePlan/addEdit', { username: 'planner01' })
+  const form = top(page, SC + 'purchasePlan/addEdit')
+  const left = (placeholder: string) =>
+    form.getByPlaceholder(placeholder).evaluate((el) => Math.round(el.getBoundingClientRect().left))
+  const arrowRight = (row: Locator) =>
+    row.locator('.van-icon-arrow').evaluate((el) => Math.round(el.getBoundingClientRect().right))
+  const supplier = form.locator('.form-field', { hasText: '建议供应商' })
+  const canteen = form.locator('.form-field', { hasText: '所属食堂' })
+  await expect(supplier.getByPlaceholder('请选择建议供应商')).toBeVisible()
+  expect(await left('请选择建议供应商')).toBe(await left('请选择所属食堂'))
+  expect(Math.abs((await arrowRight(supplier)) - (await arrowRight(canteen)))).toBeLessThanOrEqual(1)
+  const align = await supplier
+    .getByPlaceholder('请选择建议供应商')
+    .evaluate((el) => getComputedStyle(el).textAlign)
+  expect(align).toMatch(/left|start/)
+  await shot(page, 'purchase-plan-header')
+})
+
+test('the inspection record tabs keep their labels clear of the lines between them', async ({ page }) => {
+  await openWithSession(page, '/pages/xjxc/4_InspectionRecord/index')
+  const tabs = top(page, 'pages/xjxc/4_InspectionRecord/index').getByRole('tab')
+  await expect(tabs).toHaveCount(5)
+  // the room between each label's text and its tab's edges, where the lines stand
+  const gaps = await tabs.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = range.getBoundingClientRect()
+      const box = el.getBoundingClientRect()
+      return Math.min(text.left - box.left, box.right - text.right)
+    }),
+  )
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4)
+  await shot(page, 'inspection-tabs')
 })
 
 test('stock taking draws the goods placeholder for goods without a picture', async ({ page }) => {
