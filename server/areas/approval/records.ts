@@ -25,8 +25,23 @@ export function flowRows(store: Store, now: number): FlowRow[] {
       }
     }
     followDocument(store, r, now)
+    const read = contextReaders.get(store)?.get(r.type)?.(r)
+    if (read) r.contextMap = read
   }
   return rows
+}
+
+// ---- documents whose instance shows the document's own fields ----
+
+/** The fields an instance shows, read from its document as it stands; undefined when it has none. */
+export type ContextReader = (flow: FlowRow) => Record<string, unknown> | undefined
+const contextReaders = new WeakMap<Store, Map<string, ContextReader>>()
+
+/** Instances of that business key show what their document holds each time they are read. */
+export function readFlowContext(store: Store, type: string, reader: ContextReader): void {
+  let byType = contextReaders.get(store)
+  if (!byType) contextReaders.set(store, (byType = new Map()))
+  byType.set(type, reader)
 }
 
 // ---- documents that hold their own decision (refunds, withdrawals) ----

@@ -7,8 +7,8 @@ import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId } from '../../../lib/store.ts'
-import { blank, findOwn, idList, ownRows, record } from '../../../lib/content.ts'
-import { onFlowDecided } from '../../approval/records.ts'
+import { blank, findOwn, idList, ownRows, record, type MerchantScope } from '../../../lib/content.ts'
+import { onFlowDecided, readFlowContext } from '../../approval/records.ts'
 import { canteens, stalls, warehouses } from '../../common/records.ts'
 import {
   approvalView,
@@ -93,14 +93,30 @@ export function registerOrders(api: Api): void {
   })
 
   const nameOf = {
-    supplier: (ctx: Ctx<unknown>, id: unknown) =>
+    supplier: (ctx: MerchantScope, id: unknown) =>
       ownRows(suppliers(store), ctx).find((s) => sameId(s.id, id))?.supplierName ?? '',
-    canteen: (ctx: Ctx<unknown>, id: unknown) => findOwn(canteens(store), ctx, id)?.canteenName ?? '',
-    stall: (ctx: Ctx<unknown>, id: unknown) =>
+    canteen: (ctx: MerchantScope, id: unknown) => findOwn(canteens(store), ctx, id)?.canteenName ?? '',
+    stall: (ctx: MerchantScope, id: unknown) =>
       ownRows(stalls(store), ctx).find((s) => sameId(s.stallId, id))?.stallName ?? '',
-    warehouse: (ctx: Ctx<unknown>, id: unknown) =>
+    warehouse: (ctx: MerchantScope, id: unknown) =>
       ownRows(warehouses(store), ctx).find((w) => sameId(w.warehouseId, id))?.warehouseName ?? '',
   }
+
+  /** What the order's approval card shows. */
+  const cardOf = (o: PurchaseOrderRow) => {
+    const scope = { session: { merchantId: o.merchantId } }
+    return {
+      orderTitle: o.orderTitle,
+      orderGoodsId: o.id,
+      requestArrivalTime: o.requestArrivalTime,
+      warehouseName: nameOf.warehouse(scope, o.warehouseId),
+      supplierName: nameOf.supplier(scope, o.supplierId),
+    }
+  }
+  readFlowContext(store, ORDER_FLOW, (flow) => {
+    const o = all().find((x) => sameId(x.processInstanceId, flow.id))
+    return o && cardOf(o)
+  })
 
   function refs(ctx: Ctx<unknown>): OrderRefs {
     return {
@@ -254,13 +270,7 @@ export function registerOrders(api: Api): void {
           supplierConfirmStatus: 1,
         })
       if (status === 2)
-        submitDoc(ctx, now(), order, ORDER_FLOW, {
-          orderTitle: order.orderTitle,
-          orderGoodsId: order.id,
-          requestArrivalTime: order.requestArrivalTime,
-          warehouseName: nameOf.warehouse(ctx, order.warehouseId),
-          supplierName: nameOf.supplier(ctx, order.supplierId),
-        })
+        submitDoc(ctx, now(), order, ORDER_FLOW, cardOf(order))
       return null
     }
   }

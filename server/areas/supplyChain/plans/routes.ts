@@ -5,8 +5,8 @@ import { numberRule, optionalNumberField } from '../../../lib/numbers.ts'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import { findOwn, idList, isId, ownRows, record, within } from '../../../lib/content.ts'
-import { onFlowDecided } from '../../approval/records.ts'
+import { findOwn, idList, isId, ownRows, record, within, type MerchantScope } from '../../../lib/content.ts'
+import { onFlowDecided, readFlowContext } from '../../approval/records.ts'
 import { approvalView, approversOf, flowStateOf, readableDoc, submitDoc } from '../documents.ts'
 import { canteens, stalls, units } from '../../common/records.ts'
 import { dishes } from '../../dishes/catalogue/records.ts'
@@ -54,9 +54,26 @@ export function registerPlans(api: Api): void {
 
   const flowOf = (plan: ProductionPlanRow) => flowStateOf(store, now(), plan.processInstanceId)
 
-  const canteenName = (ctx: Ctx<unknown>, id: Id) => findOwn(canteens(store), ctx, id)?.canteenName ?? ''
-  const stallName = (ctx: Ctx<unknown>, id: Id) =>
+  const canteenName = (ctx: MerchantScope, id: Id) => findOwn(canteens(store), ctx, id)?.canteenName ?? ''
+  const stallName = (ctx: MerchantScope, id: Id) =>
     ownRows(stalls(store), ctx).find((s) => sameId(s.stallId, id))?.stallName ?? ''
+
+  /** What the plan's approval card shows. */
+  const cardOf = (p: ProductionPlanRow) => {
+    const scope = { session: { merchantId: p.merchantId } }
+    return {
+      productionPlanName: p.productionPlanName,
+      productionPlanId: p.id,
+      productionPlanType: Number(p.productionPlanType),
+      canteenName: canteenName(scope, p.canteenId),
+      stallName: stallName(scope, p.stallId),
+      detailPlanDate: JSON.stringify(planDates(p.lines)),
+    }
+  }
+  readFlowContext(store, PLAN_FLOW, (flow) => {
+    const p = all().find((x) => sameId(x.processInstanceId, flow.id))
+    return p && cardOf(p)
+  })
 
   function wire(ctx: Ctx<unknown>, p: ProductionPlanRow) {
     const flow = flowOf(p)
@@ -160,14 +177,7 @@ export function registerPlans(api: Api): void {
           creatorId: ctx.user.id,
         })
       if (saved.status === 2)
-        submitDoc(ctx, now(), plan, PLAN_FLOW, {
-          productionPlanName: plan.productionPlanName,
-          productionPlanId: plan.id,
-          productionPlanType: Number(plan.productionPlanType),
-          canteenName: canteenName(ctx, plan.canteenId),
-          stallName: stallName(ctx, plan.stallId),
-          detailPlanDate: JSON.stringify(planDates(plan.lines)),
-        })
+        submitDoc(ctx, now(), plan, PLAN_FLOW, cardOf(plan))
       return null
     },
     right,

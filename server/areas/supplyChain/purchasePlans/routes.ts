@@ -4,8 +4,8 @@ import dayjs from 'dayjs'
 import type { Api, Ctx } from '../../../lib/routes.ts'
 import { fail, page } from '../../../lib/response.ts'
 import { sameId, type Id } from '../../../lib/store.ts'
-import { findOwn, idList, ownRows, record, within } from '../../../lib/content.ts'
-import { onFlowDecided } from '../../approval/records.ts'
+import { findOwn, idList, ownRows, record, within, type MerchantScope } from '../../../lib/content.ts'
+import { onFlowDecided, readFlowContext } from '../../approval/records.ts'
 import { canteens, stalls } from '../../common/records.ts'
 import {
   approvalView,
@@ -65,8 +65,13 @@ export function registerPurchasePlans(api: Api): void {
     if (plan) plan.approveStatus = flow.currentNode.type === 'END_OK' ? 3 : 4
   })
 
-  const canteenName = (ctx: Ctx<unknown>, id: Id) => findOwn(canteens(store), ctx, id)?.canteenName ?? ''
-  const stallName = (ctx: Ctx<unknown>, id: Id) =>
+  readFlowContext(store, PURCHASE_PLAN_FLOW, (flow) => {
+    const p = all().find((x) => sameId(x.processInstanceId, flow.id))
+    return p && contextOf(p)
+  })
+
+  const canteenName = (ctx: MerchantScope, id: Id) => findOwn(canteens(store), ctx, id)?.canteenName ?? ''
+  const stallName = (ctx: MerchantScope, id: Id) =>
     ownRows(stalls(store), ctx).find((s) => sameId(s.stallId, id))?.stallName ?? ''
 
   function refs(ctx: Ctx<unknown>): PlanRefs {
@@ -98,7 +103,9 @@ export function registerPurchasePlans(api: Api): void {
     }
   }
 
-  function contextOf(ctx: Ctx<unknown>, p: PurchasePlanRow) {
+  /** What the plan's approval card shows. */
+  function contextOf(p: PurchasePlanRow) {
+    const ctx = { session: { merchantId: p.merchantId } }
     return {
       canteenName: canteenName(ctx, p.canteenId),
       stallName: stallName(ctx, p.stallId),
@@ -201,7 +208,7 @@ export function registerPurchasePlans(api: Api): void {
           ifMerge: 2,
           relatePlanIds: '',
         })
-      if (status === 2) submitDoc(ctx, now(), plan, PURCHASE_PLAN_FLOW, contextOf(ctx, plan))
+      if (status === 2) submitDoc(ctx, now(), plan, PURCHASE_PLAN_FLOW, contextOf(plan))
       return null
     }
   }
@@ -268,7 +275,7 @@ export function registerPurchasePlans(api: Api): void {
         lines: merged,
       })
       for (const p of chosen) p.ifMerge = 1
-      if (status === 2) submitDoc(ctx, now(), plan, PURCHASE_PLAN_FLOW, contextOf(ctx, plan))
+      if (status === 2) submitDoc(ctx, now(), plan, PURCHASE_PLAN_FLOW, contextOf(plan))
       return null
     },
     right,

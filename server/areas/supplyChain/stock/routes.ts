@@ -14,7 +14,13 @@ import {
 } from '../../../lib/content.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { users } from '../../account/records.ts'
-import { onFlowDecided, onFlowDeciding, startFlow, flowRows } from '../../approval/records.ts'
+import {
+  flowRows,
+  onFlowDecided,
+  onFlowDeciding,
+  readFlowContext,
+  startFlow,
+} from '../../approval/records.ts'
 import { isApprover, TIME } from '../../approval/logic.ts'
 import { areas, warehouses } from '../../common/records.ts'
 import { goodOf } from '../goods/records.ts'
@@ -95,7 +101,7 @@ export function registerStock(api: Api): void {
     const approvers = approversFor(s, submitter)
     const flow = startFlow(store, now(), {
       type: FLOW_TYPE,
-      contextMap: { checkId: s.id, warehouseName: warehouseName(s.warehouseId) },
+      contextMap: cardOf(s),
       creatorId: submitter,
       creatorName: userName(store, submitter),
       approverIds: approvers.ids,
@@ -104,6 +110,13 @@ export function registerStock(api: Api): void {
     })
     s.processInstanceId = flow.id
   }
+
+  /** What the sheet's approval card shows. */
+  const cardOf = (s: CheckSheetRow) => ({ checkId: s.id, warehouseName: warehouseName(s.warehouseId) })
+  readFlowContext(store, FLOW_TYPE, (flow) => {
+    const s = checkSheets(store).find((x) => sameId(x.processInstanceId, flow.id))
+    return s && cardOf(s)
+  })
 
   const onHand = (inventoryId: Id) => stockLines(store).find(inventoryId)?.num
 
