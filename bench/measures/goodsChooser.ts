@@ -33,7 +33,6 @@ function seedGoods(ctx: BenchContext): void {
       salesMode: 2,
       unitId: 1,
       unitPrice: 100 + i,
-      inventoryNum: i,
       imageUrl: '',
     })
   }

@@ -60,8 +60,6 @@ export interface MaterialRow extends Row {
   shelfLifeDays?: number | null
   synopsis?: string
   imageUrl?: string
-  /** stock on hand, shown by the supply-chain goods choosers */
-  inventoryNum?: number
   nutritionId?: Id | null
   menuMaterialNutritionDTO?: Nutrients
 }

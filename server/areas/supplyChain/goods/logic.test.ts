@@ -44,15 +44,15 @@ describe('goods over the material catalogue', () => {
     expect(filterGoods(rows, CATS, ask).map((r) => r.id)).toEqual(ids)
   })
 
-  it('names the unit and the category, with no price or stock as 0', () => {
-    expect(goodsOut(good('b', '111', '白菜'), CATS, [{ id: 3, unitId: 3, unitName: '斤' }])).toEqual({
+  it('names the unit and the category, with no price as 0 and the stock it is given', () => {
+    expect(goodsOut(good('b', '111', '白菜'), CATS, [{ id: 3, unitId: 3, unitName: '斤' }], 12.5)).toEqual({
       materialId: 'b',
       materialName: '白菜',
       categoryId: '111',
       categoryName: 'c111',
       unitName: '斤',
       unitPrice: 0,
-      inventoryNum: 0,
+      inventoryNum: 12.5,
       imageUrl: '',
     })
   })

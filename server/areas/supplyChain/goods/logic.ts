@@ -31,6 +31,8 @@ export function goodsOut(
   row: MaterialRow,
   categories: readonly CategoryRow[],
   units: readonly UnitRow[],
+  /** on hand in the merchant's warehouses */
+  inventoryNum: number,
 ): GoodsOut {
   return {
     materialId: row.id,
@@ -39,7 +41,7 @@ export function goodsOut(
     categoryName: categories.find((c) => sameId(c.id, row.categoryId))?.categoryName ?? '',
     unitName: units.find((u) => sameId(u.unitId, row.unitId))?.unitName ?? '',
     unitPrice: row.unitPrice ?? 0,
-    inventoryNum: row.inventoryNum ?? 0,
+    inventoryNum,
     imageUrl: row.imageUrl ?? '',
   }
 }

@@ -3,6 +3,7 @@ import type { Api } from '../../../lib/routes.ts'
 import { page } from '../../../lib/response.ts'
 import { ownRows } from '../../../lib/content.ts'
 import { filterGoods, goodsOut, goodsTabs, type GoodsAsk } from './logic.ts'
+import { stockNum } from '../stock/records.ts'
 import { categories, materials, units } from './records.ts'
 
 /** Every screen that picks goods. */
@@ -34,7 +35,7 @@ export function registerGoods(api: Api): void {
       const known = units(ctx.store).list()
       const rows = filterGoods(ownRows(materials(ctx.store), ctx), cats, ctx.content ?? {})
       return page(
-        rows.map((r) => goodsOut(r, cats, known)),
+        rows.map((r) => goodsOut(r, cats, known, stockNum(ctx, r.id))),
         ctx.content,
       )
     },

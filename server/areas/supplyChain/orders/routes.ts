@@ -22,6 +22,7 @@ import {
 import { RECEIPT_RIGHT } from '../receipts/routes.ts'
 import { onReceiptCommitted, type ReceiptRow } from '../receipts/records.ts'
 import { suppliers } from '../suppliers/records.ts'
+import { linesWithStock } from '../stock/records.ts'
 import { materialOf, PURCHASE_ORDER_RIGHT, PURCHASE_PLAN_RIGHT } from '../purchasePlans/routes.ts'
 import { purchasePlans } from '../purchasePlans/records.ts'
 import { mayBecomeOrder, nextNumber } from '../purchasePlans/logic.ts'
@@ -206,7 +207,7 @@ export function registerOrders(api: Api): void {
     (ctx) => {
       const o = findOwn(all(), ctx, ctx.content)
       if (!o || !(readableDoc(o, flowOf(o), ctx.user.id) || receivable(o))) return fail(MSG.NOT_FOUND)
-      return { ...wire(ctx, o), drpOrderGoodsPayStyleVO: o.pay, detailList: o.lines }
+      return { ...wire(ctx, o), drpOrderGoodsPayStyleVO: o.pay, detailList: linesWithStock(ctx, o.lines) }
     },
     // a goods receipt takes its lines from the order
     { right: [PURCHASE_ORDER_RIGHT, RECEIPT_RIGHT] },

@@ -18,6 +18,7 @@ import {
 } from '../documents.ts'
 import { goodOf } from '../goods/records.ts'
 import { suppliers } from '../suppliers/records.ts'
+import { linesWithStock } from '../stock/records.ts'
 import { productionPlans } from '../plans/records.ts'
 import { PLAN_RIGHT } from '../plans/routes.ts'
 import {
@@ -163,7 +164,7 @@ export function registerPurchasePlans(api: Api): void {
     (ctx) => {
       const p = findOwn(all(), ctx, ctx.content)
       if (!p || !readableDoc(p, flowOf(p), ctx.user.id)) return fail(MSG.NOT_FOUND)
-      return { ...wire(ctx, p), detailList: p.lines }
+      return { ...wire(ctx, p), detailList: linesWithStock(ctx, p.lines) }
     },
     { right: [PURCHASE_PLAN_RIGHT, PURCHASE_ORDER_RIGHT] },
   )
@@ -234,7 +235,7 @@ export function registerPurchasePlans(api: Api): void {
     (ctx) => {
       const chosen = mergeable(ctx, ctx.content)
       if (typeof chosen === 'string') return fail(chosen)
-      return { detailList: mergeLines(chosen.map((p) => p.lines)) }
+      return { detailList: linesWithStock(ctx, mergeLines(chosen.map((p) => p.lines))) }
     },
     right,
   )

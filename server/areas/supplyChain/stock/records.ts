@@ -3,6 +3,7 @@
 import { ownRows, type MerchantScope } from '../../../lib/content.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { relativeDays } from '../../approval/logic.ts'
+import { warehouseLocations } from '../warehouse/records.ts'
 import { roundHalfAway } from '../../../../src/utils/stockCount.ts'
 
 export interface StockLineRow {
@@ -104,13 +105,38 @@ export function stockOf(
   )
 }
 
+const sumOf = (rows: readonly StockLineRow[]) =>
+  roundHalfAway(
+    rows.reduce((s, r) => s + r.num, 0),
+    3,
+  )
+
+/**
+ * A material's stock on hand: the sum of its lines in the caller's warehouses, or in one of them. Every
+ * stock figure the screens show is worked out from the lines this way, never kept beside them.
+ */
+export function stockNum(ctx: MerchantScope & { store: Store }, materialId: Id, warehouseId?: Id): number {
+  return sumOf(
+    ownRows(
+      stockLines(ctx.store),
+      ctx,
+      (r) =>
+        sameId(r.materialId, materialId) && (warehouseId === undefined || sameId(r.warehouseId, warehouseId)),
+    ),
+  )
+}
+
+/** Document lines with their material's stock on hand as it stands now, in all the caller's warehouses. */
+export function linesWithStock<T extends { materialId: Id }>(
+  ctx: MerchantScope & { store: Store },
+  lines: readonly T[],
+): (T & { inventoryNum: number })[] {
+  return lines.map((l) => ({ ...l, inventoryNum: stockNum(ctx, l.materialId) }))
+}
+
 /** The stock held at a storage location. */
 export function stockAtLocation(store: Store, locationId: Id): number {
-  const rows = stockLines(store).list((r) => r.locationId !== undefined && sameId(r.locationId, locationId))
-  return roundHalfAway(
-    rows.reduce((s, r) => s + r.num, 0),
-    2,
-  )
+  return sumOf(stockLines(store).list((r) => r.locationId !== undefined && sameId(r.locationId, locationId)))
 }
 
 /** The caller's stock-taking sheets, seeded dates settled. */
@@ -136,9 +162,20 @@ export interface NewStock {
   locationId?: Id
 }
 
-/** Books a received batch as a new stock line. */
+/** Books a received batch as a new stock line, on the location its warehouse keeps for the material. */
 export function addStock(store: Store, stock: NewStock): StockLineRow {
-  return stockLines(store).insert({ ...stock, num: roundHalfAway(stock.num, 3) })
+  const kept = warehouseLocations(store).find(
+    (l) =>
+      sameId(l.merchantId, stock.merchantId) &&
+      sameId(l.warehouseId, stock.warehouseId) &&
+      l.materialId !== undefined &&
+      sameId(l.materialId, stock.materialId),
+  )
+  return stockLines(store).insert({
+    ...(kept ? { locationId: kept.id } : {}),
+    ...stock,
+    num: roundHalfAway(stock.num, 3),
+  })
 }
 
 /** Takes a quantity out of a stock line; false (and nothing taken) when the line lacks it. */
