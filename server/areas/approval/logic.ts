@@ -1,6 +1,6 @@
 // Rules of approvals: who may decide or read an instance, the list filters, the figures, the history.
-import dayjs from 'dayjs'
 import { sameId, type Id } from '../../lib/store.ts'
+import { seedAt, seedDate } from '../../lib/seedTime.ts'
 import type { FlowRow, FlowStep } from './types.ts'
 
 export const MSG = {
@@ -13,16 +13,16 @@ export const MSG = {
 
 export const TIME = 'YYYY-MM-DD HH:mm:ss'
 
-/** A seeded time: that clock time, so many days before today. */
+/** A seeded time: that clock time, so many days before the seeds' today. */
 export function seedTime(now: number, daysAgo: number, clock = '09:00:00'): string {
-  return `${dayjs(now).subtract(daysAgo, 'day').format('YYYY-MM-DD')} ${clock}`
+  return seedAt(now, daysAgo, clock)
 }
 
 const RELATIVE_DAY = /\{\{day([+-]\d+)\}\}/g
 
-/** "{{day-3}}" in a seeded text: the date three days before today. */
+/** "{{day-3}}" in a seeded text: the date three days before the seeds' today. */
 export function relativeDays(text: string, now: number): string {
-  return text.replace(RELATIVE_DAY, (_m, n: string) => dayjs(now).add(Number(n), 'day').format('YYYY-MM-DD'))
+  return text.replace(RELATIVE_DAY, (_m, n: string) => seedDate(now, Number(n)))
 }
 
 export function isApprover(row: FlowRow, userId: Id): boolean {

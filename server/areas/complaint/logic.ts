@@ -1,5 +1,5 @@
 // A complaint's date, and the check of a reply.
-import dayjs from 'dayjs'
+import { seedAt } from '../../lib/seedTime.ts'
 
 export const REPLY_MAX = 500
 
@@ -9,9 +9,7 @@ export function complaintDate(
   now: number,
 ): string {
   if (r.complaintDate) return r.complaintDate
-  return `${dayjs(now)
-    .subtract(r.daysAgo ?? 0, 'day')
-    .format('YYYY-MM-DD')} ${r.time ?? '12:00:00'}`
+  return seedAt(now, r.daysAgo ?? 0, r.time ?? '12:00:00')
 }
 
 /** Why a reply cannot be stored, or null: one reply per complaint, never blank, at most 500 characters. */

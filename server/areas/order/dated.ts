@@ -1,5 +1,5 @@
 // Seeded rows give their day as days from today and a clock time; the area turns them into dates once.
-import dayjs from 'dayjs'
+import { seedAt } from '../../lib/seedTime.ts'
 
 export interface Seeded {
   daysAgo?: number
@@ -8,10 +8,7 @@ export interface Seeded {
 
 /** "YYYY-MM-DD HH:mm:ss" of a seeded row, days before `now` (negative: days after). */
 export function seededTime(row: Seeded, now: number, fallback = '12:00:00'): string {
-  const day = dayjs(now)
-    .subtract(row.daysAgo ?? 0, 'day')
-    .format('YYYY-MM-DD')
-  return `${day} ${row.clock ?? fallback}`
+  return seedAt(now, row.daysAgo ?? 0, row.clock ?? fallback)
 }
 
 export const text = (v: unknown): string =>

@@ -1,5 +1,6 @@
 // The staff page (health-certificate alerts, door access), doors, morning checks and attendance.
 import dayjs from 'dayjs'
+import { seedToday } from '../../lib/seedTime.ts'
 import type { Api, Ctx } from '../../lib/routes.ts'
 import { ApiError, CODE, fail, page } from '../../lib/response.ts'
 import { blank, idList, ownRows, record, within, withDescendants } from '../../lib/content.ts'
@@ -46,7 +47,8 @@ export function register(api: Api): void {
   const { store } = api.standin
   const staff = staffRecords(store, api.standin.now)
   const now = () => api.standin.now()
-  const today = () => dayjs(now()).startOf('day')
+  // the seeds' days count from the seeds' today
+  const today = () => seedToday(now())
   const daysAgoOf = (day: dayjs.Dayjs) => today().diff(day.startOf('day'), 'day')
 
   onStaffRemoved(store, (staffId) => {

@@ -1,6 +1,6 @@
 // Purchase orders with their pay terms and lines, the suppliers' winning bids, and the pay and
 // refund applications made on orders.
-import dayjs from 'dayjs'
+import { seedAt, seedDate } from '../../../lib/seedTime.ts'
 import { sameId, type Id, type Row, type Store } from '../../../lib/store.ts'
 import { relativeDays } from '../../approval/logic.ts'
 
@@ -111,9 +111,9 @@ export function purchaseOrders(store: Store, now: number) {
   const c = orders(store)
   for (const o of c.list()) {
     if (o.crtime === undefined && o.createdDaysAgo !== undefined)
-      o.crtime = `${dayjs(now).subtract(o.createdDaysAgo, 'day').format('YYYY-MM-DD')} ${o.createdAt ?? '09:00:00'}`
+      o.crtime = seedAt(now, o.createdDaysAgo, o.createdAt ?? '09:00:00')
     if (o.arrivalDayOffset !== undefined) {
-      o.requestArrivalTime = dayjs(now).add(o.arrivalDayOffset, 'day').format('YYYY-MM-DD')
+      o.requestArrivalTime = seedDate(now, o.arrivalDayOffset)
       delete o.arrivalDayOffset
     }
   }

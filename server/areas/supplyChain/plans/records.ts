@@ -1,6 +1,6 @@
 // Production plans, the pre-ordered meals they can start from, who approves each kind of document,
 // and the reserve rates remembered per material.
-import dayjs from 'dayjs'
+import { seedAt, seedDate } from '../../../lib/seedTime.ts'
 import type { Id, Row, Store } from '../../../lib/store.ts'
 
 /** One dish of a plan date's meal time. */
@@ -80,11 +80,11 @@ export function productionPlans(store: Store, now: number) {
   const c = plans(store)
   for (const p of c.list()) {
     if (p.crtime === undefined && p.createdDaysAgo !== undefined) {
-      p.crtime = `${dayjs(now).subtract(p.createdDaysAgo, 'day').format('YYYY-MM-DD')} ${p.createdAt ?? '09:00:00'}`
+      p.crtime = seedAt(now, p.createdDaysAgo, p.createdAt ?? '09:00:00')
     }
     for (const l of p.lines) {
       if (l.dayOffset === undefined) continue
-      l.detailDate = dayjs(now).add(l.dayOffset, 'day').format('YYYY-MM-DD')
+      l.detailDate = seedDate(now, l.dayOffset)
       delete l.dayOffset
     }
   }
@@ -93,5 +93,5 @@ export function productionPlans(store: Store, now: number) {
 
 /** The day a seeded pre-order is for. */
 export function preOrderDate(row: PreOrderMealRow, now: number): string {
-  return dayjs(now).add(row.dayOffset, 'day').format('YYYY-MM-DD')
+  return seedDate(now, row.dayOffset)
 }

@@ -1,10 +1,11 @@
-import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../../../testing.ts'
+import { seedDate } from '../../../lib/seedTime.ts'
 
 type Page<T> = { records: T[]; total: number }
 const S = '/api/v1/app/drp/supplier/'
-const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
+/** The seeds' tomorrow: the day their orders are delivered. */
+const tomorrow = () => seedDate(Date.now(), 1)
 
 interface Line {
   orderGoodsDetailId: string

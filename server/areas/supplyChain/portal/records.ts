@@ -1,7 +1,7 @@
 // The supplier portal's records: delivery persons, tenders with each invited supplier's quote
 // batches, price inquiries with each invited supplier's quote, the sorted quantities of order lines,
 // and the delivery notes with their lines.
-import dayjs from 'dayjs'
+import { seedDate } from '../../../lib/seedTime.ts'
 import type { Collection, Id, Row, Store } from '../../../lib/store.ts'
 
 export interface DeliveryPersonRow {
@@ -99,7 +99,7 @@ const REL_DAY = /^([+-]\d+)$/
 /** Seed dates relative to today: "+1" → tomorrow, "-2 09:30" → two days ago at 09:30:00. */
 export function settleDate(v: string, now = Date.now()): string {
   const d = REL_DAY.exec(v)
-  if (d) return dayjs(now).add(Number(d[1]), 'day').format('YYYY-MM-DD')
+  if (d) return seedDate(now, Number(d[1]))
   return absoluteTime(v, now)
 }
 
@@ -107,7 +107,7 @@ export function settleDate(v: string, now = Date.now()): string {
 export function absoluteTime(v: string, now = Date.now()): string {
   const m = REL.exec(v)
   if (!m) return v
-  return dayjs(now).add(Number(m[1]), 'day').format('YYYY-MM-DD') + ' ' + m[2] + ':00'
+  return seedDate(now, Number(m[1])) + ' ' + m[2] + ':00'
 }
 
 function settled<T extends Row>(c: Collection<T>, fields: readonly (keyof T)[]): Collection<T> {

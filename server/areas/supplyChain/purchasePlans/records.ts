@@ -1,5 +1,5 @@
 // Purchase plans and their material lines.
-import dayjs from 'dayjs'
+import { seedAt, seedDate } from '../../../lib/seedTime.ts'
 import type { Id, Row, Store } from '../../../lib/store.ts'
 
 export interface PurchaseLine {
@@ -57,9 +57,9 @@ export function purchasePlans(store: Store, now: number) {
   const c = plans(store)
   for (const p of c.list()) {
     if (p.crtime === undefined && p.createdDaysAgo !== undefined)
-      p.crtime = `${dayjs(now).subtract(p.createdDaysAgo, 'day').format('YYYY-MM-DD')} ${p.createdAt ?? '09:00:00'}`
+      p.crtime = seedAt(now, p.createdDaysAgo, p.createdAt ?? '09:00:00')
     if (p.purDayOffset !== undefined) {
-      p.purDate = `${dayjs(now).add(p.purDayOffset, 'day').format('YYYY-MM-DD')} 08:00:00`
+      p.purDate = `${seedDate(now, p.purDayOffset)} 08:00:00`
       delete p.purDayOffset
     }
   }

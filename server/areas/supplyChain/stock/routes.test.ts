@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { envelope, logIn, post, signedInServer, type Answer } from '../../../testing.ts'
 
-// 1 January 2027, 10:00 local time
-const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
+// 1 January 2027, 21:00 local time: late enough that the seeds' today is that day
+const NOW = new Date(2027, 0, 1, 21, 0, 0).getTime()
 const server = signedInServer({ now: () => NOW })
 const { call } = server
 const BASE = '/api/v1/app/drp/in-and-out-inventory'
@@ -148,7 +148,7 @@ describe('saving and submitting a sheet', () => {
     const before = (await locationStock(1)).find((l: { warehouseAreaLocationName: string }) =>
       l.warehouseAreaLocationName.startsWith('蔬菜货架1号'),
     )
-    expect(before.inventoryNum).toBe(39)
+    expect(before.inventoryNum).toBe(37)
     const res = await call(`${BASE}/add/commit`, {
       ...header,
       detailList: [
@@ -186,7 +186,7 @@ describe('saving and submitting a sheet', () => {
     const after = (await locationStock(1)).find((l: { warehouseAreaLocationName: string }) =>
       l.warehouseAreaLocationName.startsWith('蔬菜货架1号'),
     )
-    expect(after.inventoryNum).toBe(37)
+    expect(after.inventoryNum).toBe(35)
     // decided once only
     expect(
       (await callAs(CHEF, '/api/v1/flow/instance/reject', { instanceIds: [sheet.processInstanceId] })).code,
