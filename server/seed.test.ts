@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { readSeed } from './app.ts'
 import { areas } from './areas/index.ts'
+import { signedInServer, type Answer } from './testing.ts'
 
 let dir = ''
 afterEach(() => {
@@ -43,5 +44,262 @@ describe('the seed of the areas', () => {
   it('an area without fixtures seeds nothing', () => {
     const dirOf = areaDirs({ alpha: ['orders'] })
     expect(Object.keys(readSeed([{ name: 'alpha' }, { name: 'empty' }], dirOf))).toEqual(['orders'])
+  })
+})
+
+// ---- one back office: a record the seeds tell is told alike on every page that shows it ----
+
+const FLOW_TYPES = [
+  'PUR_ORDER_GOODS',
+  'DRP_PUR_PLAN',
+  'DRP_PRODUCTION_PLAN_PLAN',
+  'DRP_INVENTORY_CHECK',
+  'ORDER_REFUND',
+  'ACC_WITHDRAW',
+]
+type Rec = Record<string, unknown>
+type Call = (path: string, content: unknown) => Promise<Answer>
+
+/** What a centre card of each kind shows, read from its document's own detail page. */
+const DOCUMENT_OF: Record<string, (call: Call, card: Rec) => Promise<Rec>> = {
+  async PUR_ORDER_GOODS(call, card) {
+    const o = (await call('/api/v1/app/drp/purchase/order/info', card.orderGoodsId)).data as Rec
+    return pick(o, ['orderGoodsId', 'orderTitle', 'requestArrivalTime', 'warehouseName', 'supplierName'])
+  },
+  async DRP_PUR_PLAN(call, card) {
+    const p = (await call('/api/v1/app/drp/purchase/plan/detail', card.planId)).data as Rec
+    return { ...pick(p, ['planId', 'canteenName', 'stallName']), purDate: String(p.purDate).slice(0, 10) }
+  },
+  async DRP_PRODUCTION_PLAN_PLAN(call, card) {
+    const p = (await call('/api/v1/app/drp/purchase/production/detail', card.productionPlanId)).data as Rec
+    return {
+      ...pick(p, ['productionPlanId', 'productionPlanName', 'canteenName', 'stallName']),
+      productionPlanType: Number(p.productionPlanType),
+      detailPlanDate: JSON.stringify(p.detailPlanDate),
+    }
+  },
+  async DRP_INVENTORY_CHECK(call, card) {
+    const s = (await call('/api/v1/app/drp/in-and-out-inventory/detail', card.checkId)).data as Rec
+    return pick(s, ['checkId', 'warehouseName'])
+  },
+  async ORDER_REFUND(call, card) {
+    const r = (await call('/api/v1/managerapp/order/refund/detail', { orderRefundId: card.orderRefundId }))
+      .data as Rec
+    return {
+      ...pick(r, ['orderRefundId', 'custName', 'mobile', 'orgFullName', 'applyTime']),
+      refundAmount: r.applyRefundAmount,
+    }
+  },
+  async ACC_WITHDRAW(call, card) {
+    const w = (await call('/api/v4/acc/app/work/with-draw/audit/detail', { auditId: card.auditId }))
+      .data as Rec
+    return pick(w, ['auditId', 'custName', 'mobile', 'orgFullName', 'applyDateTime', 'applyAmount'])
+  },
+}
+
+function pick(row: Rec, keys: string[]): Rec {
+  return Object.fromEntries(keys.map((k) => [k, row[k]]))
+}
+
+async function centreCards(call: Call): Promise<{ id: unknown; type: string; contextMap: Rec }[]> {
+  const ask = { type: FLOW_TYPES, current: 1, size: -1, context: {} }
+  const rows = [
+    ...((await call('/api/v1/flow/instance/page', ask)).data as { records: [] }).records,
+    ...((await call('/api/v1/flow/instance/pageByCreator', ask)).data as { records: [] }).records,
+  ] as { id: unknown; type: string; contextMap: Rec }[]
+  return rows
+}
+
+describe('the approval centre', () => {
+  const server = signedInServer({ now: () => new Date(2027, 0, 2, 21, 0, 0).getTime() })
+
+  it('shows on every card what its document holds', async () => {
+    const cards = await centreCards(server.call)
+    expect(new Set(cards.map((c) => c.type))).toEqual(new Set(FLOW_TYPES))
+    for (const card of cards) {
+      const document = await DOCUMENT_OF[card.type](server.call, card.contextMap)
+      expect({ id: card.id, ...pick(card.contextMap, Object.keys(document)) }).toEqual({
+        id: card.id,
+        ...document,
+      })
+    }
+  })
+
+  it('reads the document when the card is read, so later changes show', async () => {
+    const store = server.app.standin.store
+    store
+      .collection<{ id: number; warehouseName: string }>('warehouses')
+      .update(1, { warehouseName: '一号仓' })
+    const card = (await centreCards(server.call)).find((c) => c.contextMap.orderGoodsId === 'CGDD0001')
+    expect(card?.contextMap.warehouseName).toBe('一号仓')
+  })
+})
+
+describe('the stock', () => {
+  const server = signedInServer({ now: () => new Date(2027, 0, 2, 21, 0, 0).getTime() })
+  const call = (path: string, content: unknown) => server.call(path, content)
+  const data = async <T = Rec[]>(path: string, content: unknown): Promise<T> => {
+    const a = await call(path, content)
+    expect(a.code, `${path} ${a.msg}`).toBe(10000)
+    return a.data as T
+  }
+  const records = async (path: string, content: Rec) =>
+    (await data<{ records: Rec[] }>(path, { current: 1, size: -1, ...content })).records
+
+  interface StockLine {
+    id: number
+    merchantId: number
+    warehouseId: number
+    materialId: number | string
+    num: number
+    locationId?: number
+  }
+  const lines = () =>
+    server.app.standin.store.collection<StockLine>('stockLines').list((l) => l.merchantId === 1001)
+  const sum = (ls: StockLine[]) => Math.round(ls.reduce((s, l) => s + l.num, 0) * 1000) / 1000
+  const ofMaterial = (m: unknown) => lines().filter((l) => String(l.materialId) === String(m))
+
+  /** Every figure of one material: the choosers of plans and orders, of issues per warehouse, its shelves. */
+  async function figuresOf(name: string) {
+    const good = (await records('/api/v1/app/drp/other/page/material-info', { key: name })).find(
+      (g) => g.materialName === name,
+    )!
+    const perWarehouse: Record<string, number> = {}
+    for (const w of await data<Rec[]>('/api/v1/app/drp/other/warehouse-list', {})) {
+      const row = (
+        await records('/api/v1/app/drp/other/page/inventory/material', {
+          warehouseId: w.warehouseId,
+          key: name,
+        })
+      ).find((r) => r.materialName === name)
+      if (row) perWarehouse[String(w.warehouseName)] = Number(row.materialNum)
+    }
+    return { all: Number(good.inventoryNum), perWarehouse }
+  }
+
+  async function shelves(): Promise<Rec[]> {
+    const out: Rec[] = []
+    for (const w of await data<Rec[]>('/api/v1/app/drp/other/warehouse-list', {}))
+      for (const a of await records('/api/v1/app/drp/inventory/page/warehouse-area', {
+        warehouseId: w.warehouseId,
+      }))
+        out.push(
+          ...(await records('/api/v1/app/drp/inventory/page/warehouse-area/location', {
+            warehouseId: w.warehouseId,
+            warehouseAreaId: a.warehouseAreaId,
+          })),
+        )
+    return out
+  }
+
+  it('answers every stock figure from the one stock, per warehouse and per shelf adding up', async () => {
+    const goods = await records('/api/v1/app/drp/other/page/material-info', {})
+    expect(goods.filter((g) => Number(g.inventoryNum) > 0).length).toBeGreaterThan(5)
+    for (const g of goods)
+      expect([g.materialName, g.inventoryNum]).toEqual([g.materialName, sum(ofMaterial(g.materialId))])
+
+    const warehouses = await data<Rec[]>('/api/v1/app/drp/other/warehouse-list', {})
+    const total: Record<string, number> = {}
+    for (const w of warehouses) {
+      for (const r of await records('/api/v1/app/drp/other/page/inventory/material', {
+        warehouseId: w.warehouseId,
+      })) {
+        const held = sum(
+          ofMaterial(r.materialId).filter((l) => String(l.warehouseId) === String(w.warehouseId)),
+        )
+        expect([w.warehouseName, r.materialName, r.materialNum, r.inventoryNum]).toEqual([
+          w.warehouseName,
+          r.materialName,
+          held,
+          held,
+        ])
+        total[String(r.materialId)] = (total[String(r.materialId)] ?? 0) + held
+      }
+      // the return chooser and the stock count list each batch with what it holds
+      for (const batches of [
+        await records('/api/v1/drpoutinventory/page/each-batch/inventory', { warehouseId: w.warehouseId }),
+        await data<Rec[]>('/api/v1/app/drp/in-and-out-inventory/list/check/inventory/material', {
+          warehouseId: w.warehouseId,
+          checkWay: 1,
+        }),
+      ])
+        for (const b of batches) expect(b.inventoryNum).toBe(lines().find((l) => l.id === b.inventoryId)?.num)
+    }
+    for (const [m, n] of Object.entries(total))
+      expect(n).toBe(goods.find((g) => String(g.materialId) === m)?.inventoryNum)
+
+    // a shelf holds its own material only, in its own warehouse, and shows what lies on it
+    const kept = server.app.standin.store.collection<Rec & { id: number }>('warehouseLocations').list()
+    for (const l of lines().filter((x) => x.locationId !== undefined)) {
+      const shelf = kept.find((k) => k.id === l.locationId)
+      expect([l.id, String(shelf?.materialId), shelf?.warehouseId]).toEqual([
+        l.id,
+        String(l.materialId),
+        l.warehouseId,
+      ])
+    }
+    for (const s of await shelves())
+      expect([s.warehouseAreaLocationName, s.inventoryNum]).toEqual([
+        s.warehouseAreaLocationName,
+        sum(lines().filter((l) => l.locationId === s.warehouseAreaLocationId)),
+      ])
+  })
+
+  it('shows the stock as it stands on the lines of plans and orders, and counts sheets against it', async () => {
+    const store = server.app.standin.store
+    const goods = await records('/api/v1/app/drp/other/page/material-info', {})
+    const stockOf = (m: unknown) => goods.find((g) => String(g.materialId) === String(m))?.inventoryNum
+    const documents = [
+      ...store
+        .collection('purchasePlans')
+        .list()
+        .map((p) => ['/api/v1/app/drp/purchase/plan/detail', p.id]),
+      ...store
+        .collection('purchaseOrders')
+        .list()
+        .map((o) => ['/api/v1/app/drp/purchase/order/info', o.id]),
+    ]
+    let shown = 0
+    for (const [path, id] of documents) {
+      const a = await call(String(path), id)
+      if (a.code !== 10000) continue
+      for (const l of (a.data as { detailList: Rec[] }).detailList) {
+        expect([id, l.materialName, l.inventoryNum]).toEqual([id, l.materialName, stockOf(l.materialId)])
+        shown++
+      }
+    }
+    expect(shown).toBeGreaterThan(10)
+
+    // drafts and sheets still to be decided count against the stock on hand
+    const sheets = await records('/api/v1/app/drp/in-and-out-inventory/page', {})
+    for (const s of sheets.filter((x) => x.status === 1 || x.dealWithStatus === 2)) {
+      const sheet = await data<{ detailList: Rec[] }>(
+        '/api/v1/app/drp/in-and-out-inventory/detail',
+        s.checkId,
+      )
+      for (const l of sheet.detailList)
+        expect([s.checkId, l.materialName, l.bookNum]).toEqual([
+          s.checkId,
+          l.materialName,
+          lines().find((x) => x.id === l.inventoryId)?.num,
+        ])
+    }
+  })
+
+  it('a receipt of 12 白菜 shows alike in the choosers of issues, plans and orders and on its shelf', async () => {
+    const shelf = async () => (await shelves()).find((s) => s.warehouseAreaLocationNumber === 'KW-A01-01')
+    expect(await figuresOf('白菜')).toEqual({ all: 37, perWarehouse: { 中心仓库: 37 } })
+    expect(await shelf()).toMatchObject({ materialName: '白菜', inventoryNum: 37 })
+
+    const saved = await call('/api/v1/app/drp/inventory/into/save-or-commit', {
+      intoType: 1,
+      intoDate: '2027-01-02 20:30:00',
+      warehouseId: 1,
+      status: 2,
+      detailList: [{ materialId: 1001, materialName: '白菜', unitPrice: 180, purNum: 12, supplierId: 1 }],
+    })
+    expect(saved.code).toBe(10000)
+    expect(await figuresOf('白菜')).toEqual({ all: 49, perWarehouse: { 中心仓库: 49 } })
+    expect(await shelf()).toMatchObject({ materialName: '白菜', inventoryNum: 49 })
   })
 })
