@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -302,4 +303,159 @@ describe('the stock', () => {
     expect(await figuresOf('白菜')).toEqual({ all: 49, perWarehouse: { 中心仓库: 49 } })
     expect(await shelf()).toMatchObject({ materialName: '白菜', inventoryNum: 49 })
   })
+})
+
+describe('the diners’ accounts', () => {
+  const server = signedInServer({ now: () => new Date(2027, 0, 2, 21, 0, 0).getTime() })
+  const data = async <T = Rec>(path: string, content: unknown): Promise<T> => {
+    const a = await server.call(path, content)
+    expect(a.code, `${path} ${a.msg}`).toBe(10000)
+    return a.data as T
+  }
+  const all = async (path: string, content: Rec = {}) =>
+    (await data<{ records: Rec[] }>(path, { current: 1, size: -1, ...content })).records
+  const signed = (t: Rec) => Math.round(Number(String(t.amountTitle)) * 100)
+  const sum = (ts: Rec[]) => ts.reduce((s, t) => s + signed(t), 0)
+  const SUBSIDY = '补贴'
+
+  it('keeps every wallet’s balance the sum of its history', async () => {
+    const accounts = await all('/api/v4/acc/app/work/acc-info/page')
+    expect(accounts.length).toBeGreaterThan(5)
+    for (const a of accounts) {
+      const history = await all('/api/v3/acc/app/work/trade/page', { custId: a.custId })
+      const personal = history.filter((t) => t.tradeTypeName !== SUBSIDY)
+      expect([a.custName, a.walletBal, a.subsidyBal, a.redEnvelope, a.accBalTotal]).toEqual([
+        a.custName,
+        sum(personal),
+        sum(history.filter((t) => t.tradeTypeName === SUBSIDY)),
+        0,
+        sum(history),
+      ])
+      // the oldest change started from nothing
+      const oldest = history[history.length - 1]
+      if (oldest) expect(Number(oldest.accAllBal) - signed(oldest)).toBe(0)
+    }
+  })
+
+  it('books every recharge, refund and paid order in the history, by the channel its detail names', async () => {
+    const accounts = await all('/api/v4/acc/app/work/acc-info/page')
+    const historyOf = async (custId: unknown) => all('/api/v3/acc/app/work/trade/page', { custId })
+    const entry = (history: Rec[], kind: string, time: unknown, fen: number) =>
+      history.find((t) => t.tradeTypeName === kind && t.tradeTime === time && Math.abs(signed(t)) === fen)
+
+    for (const r of await all('/api/v4/acc/app/work/trade/recharge/page')) {
+      const detail = await data('/api/v4/acc/app/work/trade/recharge/detail', { tradeId: r.tradeId })
+      expect([detail.tradeId, detail.giftAmount, detail.giftWalletName]).toEqual([detail.tradeId, 0, ''])
+      if (!accounts.some((a) => a.custId === detail.custId)) continue
+      const history = await historyOf(detail.custId)
+      const before = history.filter(
+        (t) => t.tradeTypeName !== SUBSIDY && String(t.tradeTime) <= String(detail.tradeTime),
+      )
+      expect([detail.tradeId, detail.rechargeWalletBal]).toEqual([detail.tradeId, sum(before)])
+      if (detail.rechargeResultState === 3)
+        expect(entry(history, '充值', detail.tradeTime, Number(detail.amount))?.payChannelName).toBe(
+          detail.payChannelName,
+        )
+    }
+
+    const payTypes = await data<{ key: number; value: string }[]>('/api/v2/order/enums/pay-type-list', {})
+    const rechargePayTypes = (
+      await data<Record<string, { key: number; desc: string }[]>>('/api/v3/accInfo/all-acc-enum', {})
+    ).rechargePayTypeEnum
+    let paid = 0
+    for (const o of await all('/api/v1/managerapp/order/page/list')) {
+      const order = await data('/api/v1/managerapp/order/detail', { orderId: o.orderId })
+      const account = accounts.find((a) => a.custNum === order.custNum)
+      expect([order.orderId, order.custName, order.orgFullName]).toEqual([
+        order.orderId,
+        account?.custName,
+        account?.orgFullName,
+      ])
+      if (!account || Number(order.realAmount) === 0) continue
+      const spent = entry(await historyOf(account.custId), '消费', order.payTime, Number(order.realAmount))
+      const channel = spent?.payChannelName
+      expect([order.orderId, channel]).toEqual([order.orderId, '账户余额'])
+      expect(payTypes.find((p) => p.key === order.payType)?.value).toBe(channel)
+      expect(rechargePayTypes.find((p) => p.key === order.payType)?.desc).toBe(channel)
+      paid++
+    }
+    expect(paid).toBeGreaterThan(10)
+  })
+
+  it('names each applicant as the account does', async () => {
+    const accounts = await all('/api/v4/acc/app/work/acc-info/page')
+    const applications = [
+      ...(await all('/api/v1/managerapp/order/page/refund/list')),
+      ...(await all('/api/v4/acc/app/work/with-draw/audit/page')),
+    ]
+    expect(applications.length).toBeGreaterThan(10)
+    for (const r of applications) {
+      const a = accounts.find((x) => x.custName === r.custName && (!r.custNum || x.custNum === r.custNum))
+      expect([r.custName, r.orgFullName]).toEqual([r.custName, a?.orgFullName])
+    }
+  })
+})
+
+describe('seeded times', () => {
+  /** Days a document is planned for, which may lie ahead. */
+  const PLANNED = new Set(['requestArrivalTime', 'purDate', 'detailPlanDate', 'arrivalTime', 'requireDate'])
+  const LISTS: [string, unknown][] = [
+    ['/api/v1/flow/instance/page', { type: FLOW_TYPES, context: {} }],
+    ['/api/v1/flow/instance/pageByCreator', { type: FLOW_TYPES, context: {} }],
+    ['/api/v1/app/drp/purchase/order/page', { type: 4 }],
+    ['/api/v1/app/drp/purchase/plan/page', { type: 4 }],
+    ['/api/v1/app/drp/purchase/production/page', { type: 4 }],
+    ['/api/v1/app/drp/inventory/into/page', {}],
+    ['/api/v1/app/drp/inventory/out/page', {}],
+    ['/api/v1/app/drp/in-and-out-inventory/page', {}],
+    ['/api/v1/app/drp/in-and-out-inventory/list/check/inventory/material', { warehouseId: 1, checkWay: 1 }],
+    ['/api/v1/app/drp/purchase/return/page', {}],
+    ['/api/v1/app/drp/other/wait/pay-and-refund/list', {}],
+    ['/api/v1/managerapp/order/page/list', {}],
+    ['/api/v1/managerapp/order/page/refund/list', {}],
+    ['/api/v4/acc/app/work/with-draw/audit/page', {}],
+    ['/api/v4/acc/app/work/trade/recharge/page', {}],
+    ['/api/v1/managerapp/complaint/page-plaint-app', {}],
+  ]
+  const TIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/
+
+  /** Every time an answer holds, with the name it goes by. */
+  function timesIn(v: unknown, name = ''): [string, string][] {
+    if (Array.isArray(v)) return v.flatMap((x) => timesIn(x, name))
+    if (v && typeof v === 'object') return Object.entries(v).flatMap(([k, x]) => timesIn(x, k))
+    return typeof v === 'string' && TIME.test(v) ? [[name, v]] : []
+  }
+
+  describe.each(['00:05', '05:30', '09:00', '12:00', '19:59', '20:00', '23:50'])(
+    'for a start at %s',
+    (clock) => {
+      const start = new Date(`${dayjs().format('YYYY-MM-DD')}T${clock}:00`).getTime()
+      const server = signedInServer({ now: () => start })
+
+      it('lie before the start, the diners’ histories and the centre’s steps too', async () => {
+        const answers: unknown[] = []
+        for (const [path, content] of LISTS) {
+          const a = await server.call(path, { current: 1, size: -1, ...(content as Rec) })
+          expect(a.code, path).toBe(10000)
+          answers.push(a.data)
+        }
+        const accounts = (await server.call('/api/v4/acc/app/work/acc-info/page', { current: 1, size: -1 }))
+          .data
+        for (const a of (accounts as { records: Rec[] }).records)
+          answers.push(
+            (await server.call('/api/v3/acc/app/work/trade/page', { custId: a.custId, current: 1, size: -1 }))
+              .data,
+          )
+        for (const card of await centreCards(server.call))
+          answers.push((await server.call('/api/v1/flow/instance/getInstanceFlow', card.id)).data)
+
+        const seen = answers.flatMap((a) => timesIn(a)).filter(([name]) => !PLANNED.has(name))
+        expect(seen.length).toBeGreaterThan(100)
+        const late = seen.filter(
+          ([, t]) => new Date(t.length === 10 ? `${t}T00:00:00` : t.replace(' ', 'T')).getTime() > start,
+        )
+        expect(late).toEqual([])
+      })
+    },
+  )
 })
