@@ -186,3 +186,128 @@ test('an order priced 1.65 and 3.99 keeps its prices on its detail, its receipt 
     '退货金额:1.65',
   )
 })
+
+/** 花生油 is received by this road only: every figure of it is this road's to read. */
+const OIL = '花生油'
+const ISSUES = SC + 'outboundOrder/'
+const PLANS = SC + 'purchasePlan/'
+const BROWSER = SC + 'inventory/'
+
+/** The stock the issue chooser of a warehouse shows for 花生油. */
+async function issueStock(page: Page, warehouse: string): Promise<Locator> {
+  const list = await openFromWorkbench(page, '出库单', ISSUES + 'index')
+  await list.getByRole('button', { name: '发起出库' }).click()
+  await waitForPage(page, ISSUES + 'initiate')
+  const start = top(page, ISSUES + 'initiate')
+  await pick(page, start, '请选择出库方式', '按货品出库')
+  await pick(page, start, '请选择出库类型', '领料出库')
+  await pick(page, start, '请选择仓库', warehouse)
+  await pick(page, start, '请选择出库日期')
+  await pick(page, start, '请选择领料人', '演示管理员')
+  await start.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, ISSUES + 'chooseGoods')
+  const goods = top(page, ISSUES + 'chooseGoods')
+  await goods.locator('.choose-goods__cat', { hasText: '调味品' }).click()
+  return goods.locator('.choose-goods__row', { hasText: OIL })
+}
+
+/** The shelf of a warehouse's area, as the warehouse browser shows it. */
+async function shelf(page: Page, warehouse: string, area: string, name: string): Promise<Locator> {
+  const warehouses = await openFromWorkbench(page, '仓库', BROWSER + 'index', { card: '仓储管理' })
+  await warehouses.locator('.browse-card', { hasText: warehouse }).click()
+  await waitForPage(page, BROWSER + 'warehouseArea')
+  await top(page, BROWSER + 'warehouseArea')
+    .locator('.browse-card', { hasText: area })
+    .click()
+  await waitForPage(page, BROWSER + 'warehouseLocation')
+  return top(page, BROWSER + 'warehouseLocation').locator('.browse-card', { hasText: name })
+}
+
+test('a receipt of 12 shows alike in the choosers of issues, plans and orders and on its shelf', async ({
+  page,
+}) => {
+  test.setTimeout(90_000)
+  // 8.5 in 中心仓库 before; 12 received into 南区仓库
+  const receipts = await openFromWorkbench(page, '入库单', RECEIPTS + 'index')
+  await receipts.getByRole('button', { name: '发起入库' }).click()
+  await waitForPage(page, RECEIPTS + 'initiate')
+  const start = top(page, RECEIPTS + 'initiate')
+  await pick(page, start, '请选择入库方式', '按货品入库')
+  await pick(page, start, '请选择入库类型', '采购入库')
+  await pick(page, start, '请选择仓库', '南区仓库')
+  await pick(page, start, '请选择入库日期')
+  await start.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, RECEIPTS + 'chooseGoods')
+  const chooser = top(page, RECEIPTS + 'chooseGoods')
+  await chooser.getByRole('tab', { name: '调味品' }).click()
+  await chooser.locator('.choose-goods__row', { hasText: '货品：' + OIL }).click()
+  await chooser.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, RECEIPTS + 'addEdit')
+  const editor = top(page, RECEIPTS + 'addEdit')
+  await editor.locator('.re-card', { hasText: OIL }).getByPlaceholder('数量').fill('12')
+  await editor.getByRole('button', { name: '提交' }).click()
+  await confirmDialog(page, '是否确认提交?')
+  await expect(page.getByText('提交成功').last()).toBeVisible()
+
+  // per warehouse in the issue choosers
+  await expect(await issueStock(page, '南区仓库')).toContainText('库存：12')
+  await page.screenshot({ path: 'test-results/stock-issue-chooser.png' })
+  await expect(await issueStock(page, '中心仓库')).toContainText('库存：8.5')
+
+  // all warehouses together in the choosers of plans and orders
+  const plans = await openFromWorkbench(page, '采购计划', PLANS + 'index')
+  await plans.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, PLANS + 'addEdit')
+  const planForm = top(page, PLANS + 'addEdit')
+  const planPick = async (label: string, option?: string) => {
+    await planForm.locator('.pp-form__item', { hasText: label }).locator('.tq-picker__layer').click()
+    if (option)
+      await page
+        .locator('.van-picker-column__item', { hasText: option })
+        .filter({ visible: true })
+        .first()
+        .click()
+    await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
+  }
+  await planPick('采购时间')
+  await planPick('所属食堂', '第一食堂')
+  await planPick('所属档口', '大众快餐')
+  await planForm.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, PLANS + 'chooseGoods')
+  const planGoods = top(page, PLANS + 'chooseGoods')
+  await planGoods.getByRole('tab', { name: '调味品' }).click()
+  await expect(planGoods.locator('.choose-goods__row', { hasText: '货品：' + OIL })).toContainText(
+    '库存：20.5',
+  )
+  await page.screenshot({ path: 'test-results/stock-plan-chooser.png' })
+
+  const orders = await openFromWorkbench(page, '采购订单', ORDERS)
+  await orders.getByRole('button', { name: '新增' }).click()
+  await waitForPage(page, ORDERS.replace('index', 'addEdit'))
+  const orderForm = top(page, ORDERS.replace('index', 'addEdit'))
+  await orderForm.getByPlaceholder('请输入采购订单标题').fill('库存核对')
+  await pick(page, orderForm, '请选择订单方式', '按货品生成订单')
+  await pick(page, orderForm, '请选择交货时间')
+  await pick(page, orderForm, '请选择供应商', SUPPLIER)
+  await pick(page, orderForm, '请选择所属食堂', '第一食堂')
+  await pick(page, orderForm, '请选择所属档口', '大众快餐')
+  await pick(page, orderForm, '请选择仓库', '中心仓库')
+  await orderForm.getByRole('button', { name: '下一步' }).click()
+  await waitForPage(page, ORDERS.replace('index', 'chooseGoods'))
+  const orderGoods = top(page, ORDERS.replace('index', 'chooseGoods'))
+  await orderGoods.getByRole('tab', { name: '调味品' }).click()
+  await orderGoods.locator('.choose-goods__row', { hasText: '货品：' + OIL }).click()
+  await orderGoods.getByRole('button', { name: '下一步' }).click()
+  // the order's line editor shows the stock the chooser read
+  await waitForPage(page, ORDERS.replace('index', 'addEditChooseGoods'))
+  const orderLines = top(page, ORDERS.replace('index', 'addEditChooseGoods'))
+  await expect(orderLines.getByText('库存:20.5')).toBeVisible()
+  await page.screenshot({ path: 'test-results/stock-order-lines.png' })
+
+  // each shelf holds what its warehouse received of it
+  const south = await shelf(page, '南区仓库', '综合区', '油品货架')
+  await expect(south).toContainText('库存数量：12')
+  await expect(south).toContainText('关联货品：' + OIL)
+  await page.screenshot({ path: 'test-results/stock-shelf.png' })
+  await expect(await shelf(page, '中心仓库', '粮油区', '油品货架1号')).toContainText('库存数量：8.5')
+})
