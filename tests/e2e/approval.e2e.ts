@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { confirmBox, expectCleanConsole, openFromWorkbench, openWithSession, waitForPage } from './helpers.ts'
+import { seedToday } from '../../server/lib/seedTime.ts'
 
 // Decisions change the shared flow instances: the roads of this file run one after another.
 test.describe.configure({ mode: 'serial' })
@@ -62,7 +63,7 @@ test('an approver sees the pending items with their figures and filters them by 
   const production = cards(s).filter({ hasText: '午餐生产计划' })
   await expect(production.locator('.approval-card__field')).toHaveText([
     '食堂：第一食堂',
-    '档口：面点档口',
+    '档口：大众快餐',
     /^生产计划日期：\d{4}-\d\d-\d\d~\d{4}-\d\d-\d\d$/,
     '生产计划单号：SCJH0031',
   ])
@@ -157,7 +158,9 @@ test('"我发起的" shows the user\'s own instances with their states; a decide
 }) => {
   const s = await openCentre(page, '我发起的', LAUNCHED)
   await expect(s.getByText('发起统计')).toBeVisible()
-  await expect(figure(s, '今日已发起')).toHaveText('2')
+  // the two seeded today, once the seeds' today is this day
+  const seedsToday = seedToday(Date.now()).isSame(Date.now(), 'day')
+  await expect(figure(s, '今日已发起')).toHaveText(seedsToday ? '2' : '0')
   const stamp = (title: string) => cards(s).filter({ hasText: title }).locator('.approval-card__stamp')
   await expect(stamp('晚餐生产计划')).toHaveAttribute('src', '/static/images/supplyChain/icon_sptg.png')
   await expect(stamp('海鲜采购订单')).toHaveAttribute('src', '/static/images/supplyChain/icon_shbtg.png')
@@ -243,4 +246,23 @@ test('the sample approval form shows its fixed content and asks before a decisio
   await expect(dialog(page).locator('.tq-confirm__message')).toHaveText('确定不通过此审批?')
   await dialog(page).getByRole('button', { name: '取消', exact: true }).click()
   await expect(dialog(page)).toBeHidden()
+})
+
+test('a card shows what its document holds, and its detail tells the same', async ({ page }) => {
+  const s = await openCentre(page, '我发起的', LAUNCHED)
+  const order = cards(s).filter({ hasText: '采购订单号：CGDD0005' })
+  await expect(order).toContainText('送达仓库：中心仓库')
+  await expect(order).toContainText('供应商：绿源果蔬')
+  await expect(cards(s).filter({ hasText: '采购计划单号：CGJH0013' })).toContainText('档口：大众快餐')
+  await order.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/approval-card-order.png' })
+
+  await order.locator('.approval-card__field').first().click()
+  const detailRoute = 'pages/supplyChain-pages/purchaseOrder/detail'
+  await waitForPage(page, detailRoute)
+  const detail = screen(page, detailRoute)
+  await expect(detail).toContainText('采购订单标题:水果采购订单')
+  await expect(detail).toContainText('送达仓库:中心仓库')
+  await expect(detail).toContainText('供应商:绿源果蔬')
+  await page.screenshot({ path: 'test-results/approval-order-detail.png' })
 })
