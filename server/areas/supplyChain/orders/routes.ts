@@ -270,8 +270,7 @@ export function registerOrders(api: Api): void {
           orderType: s.orderType,
           supplierConfirmStatus: 1,
         })
-      if (status === 2)
-        submitDoc(ctx, now(), order, ORDER_FLOW, cardOf(order))
+      if (status === 2) submitDoc(ctx, now(), order, ORDER_FLOW, cardOf(order))
       return null
     }
   }

@@ -176,8 +176,7 @@ export function registerPlans(api: Api): void {
           merchantId: ctx.session.merchantId,
           creatorId: ctx.user.id,
         })
-      if (saved.status === 2)
-        submitDoc(ctx, now(), plan, PLAN_FLOW, cardOf(plan))
+      if (saved.status === 2) submitDoc(ctx, now(), plan, PLAN_FLOW, cardOf(plan))
       return null
     },
     right,
