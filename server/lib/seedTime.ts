@@ -4,8 +4,16 @@
 // start, in the order and at the clock times the seeds give.
 import dayjs from 'dayjs'
 
-/** No seeded event of a day is later than this clock time. */
-export const SEED_DAY_END = '20:00:00'
+/**
+ * No seeded event of a day is later than this clock time. A run may set another one
+ * (STANDIN_SEED_DAY_END, "HH:mm:ss"): the end-to-end roads set "00:00:00", so that the seeds' today is
+ * the day they run on at any hour.
+ */
+export const SEED_DAY_END = dayEnd(process.env.STANDIN_SEED_DAY_END)
+
+function dayEnd(setting: string | undefined): string {
+  return setting && /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(setting) ? setting : '20:00:00'
+}
 
 const DAY = 'YYYY-MM-DD'
 

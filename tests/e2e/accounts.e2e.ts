@@ -107,7 +107,8 @@ test('a room reservation is approved; a rejected one shows its reason', async ({
 })
 
 test("a customer's balance history is read, month by month and by kind", async ({ page }) => {
-  // 刘洋: a withdrawal, a recharge and two orders today; no road changes his account
+  // 刘洋: his opening recharge long ago, then a withdrawal, a recharge and two orders today; no road
+  // changes his account
   const list = await openFromWorkbench(page, '用户信息', R.users, { card: '订单账户' })
   const card = list.locator('[data-cust="504"]')
   await expect(card).toContainText('编号:E1004')
@@ -118,9 +119,12 @@ test("a customer's balance history is read, month by month and by kind", async (
   const info = top(page, R.user)
   await expect(info).toContainText('总余额:¥570.00')
   const rows = info.locator('.trade-rows__row')
-  await expect(rows).toHaveCount(4)
+  await expect(rows).toHaveCount(5)
   await expect(rows.filter({ hasText: '提现' })).toContainText('-¥200.00')
-  await expect(rows.filter({ hasText: '充值' })).toContainText('+¥300.00')
+  await expect(rows.filter({ hasText: '+¥300.00' })).toContainText('充值')
+  // the oldest change starts the balance from nothing
+  await expect(rows.last()).toContainText('+¥501.50')
+  await expect(rows.last()).toContainText('账户余额:¥501.50')
   await expect(rows.first()).toContainText('账户余额:¥570.00')
   await shot(page, 'cust-info')
   await info.getByRole('button', { name: /查看更多/ }).click()
@@ -214,7 +218,8 @@ test('recharges of the day with their totals and one recharge in detail', async 
   await waitForPage(page, R.recharge)
   const detail = top(page, R.recharge)
   await expect(detail).toContainText('充值帐户李明')
-  await expect(detail).toContainText('赠送对应钱包赠送钱包')
+  // no gift: the account has no wallet for one, and its history no entry
+  await expect(detail).not.toContainText('赠送')
   await shot(page, 'recharge-detail')
 })
 
@@ -251,7 +256,8 @@ test('the workbench order list and balances show orders, accounts and their chan
   await page.goBack()
   const balances = await openFromWorkbench(page, '账户余额', R.balances, { card: '经营管理' })
   const account = balances.locator('[data-cust="504"]')
-  await expect(account).toContainText('个人钱包：¥560.00')
+  await expect(account).toContainText('个人钱包：¥570.00')
+  await expect(account).toContainText('红包：¥0.00')
   await shot(page, 'workbench-balances')
   await account.click()
   await waitForPage(page, R.balance)
