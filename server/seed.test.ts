@@ -126,6 +126,32 @@ describe('the approval centre', () => {
     }
   })
 
+  it('dates a card by its document’s submission, and its decision after it', async () => {
+    const submitted: Record<string, [string, unknown]> = {
+      PUR_ORDER_GOODS: ['/api/v1/app/drp/purchase/order/info', 'orderGoodsId'],
+      DRP_PUR_PLAN: ['/api/v1/app/drp/purchase/plan/detail', 'planId'],
+      DRP_PRODUCTION_PLAN_PLAN: ['/api/v1/app/drp/purchase/production/detail', 'productionPlanId'],
+    }
+    let dated = 0
+    for (const card of (await centreCards(server.call)) as {
+      id: unknown
+      type: string
+      contextMap: Rec
+      createTime?: string
+    }[]) {
+      const steps = (await server.call('/api/v1/flow/instance/getInstanceFlow', card.id)).data as {
+        time: string
+      }[]
+      if (steps?.[1]?.time) expect([card.id, steps[1].time >= steps[0].time]).toEqual([card.id, true])
+      const doc = submitted[card.type]
+      if (!doc) continue
+      const d = (await server.call(doc[0], card.contextMap[String(doc[1])])).data as Rec
+      expect([card.id, card.createTime]).toEqual([card.id, d.crtime])
+      dated++
+    }
+    expect(dated).toBeGreaterThan(10)
+  })
+
   it('reads the document when the card is read, so later changes show', async () => {
     const store = server.app.standin.store
     store
