@@ -297,8 +297,28 @@ describe('the stock', () => {
     }
     expect(shown).toBeGreaterThan(10)
 
-    // drafts and sheets still to be decided count against the stock on hand
+    // drafts and sheets still to be decided count against the stock on hand; a sheet counts batches
+    // that had come in by then
     const sheets = await records('/api/v1/app/drp/in-and-out-inventory/page', {})
+    const batches = await data<Rec[]>('/api/v1/app/drp/in-and-out-inventory/list/check/inventory/material', {
+      warehouseId: 1,
+      checkWay: 1,
+    })
+    for (const s of sheets) {
+      const sheet = await data<{ detailList: Rec[] }>(
+        '/api/v1/app/drp/in-and-out-inventory/detail',
+        s.checkId,
+      )
+      for (const l of sheet.detailList) {
+        const b = batches.find((x) => x.inventoryId === l.inventoryId)
+        if (b)
+          expect([s.checkId, l.intoId, String(b.intoDate) <= String(s.firstCheckDate)]).toEqual([
+            s.checkId,
+            l.intoId,
+            true,
+          ])
+      }
+    }
     for (const s of sheets.filter((x) => x.status === 1 || x.dealWithStatus === 2)) {
       const sheet = await data<{ detailList: Rec[] }>(
         '/api/v1/app/drp/in-and-out-inventory/detail',

@@ -86,10 +86,7 @@ describe('stock lines to count', () => {
       beginTime: '2026-12-29 00:00:00',
       endTime: '2027-01-01 23:59:59',
     })
-    expect(lastThree.data.map((r: { intoDate: string }) => r.intoDate)).toEqual([
-      '2026-12-30 10:30:00',
-      '2026-12-31 10:30:00',
-    ])
+    expect(lastThree.data.map((r: { intoDate: string }) => r.intoDate)).toEqual(['2026-12-30 10:30:00'])
   })
 
   it('finds a bar code in its first batch; another warehouse is not searched', async () => {
