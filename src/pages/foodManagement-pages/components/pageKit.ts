@@ -12,6 +12,7 @@ import {
   usePage,
 } from '@/platform'
 import type { PageReply } from '@/components/tq-paged-list/paging'
+import { useMissing } from '@/components/tq-missing/missing'
 import type { PageResult } from '@/service/types'
 
 const SUC_BACK = 'ifSucBack'
@@ -22,10 +23,18 @@ export function readInfo<T>(raw: string | undefined): T | undefined {
   return v && typeof v === 'object' ? v : undefined
 }
 
-/** The row a list handed over as `info`, read as the page loads; empty until then, or when unreadable. */
-export function useInfoRow<T extends object>(): Ref<Partial<T>> {
+/**
+ * The row a list handed over as `info`, read as the page loads; empty until then. Without a row
+ * (opened by its address, or unreadable) the page says `missing`.
+ */
+export function useInfoRow<T extends object>(missing: string): Ref<Partial<T>> {
   const row = ref({}) as Ref<Partial<T>>
-  onLoad((o) => (row.value = readInfo<T>(o.info) ?? {}))
+  const m = useMissing()
+  onLoad((o) => {
+    const info = readInfo<T>(o.info)
+    if (info && Object.keys(info).length) row.value = info
+    else m.miss(missing)
+  })
   return row
 }
 
