@@ -42,8 +42,12 @@ vi.mock('@/api/workbench', async (importOriginal) => {
 const SC = '/pages/supplyChain-pages/'
 const PAGES = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
 const page = (path: string) => PAGES[`../../pages/${path}.vue`]
-const receiptPage = (records: unknown[]) => ({ pageVO: { records, total: records.length } })
-const issuePage = (records: unknown[]) => ({ pageVO: { records, total: records.length } })
+const receiptPage = (records: supplyChain.WarehousingOrderRecord[]) => ({
+  pageVO: { records, total: records.length },
+})
+const issuePage = (records: supplyChain.OutboundOrderRecord[]) => ({
+  pageVO: { records, total: records.length },
+})
 
 interface Case {
   route: string
