@@ -112,3 +112,77 @@ test('the browser back button on a page opened by its address goes to its list',
   await waitForPage(page, CLEAN + 'index')
   await expect(page.locator('.tq-page')).toHaveCount(1)
 })
+
+const SC = 'pages/supplyChain-pages/'
+const params = (p: Record<string, unknown>) => '?params=' + encodeURIComponent(JSON.stringify(p))
+
+// each kind of page opened by its address without what it shows: it says what is missing, and its
+// way back leads to its list, or to the editor's first page
+const MISSING: [kind: string, route: string, query: string, says: string, back: string][] = [
+  ['no opener', 'pages/workbench/refundAudit/detail', '', '申请不存在', 'pages/workbench/refundAudit/list'],
+  ['no query', SC + 'outboundOrder/detail', '', '出库单不存在', SC + 'outboundOrder/index'],
+  [
+    'an empty id',
+    SC + 'warehousingOrder/detail',
+    params({ intoId: '' }),
+    '入库单不存在',
+    SC + 'warehousingOrder/index',
+  ],
+  [
+    'an unknown id',
+    SC + 'purchaseOrder/detail',
+    params({ orderGoodsId: 'CGDD-NONE' }),
+    '采购订单不存在',
+    SC + 'purchaseOrder/index',
+  ],
+  [
+    'an unknown id',
+    'pages/order-pages/withdrawal/detail',
+    '?orderId=TX-NONE',
+    '提现申请不存在',
+    'pages/order-pages/withdrawal/index',
+  ],
+  [
+    'an editor step without its draft',
+    SC + 'purchaseOrder/addEditPreviewGoods',
+    '',
+    '单据已不存在，请重新发起',
+    SC + 'purchaseOrder/addEdit',
+  ],
+]
+
+for (const [kind, route, query, says, back] of MISSING) {
+  test(`${route} opened with ${kind} says "${says}" and goes back to ${back}`, async ({ page }) => {
+    await openWithSession(page, '/' + route + query)
+    await waitForPage(page, route)
+    const screen = top(page, route)
+    await expect(screen.getByRole('alert')).toHaveText(says)
+    // nothing of another record, nothing to send
+    await expect(screen.locator('.tq-page-slot__footer')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('missing.png') })
+    await screen.getByRole('button', { name: '返回' }).click()
+    await waitForPage(page, back)
+    await expect(page.locator('.tq-page')).toHaveCount(1)
+  })
+}
+
+test('a missing detail goes back to its list, and the list to the workbench', async ({ page }) => {
+  const route = SC + 'warehousingOrder/detail'
+  await openWithSession(page, '/' + route + params({ intoId: 'RK-NONE' }))
+  await expect(top(page, route).getByRole('alert')).toHaveText('入库单不存在')
+  await top(page, route).getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, SC + 'warehousingOrder/index')
+  await top(page, SC + 'warehousingOrder/index')
+    .getByRole('button', { name: '返回' })
+    .click()
+  await waitForPage(page, WORKBENCH)
+})
+
+test('the back key of an editor step without its draft leads to the first page too', async ({ page }) => {
+  const route = SC + 'purchasePlan/editGoods'
+  await openWithSession(page, '/' + route)
+  await expect(top(page, route).getByRole('alert')).toHaveText('单据已不存在，请重新发起')
+  await page.goBack()
+  await waitForPage(page, SC + 'purchasePlan/addEdit')
+  await expect(page.locator('.tq-page')).toHaveCount(1)
+})
