@@ -28,11 +28,20 @@ vi.mock('@/api/supplyChain', async (importOriginal) => ({
   getPurchaseGoodsPage: vi.fn(),
   getPurchaseGoodsPageDetail: vi.fn(),
   getmgrmgruser: vi.fn(() => Promise.resolve({ records: [] })),
+  getPurchaseReturnOrder: vi.fn(),
+  getReturnOrderDetail: vi.fn(() => Promise.resolve({ records: [], total: 0 })),
+}))
+vi.mock('@/api/patrol', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/patrol')>()),
+  AiquestionDetail: vi.fn(() =>
+    Promise.resolve({ records: [{ iwId: 1, questionName: '垃圾处理' }], total: 1 }),
+  ),
 }))
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),
   getOrderWithdrawalDetail: vi.fn(),
   getRefundDetail: vi.fn(),
+  geDishtLookback: vi.fn(() => Promise.resolve([])),
 }))
 vi.mock('@/api/workbench', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/workbench')>()
@@ -179,6 +188,40 @@ const CASES: Case[] = [
     shows: '投诉不存在',
     missing: true,
   },
+  {
+    route: 'returnOrder/detail, no id (the list page would hold every return)',
+    load: page('supplyChain-pages/returnOrder/detail'),
+    serve: () =>
+      vi.mocked(supplyChain.getPurchaseReturnOrder).mockResolvedValue({
+        records: [{ refundGoodsId: 'TH1', refundName: '李主管' }],
+        total: 1,
+      }),
+    shows: '退货单不存在',
+    missing: true,
+  },
+  {
+    route: 'xjxc/3_AIInspection/resultDetail, no alarm',
+    load: page('xjxc/3_AIInspection/resultDetail'),
+    shows: '报警不存在',
+    missing: true,
+  },
+  {
+    route: 'order-pages/consume/dishDetail, a stored line of another order',
+    load: page('order-pages/consume/dishDetail'),
+    query: { detailId: '9' },
+    draft: () =>
+      localStorage.setItem('dishDetail', JSON.stringify({ detailId: 8, goodsDishesName: '红烧肉' })),
+    shows: '菜品不存在',
+    missing: true,
+  },
+  {
+    route: 'order-pages/consume/dishDetail, its own stored line',
+    load: page('order-pages/consume/dishDetail'),
+    query: { detailId: '8' },
+    draft: () => localStorage.setItem('dishDetail', JSON.stringify({ detailId: 8, goodsDishesName: '红烧肉' })),
+    shows: '红烧肉',
+    missing: false,
+  },
   // editor steps after their draft is gone lead back to the editor's first page
   {
     route: 'purchaseOrder/addEditPreviewGoods',
@@ -209,6 +252,13 @@ const CASES: Case[] = [
     back: SC + 'supplierMangement/initiate',
   },
   {
+    route: 'warehousingOrder/addEdit',
+    load: page('supplyChain-pages/warehousingOrder/addEdit'),
+    shows: DRAFT_GONE,
+    missing: true,
+    back: SC + 'warehousingOrder/initiate',
+  },
+  {
     route: 'inspectionOrder/addEditGoods',
     load: page('supplyChain-pages/inspectionOrder/addEditGoods'),
     shows: DRAFT_GONE,
@@ -220,6 +270,7 @@ const CASES: Case[] = [
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   vi.clearAllMocks()
+  localStorage.clear()
   document.body.innerHTML = ''
 })
 
