@@ -4,9 +4,12 @@ import { useMissing, type MissingControl } from '@/components/tq-missing/missing
 
 export const DRAFT_GONE = '单据已不存在，请重新发起'
 
+/** A list may keep its tab in its feature's slot; that alone is no draft. */
+const LIST_STATE = new Set(['tabIndex'])
+
 /** Whether a draft slot holds nothing the first page wrote. */
 export function draftGone(draft: unknown): boolean {
-  return !draft || typeof draft !== 'object' || Object.keys(draft).length === 0
+  return !draft || typeof draft !== 'object' || Object.keys(draft).every((k) => LIST_STATE.has(k))
 }
 
 /** The step's missing state; the draft is read at once (in setup), before the step changes it. */
