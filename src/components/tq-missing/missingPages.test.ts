@@ -218,7 +218,8 @@ const CASES: Case[] = [
     route: 'order-pages/consume/dishDetail, its own stored line',
     load: page('order-pages/consume/dishDetail'),
     query: { detailId: '8' },
-    draft: () => localStorage.setItem('dishDetail', JSON.stringify({ detailId: 8, goodsDishesName: '红烧肉' })),
+    draft: () =>
+      localStorage.setItem('dishDetail', JSON.stringify({ detailId: 8, goodsDishesName: '红烧肉' })),
     shows: '红烧肉',
     missing: false,
   },
