@@ -2,8 +2,6 @@ import { defineConfig, devices } from '@playwright/test'
 import { findChromium, CHROMIUM_ARGS } from './config/chromium.ts'
 
 const port = Number(process.env.E2E_PORT ?? 8099)
-// the roads read the seeds' records of the day at any hour: the seeds' today is the day they run on
-process.env.STANDIN_SEED_DAY_END ??= '00:00:00'
 export const E2E_BASE = `http://127.0.0.1:${port}`
 
 export default defineConfig({
@@ -35,7 +33,8 @@ export default defineConfig({
     env: {
       PORT: String(port),
       STANDIN_TEST_CONTROL: '1',
-      STANDIN_SEED_DAY_END: process.env.STANDIN_SEED_DAY_END,
+      // the roads read today's seeded records at any hour: seeds stay at their own times
+      STANDIN_SEED_SHIFT: 'off',
       HOST: '127.0.0.1',
       ...(process.env.STATIC_DIR ? { STATIC_DIR: process.env.STATIC_DIR } : {}),
     },

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { readSeed } from './app.ts'
 import { areas } from './areas/index.ts'
-import { signedInServer, type Answer } from './testing.ts'
+import { envelope, post, signedInServer, type Answer } from './testing.ts'
+import { SEED_ANCHOR, SEED_MARGIN_MINUTES, seedShiftMinutes } from './lib/seedTime.ts'
 
 let dir = ''
 afterEach(() => {
@@ -112,7 +113,7 @@ async function centreCards(call: Call): Promise<{ id: unknown; type: string; con
 }
 
 describe('the approval centre', () => {
-  const server = signedInServer({ now: () => new Date(2027, 0, 2, 21, 0, 0).getTime() })
+  const server = signedInServer({ now: () => new Date(2027, 0, 2, 15, 0, 0).getTime() })
 
   it('shows on every card what its document holds', async () => {
     const cards = await centreCards(server.call)
@@ -163,7 +164,7 @@ describe('the approval centre', () => {
 })
 
 describe('the stock', () => {
-  const server = signedInServer({ now: () => new Date(2027, 0, 2, 21, 0, 0).getTime() })
+  const server = signedInServer({ now: () => new Date(2027, 0, 2, 15, 0, 0).getTime() })
   const call = (path: string, content: unknown) => server.call(path, content)
   const data = async <T = Rec[]>(path: string, content: unknown): Promise<T> => {
     const a = await call(path, content)
@@ -352,7 +353,7 @@ describe('the stock', () => {
 })
 
 describe('the diners’ accounts', () => {
-  const server = signedInServer({ now: () => new Date(2027, 0, 2, 21, 0, 0).getTime() })
+  const server = signedInServer({ now: () => new Date(2027, 0, 2, 15, 0, 0).getTime() })
   const data = async <T = Rec>(path: string, content: unknown): Promise<T> => {
     const a = await server.call(path, content)
     expect(a.code, `${path} ${a.msg}`).toBe(10000)
@@ -464,43 +465,106 @@ describe('seeded times', () => {
     ['/api/v1/managerapp/complaint/page-plaint-app', {}],
   ]
   const TIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/
+  const DAY = 'YYYY-MM-DD'
+  const today = dayjs().format(DAY)
+  const startAt = (clock: string) => new Date(`${today}T${clock}:00`).getTime()
+  const instant = (t: string) => new Date(t.length === 10 ? `${t}T00:00:00` : t.replace(' ', 'T')).getTime()
 
-  /** Every time an answer holds, with the name it goes by. */
-  function timesIn(v: unknown, name = ''): [string, string][] {
-    if (Array.isArray(v)) return v.flatMap((x) => timesIn(x, name))
-    if (v && typeof v === 'object') return Object.entries(v).flatMap(([k, x]) => timesIn(x, k))
-    return typeof v === 'string' && TIME.test(v) ? [[name, v]] : []
+  /** A seeded time an answer holds: its name, its value and the record it belongs to. */
+  interface Seen {
+    name: string
+    time: string
+    record: Rec
   }
+
+  /** Every time an answer holds but a planned day's, with its name and record. */
+  function timesIn(v: unknown, name = '', record: Rec = {}): Seen[] {
+    if (Array.isArray(v)) return v.flatMap((x) => timesIn(x, name, record))
+    if (v && typeof v === 'object') return Object.entries(v).flatMap(([k, x]) => timesIn(x, k, v as Rec))
+    return typeof v === 'string' && TIME.test(v) && !PLANNED.has(name) ? [{ name, time: v, record }] : []
+  }
+
+  /** Every seeded time the lists, the diners' histories and the centre's steps show. */
+  async function seededTimes(call: Call): Promise<Seen[]> {
+    const answers: unknown[] = []
+    for (const [path, content] of LISTS) {
+      const a = await call(path, { current: 1, size: -1, ...(content as Rec) })
+      expect(a.code, path).toBe(10000)
+      answers.push(a.data)
+    }
+    const accounts = (await call('/api/v4/acc/app/work/acc-info/page', { current: 1, size: -1 })).data
+    for (const a of (accounts as { records: Rec[] }).records)
+      answers.push(
+        (await call('/api/v3/acc/app/work/trade/page', { custId: a.custId, current: 1, size: -1 })).data,
+      )
+    for (const card of await centreCards(call))
+      answers.push((await call('/api/v1/flow/instance/getInstanceFlow', card.id)).data)
+    const seen = answers.flatMap((a) => timesIn(a))
+    expect(seen.length).toBeGreaterThan(100)
+    return seen
+  }
+
+  const withClock = (seen: Seen[]) => seen.filter((s) => s.time.length > 10).map((s) => s.time)
+  const todays = (times: string[]) => times.filter((t) => t.startsWith(today))
+
+  // a start past every seed of the day moves none: the times as the seeds give them
+  const lateStart = startAt('23:59')
+  const authored = signedInServer({ now: () => lateStart })
+  const pastTheSeeds = dayjs(`${today} ${SEED_ANCHOR}`).add(SEED_MARGIN_MINUTES, 'minute').valueOf()
+  const authoredCall: Call = async (path, content) =>
+    (await post(authored.app, path, envelope(content, lateStart), { ...authored.headers })).json() as Answer
+
+  it('give no event of today a clock later than the anchor', async () => {
+    const clocks = todays(withClock(await seededTimes(authoredCall))).map((t) => t.slice(11))
+    expect(clocks.length).toBeGreaterThan(5)
+    expect(clocks.filter((c) => c > SEED_ANCHOR)).toEqual([])
+  })
 
   describe.each(['00:05', '05:30', '09:00', '12:00', '19:59', '20:00', '23:50'])(
     'for a start at %s',
     (clock) => {
-      const start = new Date(`${dayjs().format('YYYY-MM-DD')}T${clock}:00`).getTime()
+      const start = startAt(clock)
       const server = signedInServer({ now: () => start })
 
       it('lie before the start, the diners’ histories and the centre’s steps too', async () => {
-        const answers: unknown[] = []
-        for (const [path, content] of LISTS) {
-          const a = await server.call(path, { current: 1, size: -1, ...(content as Rec) })
-          expect(a.code, path).toBe(10000)
-          answers.push(a.data)
-        }
-        const accounts = (await server.call('/api/v4/acc/app/work/acc-info/page', { current: 1, size: -1 }))
-          .data
-        for (const a of (accounts as { records: Rec[] }).records)
-          answers.push(
-            (await server.call('/api/v3/acc/app/work/trade/page', { custId: a.custId, current: 1, size: -1 }))
-              .data,
-          )
-        for (const card of await centreCards(server.call))
-          answers.push((await server.call('/api/v1/flow/instance/getInstanceFlow', card.id)).data)
-
-        const seen = answers.flatMap((a) => timesIn(a)).filter(([name]) => !PLANNED.has(name))
-        expect(seen.length).toBeGreaterThan(100)
-        const late = seen.filter(
-          ([, t]) => new Date(t.length === 10 ? `${t}T00:00:00` : t.replace(' ', 'T')).getTime() > start,
-        )
+        const late = (await seededTimes(server.call)).filter((s) => instant(s.time) > start)
         expect(late).toEqual([])
+      })
+
+      it('keep their order and spacing, today’s records today unless the start is just past midnight', async () => {
+        const given = withClock(await seededTimes(authoredCall))
+        const seen = withClock(await seededTimes(server.call))
+        const shift = seedShiftMinutes(start)
+        const format = (t: string) => (t.length === 16 ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD HH:mm:ss')
+        // every seeded time moves by the one shift; the fixtures' own calendar dates stay
+        const by = (t: string, minutes: number) => dayjs(t).add(minutes, 'minute').format(format(t))
+        const was = new Set(given)
+        const is = new Set(seen)
+        expect(seen.filter((t) => !was.has(by(t, shift)) && !was.has(t))).toEqual([])
+        expect(given.filter((t) => !is.has(by(t, -shift)) && !is.has(t))).toEqual([])
+        const moved = given.filter((t) => is.has(by(t, -shift)))
+        expect(moved.length).toBeGreaterThan(150)
+        if (start >= pastTheSeeds) {
+          // today's records are today, at the times the seeds give
+          expect(shift).toBe(0)
+          expect(todays(seen)).toEqual(todays(given))
+        } else {
+          // the latest lies just before the start
+          const before = (start - Math.max(...seen.map(instant))) / 60_000
+          expect(before).toBeGreaterThanOrEqual(SEED_MARGIN_MINUTES)
+          expect(before).toBeLessThan(SEED_MARGIN_MINUTES + 1)
+        }
+        if (clock >= '05:30') expect(todays(seen).length).toBeGreaterThan(5)
+      })
+
+      it('date every record as its times', async () => {
+        for (const { record, time, name } of await seededTimes(server.call)) {
+          if (time.length !== 10) continue
+          const days = Object.entries(record)
+            .filter(([k, v]) => !PLANNED.has(k) && typeof v === 'string' && TIME.test(v) && v.length > 10)
+            .map(([, v]) => String(v).slice(0, 10))
+          if (days.length) expect([name, time, days]).toEqual([name, time, expect.arrayContaining([time])])
+        }
       })
     },
   )

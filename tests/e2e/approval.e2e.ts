@@ -1,6 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { confirmBox, expectCleanConsole, openFromWorkbench, openWithSession, waitForPage } from './helpers.ts'
-import { seedToday } from '../../server/lib/seedTime.ts'
 
 // Decisions change the shared flow instances: the roads of this file run one after another.
 test.describe.configure({ mode: 'serial' })
@@ -158,9 +157,8 @@ test('"我发起的" shows the user\'s own instances with their states; a decide
 }) => {
   const s = await openCentre(page, '我发起的', LAUNCHED)
   await expect(s.getByText('发起统计')).toBeVisible()
-  // the two seeded today, once the seeds' today is this day
-  const seedsToday = seedToday(Date.now()).isSame(Date.now(), 'day')
-  await expect(figure(s, '今日已发起')).toHaveText(seedsToday ? '2' : '0')
+  // the two seeded today
+  await expect(figure(s, '今日已发起')).toHaveText('2')
   const stamp = (title: string) => cards(s).filter({ hasText: title }).locator('.approval-card__stamp')
   await expect(stamp('晚餐生产计划')).toHaveAttribute('src', '/static/images/supplyChain/icon_sptg.png')
   await expect(stamp('海鲜采购订单')).toHaveAttribute('src', '/static/images/supplyChain/icon_shbtg.png')

@@ -13,16 +13,21 @@ export const MSG = {
 
 export const TIME = 'YYYY-MM-DD HH:mm:ss'
 
-/** A seeded time: that clock time, so many days before the seeds' today. */
+/** A seeded time: that clock time, so many days before today, as `seedAt` places it. */
 export function seedTime(now: number, daysAgo: number, clock = '09:00:00'): string {
   return seedAt(now, daysAgo, clock)
 }
 
-const RELATIVE_DAY = /\{\{day([+-]\d+)\}\}/g
+const RELATIVE_DAY = /\{\{day([+-]\d+)\}\}( \d{2}:\d{2}(:\d{2})?)?/g
 
-/** "{{day-3}}" in a seeded text: the date three days before the seeds' today. */
+/**
+ * "{{day-3}}" in a seeded text: the date three days before today, a planned day; "{{day-3}} 09:00:00":
+ * a seeded event at that time, as `seedAt` places it.
+ */
 export function relativeDays(text: string, now: number): string {
-  return text.replace(RELATIVE_DAY, (_m, n: string) => seedDate(now, Number(n)))
+  return text.replace(RELATIVE_DAY, (_m, n: string, clock?: string) =>
+    clock ? seedAt(now, -Number(n), clock.trim()) : seedDate(now, Number(n)),
+  )
 }
 
 export function isApprover(row: FlowRow, userId: Id): boolean {

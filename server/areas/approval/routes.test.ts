@@ -3,8 +3,8 @@ import { signedInServer } from '../../testing.ts'
 import { MSG } from './logic.ts'
 
 const FIVE = ['DRP_PRODUCTION_PLAN_PLAN', 'DRP_PUR_PLAN', 'PUR_ORDER_GOODS', 'ACC_WITHDRAW', 'ORDER_REFUND']
-// 10 March 2024, 21:00 local time: late enough that the seeds' today is that day
-const NOW = new Date(2024, 2, 10, 21, 0, 0).getTime()
+// 10 March 2024, 19:00 local time, past the day's seeds
+const NOW = new Date(2024, 2, 10, 19, 0, 0).getTime()
 
 const { call } = signedInServer({ now: () => NOW })
 
@@ -97,7 +97,7 @@ describe('decisions', () => {
     expect(pending.records.map((r: { id: number }) => r.id)).not.toContain(7001)
     expect(await history(7001)).toEqual([
       { userName: '李明', time: '2024-03-10 08:20:00', description: '提交申请' },
-      { userName: '演示管理员', time: '2024-03-10 21:00:00', state: 2, description: '食堂经理审批' },
+      { userName: '演示管理员', time: '2024-03-10 19:00:00', state: 2, description: '食堂经理审批' },
     ])
     for (const again of [pass, reject]) {
       expect(await again([7001])).toMatchObject({ code: 50000, msg: MSG.DECIDED })
@@ -108,7 +108,7 @@ describe('decisions', () => {
     expect(await reject([7002], '  数量有误 ')).toMatchObject({ code: 10000 })
     expect((await history(7002))[1]).toEqual({
       userName: '演示管理员',
-      time: '2024-03-10 21:00:00',
+      time: '2024-03-10 19:00:00',
       state: 3,
       description: '食堂经理审批',
       remark: '数量有误',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../../testing.ts'
 import { replyProblem } from './logic.ts'
 
-const { call } = signedInServer({ now: () => Date.parse('2027-01-05T21:00:00') })
+const { call } = signedInServer({ now: () => Date.parse('2027-01-05T15:00:00') })
 const REPLY = '/api/v1/managerapp/complaint/reply-complaint-app'
 const LIST = '/api/v1/managerapp/complaint/page-plaint-app'
 

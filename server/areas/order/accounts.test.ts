@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { settings, signedInServer } from '../../testing.ts'
 import { aesDecrypt } from '../../../src/utils/aes.ts'
 
-// 1 January 2027, 21:00 local time: late enough that the seeds' today is that day
-const NOW = new Date(2027, 0, 1, 21, 0, 0).getTime()
+// 1 January 2027, 15:00 local time
+const NOW = new Date(2027, 0, 1, 15, 0, 0).getTime()
 const { call } = signedInServer({ now: () => NOW })
 
 const withdrawal = async (auditId: number) =>

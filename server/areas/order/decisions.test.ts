@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../../testing.ts'
 
-// 1 January 2027, 21:00 local time: late enough that the seeds' today is that day
-const NOW = new Date(2027, 0, 1, 21, 0, 0).getTime()
+// 1 January 2027, 19:00 local time, past the day's seeds
+const NOW = new Date(2027, 0, 1, 19, 0, 0).getTime()
 const { call } = signedInServer({ now: () => NOW })
 
 const FIVE = ['DRP_PRODUCTION_PLAN_PLAN', 'DRP_PUR_PLAN', 'PUR_ORDER_GOODS', 'ACC_WITHDRAW', 'ORDER_REFUND']
@@ -65,7 +65,7 @@ describe('a refund application: one decision, on its page or in the approval cen
     })
     expect((await history(FLOW.refund))[1]).toMatchObject({
       userName: '演示管理员',
-      time: '2027-01-01 21:00:00',
+      time: '2027-01-01 19:00:00',
       state: 2,
     })
     for (const pass of [true, false])

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../../testing.ts'
 
-// 1 January 2027, 21:00 local time: late enough that the seeds' today is that day
-const NOW = new Date(2027, 0, 1, 21, 0, 0).getTime()
+// 1 January 2027, 15:00 local time
+const NOW = new Date(2027, 0, 1, 15, 0, 0).getTime()
 const { call } = signedInServer({ now: () => NOW })
 
 const detail = async (orderId: string) => (await call('/api/v1/managerapp/order/detail', { orderId })).data

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { envelope, logIn, post, signedInServer } from '../../testing.ts'
 
-const NOW = Date.parse('2026-03-10T21:00:00')
+const NOW = Date.parse('2026-03-10T19:00:00')
 const server = signedInServer({ now: () => NOW })
 const { call } = server
 

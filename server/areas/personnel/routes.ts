@@ -1,6 +1,6 @@
 // The staff page (health-certificate alerts, door access), doors, morning checks and attendance.
 import dayjs from 'dayjs'
-import { seedToday } from '../../lib/seedTime.ts'
+import { seedAt } from '../../lib/seedTime.ts'
 import type { Api, Ctx } from '../../lib/routes.ts'
 import { ApiError, CODE, fail, page } from '../../lib/response.ts'
 import { blank, idList, ownRows, record, within, withDescendants } from '../../lib/content.ts'
@@ -15,7 +15,15 @@ import { queryStaff, ymd } from '../staff/logic.ts'
 import { STAFF_RIGHT } from '../staff/routes.ts'
 import { onStaffRemoved, staffRecords, type StaffRow } from '../staff/records.ts'
 import { attendanceDay, checkDay, DAY, daysBetween } from './logic.ts'
-import { attendance, attendanceShifts, doors, morningChecks, staffDoors, type DoorRow } from './records.ts'
+import {
+  attendance,
+  attendanceShifts,
+  doors,
+  morningChecks,
+  staffDoors,
+  type AttendanceRow,
+  type DoorRow,
+} from './records.ts'
 
 export const RIGHTS = {
   healthAlerts: '/pages/workbench/personal/healthAlerm/index',
@@ -47,9 +55,12 @@ export function register(api: Api): void {
   const { store } = api.standin
   const staff = staffRecords(store, api.standin.now)
   const now = () => api.standin.now()
-  // the seeds' days count from the seeds' today
-  const today = () => seedToday(now())
-  const daysAgoOf = (day: dayjs.Dayjs) => today().diff(day.startOf('day'), 'day')
+  // seeded times are placed as every seed's; a day's attendance is the day of its first punch
+  const seeded = (daysAgo: number, clock: string) => seedAt(now(), daysAgo, clock)
+  const checkTime = (m: { daysAgo: number; recordTime: string }) => seeded(m.daysAgo, m.recordTime)
+  const punchTimes = (a: AttendanceRow) => a.punches.map((p) => seeded(a.daysAgo, p.time))
+  const attendanceDate = (a: AttendanceRow) =>
+    seeded(a.daysAgo, a.punches[0]?.time ?? '12:00:00').slice(0, 10)
 
   onStaffRemoved(store, (staffId) => {
     for (const link of staffDoors(store).list((l) => sameId(l.staffId, staffId)))
@@ -200,16 +211,15 @@ export function register(api: Api): void {
       const current = Math.max(1, Number(c.current) || 1)
       const checks = morningChecks(store)
       return range.map((day) => {
-        const ago = daysAgoOf(day)
         const date = day.format(DAY)
         const entries = due.map((s) => {
-          const check = checks.find((m) => sameId(m.staffId, s.id) && m.daysAgo === ago)
+          const check = checks.find((m) => sameId(m.staffId, s.id) && checkTime(m).startsWith(date))
           return {
             picUrl: s.doorPic ?? '',
             staffName: s.staffName,
             temperature: check ? check.temperature : '',
             temperatureStatus: check ? check.temperatureStatus : '',
-            recordTime: check ? `${date} ${check.recordTime}` : '',
+            recordTime: check ? checkTime(check) : '',
           }
         })
         return checkDay(date, entries, current)
@@ -221,10 +231,7 @@ export function register(api: Api): void {
   // ---- attendance ----
 
   const attendanceRight = { right: RIGHTS.attendance }
-  const lastPunch = (a: { punches: { time: string }[] }, date: string) => {
-    const last = a.punches[a.punches.length - 1]
-    return last ? `${date} ${last.time}` : ''
-  }
+  const lastPunch = (a: AttendanceRow) => punchTimes(a).at(-1) ?? ''
 
   api.post(
     '/back/attendance/mobile/admin/attendance-sum',
@@ -233,9 +240,9 @@ export function register(api: Api): void {
       const range = days(c.startDate, c.endDate)
       const ids = staffIn(ctx, idList(c.orgIdList)).map((s) => s.id)
       const rows = range.flatMap((day) => {
-        const ago = daysAgoOf(day)
-        const list = attendance(store).list((a) => a.daysAgo === ago && within(ids, a.staffId))
-        return list.length ? [attendanceDay(day.format(DAY), list)] : []
+        const date = day.format(DAY)
+        const list = attendance(store).list((a) => attendanceDate(a) === date && within(ids, a.staffId))
+        return list.length ? [attendanceDay(date, list)] : []
       })
       return page(rows, c)
     },
@@ -248,11 +255,10 @@ export function register(api: Api): void {
       const c = record(ctx.content)
       const day = dayjs(String(c.attendanceDate ?? '').slice(0, 10))
       if (blank(c.attendanceDate) || !day.isValid()) return fail('请选择考勤日期')
-      const ago = daysAgoOf(day)
       const date = day.format(DAY)
       const people = staff.own(ctx)
       const rows = attendance(store)
-        .list((a) => a.daysAgo === ago)
+        .list((a) => attendanceDate(a) === date)
         .flatMap((a) => {
           const s = people.find((p) => sameId(p.id, a.staffId))
           if (!s) return []
@@ -260,7 +266,7 @@ export function register(api: Api): void {
             {
               schedulingId: a.id,
               staffName: s.staffName,
-              punchCardLatestTime: lastPunch(a, date),
+              punchCardLatestTime: lastPunch(a),
               lateTime: a.lateTime,
               earlyTime: a.earlyTime,
               absentDays: a.absentDays,
@@ -283,10 +289,10 @@ export function register(api: Api): void {
             (x) => sameId(x.id, c.schedulingId) && people.some((p) => sameId(p.id, x.staffId)),
           )
       if (!a) return fail('考勤记录不存在')
-      const date = today().subtract(a.daysAgo, 'day').format(DAY)
+      const times = punchTimes(a)
       return {
-        backPunchCardLogBasicInfoList: a.punches.map((p) => ({
-          punchCardTime: `${date} ${p.time}`,
+        backPunchCardLogBasicInfoList: a.punches.map((p, i) => ({
+          punchCardTime: times[i],
           temperature: p.temperature,
         })),
         backQueryAttendanceWorkPeriodVOList: attendanceShifts(store).find(a.shiftId)?.periods ?? [],

@@ -1,6 +1,6 @@
 // Consumption orders with their lines, and the scales' look-back records behind buffet lines.
 import dayjs from 'dayjs'
-import { seedDate } from '../../../lib/seedTime.ts'
+import { seedAt } from '../../../lib/seedTime.ts'
 import type { Ctx } from '../../../lib/routes.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 import { accountOf, moveBalance } from '../account/records.ts'
@@ -104,8 +104,8 @@ const WEIGHS = 'weighRecords'
 function dated(row: OrderRow, now: number): OrderRow {
   if (row.orderTime) return row
   const clock = row.clock ?? '12:00:00'
-  row.orderDate = seedDate(now, -(row.daysAgo ?? 0))
-  row.orderTime = `${row.orderDate} ${clock}`
+  row.orderTime = seedAt(now, row.daysAgo ?? 0, clock)
+  row.orderDate = row.orderTime.slice(0, 10)
   if (row.payState !== 1 && !row.payTime) {
     row.payTime = dayjs(row.orderTime).add(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
   }

@@ -1,5 +1,5 @@
 // Refund and correction applications, with the lines they apply for.
-import { seedDate } from '../../../lib/seedTime.ts'
+import { seedAt } from '../../../lib/seedTime.ts'
 import type { Ctx } from '../../../lib/routes.ts'
 import { sameId, type Id, type Store } from '../../../lib/store.ts'
 
@@ -62,9 +62,9 @@ const REFUNDS = 'orderRefunds'
 
 function dated(row: RefundRow, now: number): RefundRow {
   if (row.applyTime) return row
-  const day = seedDate(now, -(row.daysAgo ?? 0))
-  row.applyTime = `${day} ${row.clock ?? '12:30:00'}`
-  if (!row.orderTime) row.orderTime = `${day} 11:45:00`
+  const daysAgo = row.daysAgo ?? 0
+  row.applyTime = seedAt(now, daysAgo, row.clock ?? '12:30:00')
+  if (!row.orderTime) row.orderTime = seedAt(now, daysAgo, '11:45:00')
   return row
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { envelope, logIn, post, testServer, type SessionHeaders } from '../../../testing.ts'
 import { MSG } from './logic.ts'
 
-const NOW = new Date(2024, 2, 10, 21, 0, 0).getTime()
+const NOW = new Date(2024, 2, 10, 15, 0, 0).getTime()
 
 let app: FastifyInstance
 let planner: SessionHeaders

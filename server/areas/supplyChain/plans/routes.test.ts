@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { envelope, logIn, post, testServer, type SessionHeaders } from '../../../testing.ts'
 import { MSG } from './logic.ts'
 
-// 10 March 2024, 21:00 local time: late enough that the seeds' today is that day
-const NOW = new Date(2024, 2, 10, 21, 0, 0).getTime()
+// 10 March 2024, 15:00 local time
+const NOW = new Date(2024, 2, 10, 15, 0, 0).getTime()
 
 let app: FastifyInstance
 let planner: SessionHeaders

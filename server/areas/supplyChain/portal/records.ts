@@ -1,7 +1,7 @@
 // The supplier portal's records: delivery persons, tenders with each invited supplier's quote
 // batches, price inquiries with each invited supplier's quote, the sorted quantities of order lines,
 // and the delivery notes with their lines.
-import { seedDate } from '../../../lib/seedTime.ts'
+import { seedAt, seedDate } from '../../../lib/seedTime.ts'
 import type { Collection, Id, Row, Store } from '../../../lib/store.ts'
 
 export interface DeliveryPersonRow {
@@ -107,7 +107,7 @@ export function settleDate(v: string, now = Date.now()): string {
 export function absoluteTime(v: string, now = Date.now()): string {
   const m = REL.exec(v)
   if (!m) return v
-  return seedDate(now, Number(m[1])) + ' ' + m[2] + ':00'
+  return seedAt(now, -Number(m[1]), m[2])
 }
 
 function settled<T extends Row>(c: Collection<T>, fields: readonly (keyof T)[]): Collection<T> {

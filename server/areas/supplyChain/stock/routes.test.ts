@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { envelope, logIn, post, signedInServer, type Answer } from '../../../testing.ts'
 
-// 1 January 2027, 21:00 local time: late enough that the seeds' today is that day
-const NOW = new Date(2027, 0, 1, 21, 0, 0).getTime()
+// 1 January 2027, 19:00 local time, past the day's seeds
+const NOW = new Date(2027, 0, 1, 19, 0, 0).getTime()
 const server = signedInServer({ now: () => NOW })
 const { call } = server
 const BASE = '/api/v1/app/drp/in-and-out-inventory'

@@ -99,7 +99,9 @@ export function registerStock(api: Api): void {
     const flows = flowRows(store, now())
     if (s.processInstanceId !== undefined && flows.some((f) => sameId(f.id, s.processInstanceId))) return
     const approvers = approversFor(s, submitter)
-    const flow = startFlow(store, now(), {
+    // dated by the sheet's submission, a seeded sheet's too
+    const submitted = s.uptime ? dayjs(s.uptime).valueOf() : now()
+    const flow = startFlow(store, submitted, {
       type: FLOW_TYPE,
       contextMap: cardOf(s),
       creatorId: submitter,
