@@ -137,3 +137,53 @@ describe('morning checks and attendance', () => {
     expect(punches.backQueryAttendanceWorkPeriodVOList.length).toBeGreaterThan(0)
   })
 })
+
+describe('for a start before the day’s latest seeds', () => {
+  const start = '2026-03-10 05:30:00'
+  const early = signedInServer({ now: () => Date.parse(start.replace(' ', 'T')) })
+
+  it('dates every check and punch before the start, each on the day it lists them under', async () => {
+    const checked = (
+      await early.call('/api/app/back/morning-check/days-statics', {
+        startTime: '2026-03-01 00:00:00',
+        endTime: '2026-03-10 23:59:59',
+        current: 1,
+      })
+    ).data as { checkTime: string; checkDetailInfo: { recordTime: string }[] }[]
+    const times = checked.flatMap((d) =>
+      d.checkDetailInfo.filter((e) => e.recordTime).map((e) => [d.checkTime, e.recordTime]),
+    )
+    expect(times.length).toBeGreaterThan(5)
+    for (const [day, time] of times)
+      expect([day, time, time < start]).toEqual([day, `${day}${time.slice(10)}`, true])
+
+    const days = (
+      await early.call('/back/attendance/mobile/admin/attendance-sum', {
+        startDate: '2026-03-01',
+        endDate: '2026-03-10',
+        current: 1,
+      })
+    ).data.records as { attendanceDate: string }[]
+    expect(days.length).toBeGreaterThan(1)
+    for (const { attendanceDate } of days) {
+      const staff = (
+        await early.call('/back/attendance/mobile/admin/attendance-sum/detail', {
+          attendanceDate,
+          current: 1,
+          size: -1,
+        })
+      ).data.records as { schedulingId: number; punchCardLatestTime: string }[]
+      expect(staff.length).toBeGreaterThan(0)
+      for (const s of staff) {
+        const punches = (
+          await early.call('/back/attendance/mobile/admin/attendance-sum/punch-card/detail', {
+            schedulingId: s.schedulingId,
+          })
+        ).data.backPunchCardLogBasicInfoList.map((p: { punchCardTime: string }) => p.punchCardTime)
+        if (!punches.length) continue
+        expect([punches[0].slice(0, 10), punches.at(-1)]).toEqual([attendanceDate, s.punchCardLatestTime])
+        expect(punches.filter((p: string) => p >= start)).toEqual([])
+      }
+    }
+  })
+})
