@@ -569,3 +569,23 @@ describe('seeded times', () => {
     },
   )
 })
+
+describe('seeds read at different moments', () => {
+  const early = new Date(`${dayjs().format('YYYY-MM-DD')}T09:00:00`).getTime()
+  let clock = early
+  const server = signedInServer({ now: () => clock })
+
+  it('are placed by the first reading, so an order and its payment still meet', async () => {
+    clock = early
+    const all = async (path: string, content: Rec = {}) =>
+      ((await server.call(path, { current: 1, size: -1, ...content })).data as { records: Rec[] }).records
+    const paid = (await all('/api/v1/managerapp/order/page/list')).filter((o) => o.payTime)
+    expect(paid.length).toBeGreaterThan(5)
+    clock = early + 40 * 60_000
+    const trades = new Set<unknown>()
+    for (const a of await all('/api/v4/acc/app/work/acc-info/page'))
+      for (const t of await all('/api/v3/acc/app/work/trade/page', { custId: a.custId }))
+        trades.add(t.tradeTime)
+    expect(paid.filter((o) => !trades.has(o.payTime)).map((o) => o.payTime)).toEqual([])
+  })
+})

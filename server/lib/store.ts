@@ -92,6 +92,7 @@ export type Seed = Record<string, unknown[]>
 
 export class Store {
   private collections = new Map<string, Collection<any>>()
+  private seedStartAt: number | undefined
 
   constructor(private readonly seed: Seed) {
     this.reset()
@@ -125,7 +126,17 @@ export class Store {
     }
   }
 
+  /**
+   * The start the seeds' times count from: the time of their first reading since the store was
+   * (re)seeded, so that every seed read later is placed alike.
+   */
+  seedStart(now: number): number {
+    this.seedStartAt ??= now
+    return this.seedStartAt
+  }
+
   reset(): void {
+    this.seedStartAt = undefined
     this.collections.clear()
     for (const [name, rows] of Object.entries(this.seed)) {
       this.collections.set(name, new Collection(name, structuredClone(rows) as Row[]))

@@ -14,14 +14,15 @@ const instances = (store: Store) => store.collection<FlowRow>('flowInstances')
  * document that holds its own decision shows that document as it stands.
  */
 export function flowRows(store: Store, now: number): FlowRow[] {
+  const start = store.seedStart(now)
   const rows = instances(store).list()
   for (const r of rows) {
     if (!r.createTime) {
-      r.createTime = seedTime(now, r.createdDaysAgo ?? 0, r.createdAt)
+      r.createTime = seedTime(start, r.createdDaysAgo ?? 0, r.createdAt)
       if (r.decision && !r.decision.time)
-        r.decision.time = seedTime(now, r.decision.daysAgo ?? 0, r.decision.at)
+        r.decision.time = seedTime(start, r.decision.daysAgo ?? 0, r.decision.at)
       for (const [k, v] of Object.entries(r.contextMap)) {
-        if (typeof v === 'string') r.contextMap[k] = relativeDays(v, now)
+        if (typeof v === 'string') r.contextMap[k] = relativeDays(v, start)
       }
     }
     followDocument(store, r, now)

@@ -15,6 +15,7 @@ const DT = 'YYYY-MM-DD HH:mm:ss'
 export function register(api: Api): void {
   const { store } = api.standin
   const now = () => api.standin.now()
+  const seedStart = () => store.seedStart(now())
 
   const own = (ctx: Ctx) => complaints(store).list((c) => sameId(c.merchantId, ctx.session.merchantId))
 
@@ -29,7 +30,7 @@ export function register(api: Api): void {
       areaName: names.areaName(c.areaId),
       canteenName: names.canteenName(c.canteenId),
       content: c.content,
-      complaintDate: complaintDate(c, now()),
+      complaintDate: complaintDate(c, seedStart()),
       complaintPicture: c.complaintPicture,
       complaintPictureList: pictures,
       mobile: c.mobilePlain ? ctx.encrypt(c.mobilePlain) : '',
@@ -39,7 +40,7 @@ export function register(api: Api): void {
   }
 
   const newestFirst = (a: ComplaintRow, b: ComplaintRow) =>
-    complaintDate(b, now()).localeCompare(complaintDate(a, now()))
+    complaintDate(b, seedStart()).localeCompare(complaintDate(a, seedStart()))
 
   /** Stores the one reply of a complaint, the replier taken from the session. */
   function reply(ctx: Ctx) {
@@ -74,10 +75,12 @@ export function register(api: Api): void {
         .filter((r) => !canteens.length || canteens.some((x) => sameId(x, r.canteenId)))
         .filter(
           (r) =>
-            blank(f.startTime) || complaintDate(r, now()).slice(0, 10) >= String(f.startTime).slice(0, 10),
+            blank(f.startTime) ||
+            complaintDate(r, seedStart()).slice(0, 10) >= String(f.startTime).slice(0, 10),
         )
         .filter(
-          (r) => blank(f.endTime) || complaintDate(r, now()).slice(0, 10) <= String(f.endTime).slice(0, 10),
+          (r) =>
+            blank(f.endTime) || complaintDate(r, seedStart()).slice(0, 10) <= String(f.endTime).slice(0, 10),
         )
         .sort(newestFirst)
       const result = page(rows, record(c.page))
@@ -100,7 +103,8 @@ export function register(api: Api): void {
         .filter((r) => !word || r.custName.includes(word) || r.mobilePlain.includes(word))
         .filter(
           (r) =>
-            blank(c.startTime) || complaintDate(r, now()).slice(0, 10) >= String(c.startTime).slice(0, 10),
+            blank(c.startTime) ||
+            complaintDate(r, seedStart()).slice(0, 10) >= String(c.startTime).slice(0, 10),
         )
         .sort(newestFirst)
       const result = page(rows, c)

@@ -56,7 +56,7 @@ export function register(api: Api): void {
   const staff = staffRecords(store, api.standin.now)
   const now = () => api.standin.now()
   // seeded times are placed as every seed's; a day's attendance is the day of its first punch
-  const seeded = (daysAgo: number, clock: string) => seedAt(now(), daysAgo, clock)
+  const seeded = (daysAgo: number, clock: string) => seedAt(store.seedStart(now()), daysAgo, clock)
   const checkTime = (m: { daysAgo: number; recordTime: string }) => seeded(m.daysAgo, m.recordTime)
   const punchTimes = (a: AttendanceRow) => a.punches.map((p) => seeded(a.daysAgo, p.time))
   const attendanceDate = (a: AttendanceRow) =>

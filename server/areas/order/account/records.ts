@@ -64,7 +64,7 @@ export function tradesOf(ctx: Ctx, custId: unknown, now: number): TradeLine[] {
     .collection<TradeRow>(TRADES)
     .list((r) => sameId(r.custId, custId) && sameId(r.merchantId, ctx.session.merchantId))
     .map((r) => {
-      r.tradeTime ??= seededTime(r, now)
+      r.tradeTime ??= seededTime(r, ctx.store.seedStart(now))
       return r
     })
     .sort(

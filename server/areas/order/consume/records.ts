@@ -117,7 +117,7 @@ export function ordersOf(ctx: Ctx, now: number): OrderRow[] {
   return ctx.store
     .collection<OrderRow>(ORDERS)
     .list((r) => sameId(r.merchantId, ctx.session.merchantId))
-    .map((r) => dated(r, now))
+    .map((r) => dated(r, ctx.store.seedStart(now)))
     .sort((a, b) => String(b.orderTime).localeCompare(String(a.orderTime)))
 }
 
@@ -126,7 +126,7 @@ export function orderOf(ctx: Ctx, orderId: unknown, now: number): OrderRow | und
   const row = ctx.store
     .collection<OrderRow>(ORDERS)
     .find((r) => sameId(r.orderId, orderId) && sameId(r.merchantId, ctx.session.merchantId))
-  return row && dated(row, now)
+  return row && dated(row, ctx.store.seedStart(now))
 }
 
 /** An order by its id alone, for other areas that already checked the merchant. */

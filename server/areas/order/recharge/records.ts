@@ -37,7 +37,7 @@ export function rechargesOf(ctx: Ctx, now: number): RechargeRow[] {
     .collection<RechargeRow>(RECHARGES)
     .list((r) => sameId(r.merchantId, ctx.session.merchantId))
     .map((r) => {
-      r.tradeTime ??= seededTime(r, now, '09:30:00')
+      r.tradeTime ??= seededTime(r, ctx.store.seedStart(now), '09:30:00')
       r.crtime ??= r.tradeTime
       return r
     })

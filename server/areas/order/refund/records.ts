@@ -73,7 +73,7 @@ export function refundsOf(ctx: Ctx, now: number): RefundRow[] {
   return ctx.store
     .collection<RefundRow>(REFUNDS)
     .list((r) => sameId(r.merchantId, ctx.session.merchantId))
-    .map((r) => dated(r, now))
+    .map((r) => dated(r, ctx.store.seedStart(now)))
     .sort((a, b) => String(b.applyTime).localeCompare(String(a.applyTime)))
 }
 
@@ -81,11 +81,11 @@ export function refundOf(ctx: Ctx, orderRefundId: unknown, now: number): RefundR
   const row = ctx.store
     .collection<RefundRow>(REFUNDS)
     .find((r) => sameId(r.orderRefundId, orderRefundId) && sameId(r.merchantId, ctx.session.merchantId))
-  return row && dated(row, now)
+  return row && dated(row, ctx.store.seedStart(now))
 }
 
 /** The application that went through a flow instance, of whichever merchant. */
 export function refundOfFlow(store: Store, instanceId: Id, now: number): RefundRow | undefined {
   const row = store.collection<RefundRow>(REFUNDS).find((r) => sameId(r.processInstanceId, instanceId))
-  return row && dated(row, now)
+  return row && dated(row, store.seedStart(now))
 }

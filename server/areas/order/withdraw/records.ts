@@ -37,14 +37,14 @@ export function withdrawalsOf(ctx: Ctx, now: number): WithdrawRow[] {
   return ctx.store
     .collection<WithdrawRow>(WITHDRAWALS)
     .list((r) => sameId(r.merchantId, ctx.session.merchantId))
-    .map((r) => dated(r, now))
+    .map((r) => dated(r, ctx.store.seedStart(now)))
     .sort((a, b) => String(b.applyDateTime).localeCompare(String(a.applyDateTime)))
 }
 
 /** The application that went through a flow instance, of whichever merchant. */
 export function withdrawalOfFlow(store: Store, instanceId: Id, now: number): WithdrawRow | undefined {
   const row = store.collection<WithdrawRow>(WITHDRAWALS).find((r) => sameId(r.processInstanceId, instanceId))
-  return row && dated(row, now)
+  return row && dated(row, store.seedStart(now))
 }
 
 export function withdrawalOf(ctx: Ctx, auditId: unknown, now: number): WithdrawRow | undefined {

@@ -27,8 +27,8 @@ export interface BillRow extends Row {
 export function bills(store: Store, now: number = Date.now()) {
   const c = store.collection<BillRow>('bills')
   for (const b of c.list()) {
-    b.payTime = relativeDays(b.payTime, now)
-    b.crTime = relativeDays(b.crTime, now)
+    b.payTime = relativeDays(b.payTime, store.seedStart(now))
+    b.crTime = relativeDays(b.crTime, store.seedStart(now))
   }
   return c
 }

@@ -56,9 +56,10 @@ export interface InspectionSheetRow {
 export const inspectionSheets = (store: Store) => {
   const c = store.collection<InspectionSheetRow>('inspectionSheets')
   const fields = ['crtime', 'inspectDate', 'deliveryDate'] as const
-  for (const r of c.list((r) => fields.some((f) => r[f] !== settleDate(r[f]))))
+  const start = store.seedStart(Date.now())
+  for (const r of c.list((r) => fields.some((f) => r[f] !== settleDate(r[f], start))))
     c.update(r.id, (row) => {
-      for (const f of fields) row[f] = settleDate(row[f])
+      for (const f of fields) row[f] = settleDate(row[f], start)
     })
   return c
 }

@@ -102,7 +102,7 @@ export const supplierBids = (store: Store) => store.collection<SupplierBidRow>('
 /** The applications, seeded days ("{{day-1}}") turned into dates relative to today (once per seed). */
 export function applications(store: Store, now: number = Date.now()) {
   const c = store.collection<ApplicationRow>('payRefundApplications')
-  for (const a of c.list()) a.applyTime = relativeDays(a.applyTime, now)
+  for (const a of c.list()) a.applyTime = relativeDays(a.applyTime, store.seedStart(now))
   return c
 }
 
@@ -111,7 +111,7 @@ export function purchaseOrders(store: Store, now: number) {
   const c = orders(store)
   for (const o of c.list()) {
     if (o.crtime === undefined && o.createdDaysAgo !== undefined)
-      o.crtime = seedAt(now, o.createdDaysAgo, o.createdAt ?? '09:00:00')
+      o.crtime = seedAt(store.seedStart(now), o.createdDaysAgo, o.createdAt ?? '09:00:00')
     if (o.arrivalDayOffset !== undefined) {
       o.requestArrivalTime = seedDate(now, o.arrivalDayOffset)
       delete o.arrivalDayOffset

@@ -80,7 +80,7 @@ export function productionPlans(store: Store, now: number) {
   const c = plans(store)
   for (const p of c.list()) {
     if (p.crtime === undefined && p.createdDaysAgo !== undefined) {
-      p.crtime = seedAt(now, p.createdDaysAgo, p.createdAt ?? '09:00:00')
+      p.crtime = seedAt(store.seedStart(now), p.createdDaysAgo, p.createdAt ?? '09:00:00')
     }
     for (const l of p.lines) {
       if (l.dayOffset === undefined) continue

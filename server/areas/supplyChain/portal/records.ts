@@ -110,11 +110,12 @@ export function absoluteTime(v: string, now = Date.now()): string {
   return seedAt(now, -Number(m[1]), m[2])
 }
 
-function settled<T extends Row>(c: Collection<T>, fields: readonly (keyof T)[]): Collection<T> {
+function settled<T extends Row>(store: Store, c: Collection<T>, fields: readonly (keyof T)[]): Collection<T> {
+  const start = store.seedStart(Date.now())
   for (const row of c.list((r) => fields.some((f) => REL.test(String(r[f]))))) {
     c.update(row.id, (r) => {
       for (const f of fields)
-        if (typeof r[f] === 'string') (r as Record<keyof T, unknown>)[f] = absoluteTime(r[f] as string)
+        if (typeof r[f] === 'string') (r as Record<keyof T, unknown>)[f] = absoluteTime(r[f] as string, start)
     })
   }
   return c
@@ -122,7 +123,7 @@ function settled<T extends Row>(c: Collection<T>, fields: readonly (keyof T)[]):
 
 export const deliveryPersons = (store: Store) => store.collection<DeliveryPersonRow>('deliveryPersons')
 export const tenders = (store: Store) =>
-  settled(store.collection<TenderRow>('tenders'), [
+  settled(store, store.collection<TenderRow>('tenders'), [
     'tenderStartTime',
     'tenderEndTime',
     'startTime',
@@ -132,7 +133,11 @@ export const tenders = (store: Store) =>
 export const tenderSuppliers = (store: Store) => store.collection<TenderSupplierRow>('tenderSuppliers')
 export const quoteBatches = (store: Store) => store.collection<QuoteBatchRow>('quoteBatches')
 export const inquiries = (store: Store) =>
-  settled(store.collection<InquiryRow>('inquiries'), ['startTime', 'endTime', 'requestArrivalTime'] as const)
+  settled(store, store.collection<InquiryRow>('inquiries'), [
+    'startTime',
+    'endTime',
+    'requestArrivalTime',
+  ] as const)
 export const inquirySuppliers = (store: Store) => store.collection<InquirySupplierRow>('inquirySuppliers')
 
 /** The sorted quantity a supplier recorded for one purchase-order line. */
@@ -194,17 +199,22 @@ export interface DeliveryOrderLineRow {
 
 export const orderSortings = (store: Store) => {
   const c = store.collection<OrderSortingRow>('orderSortings')
-  for (const r of c.list((r) => r.sortedTime !== settleDate(r.sortedTime)))
-    c.update(r.id, { sortedTime: settleDate(r.sortedTime) })
+  const start = store.seedStart(Date.now())
+  for (const r of c.list((r) => r.sortedTime !== settleDate(r.sortedTime, start)))
+    c.update(r.id, { sortedTime: settleDate(r.sortedTime, start) })
   return c
 }
 
 export const deliveryOrders = (store: Store) => {
   const c = store.collection<DeliveryOrderRow>('deliveryOrders')
+  const start = store.seedStart(Date.now())
   for (const r of c.list(
-    (r) => r.arrivalTime !== settleDate(r.arrivalTime) || r.crtime !== settleDate(r.crtime),
+    (r) => r.arrivalTime !== settleDate(r.arrivalTime, start) || r.crtime !== settleDate(r.crtime, start),
   ))
-    c.update(r.id, { arrivalTime: settleDate(r.arrivalTime), crtime: settleDate(r.crtime) })
+    c.update(r.id, {
+      arrivalTime: settleDate(r.arrivalTime, start),
+      crtime: settleDate(r.crtime, start),
+    })
   return c
 }
 

@@ -57,7 +57,7 @@ export function purchasePlans(store: Store, now: number) {
   const c = plans(store)
   for (const p of c.list()) {
     if (p.crtime === undefined && p.createdDaysAgo !== undefined)
-      p.crtime = seedAt(now, p.createdDaysAgo, p.createdAt ?? '09:00:00')
+      p.crtime = seedAt(store.seedStart(now), p.createdDaysAgo, p.createdAt ?? '09:00:00')
     if (p.purDayOffset !== undefined) {
       p.purDate = `${seedDate(now, p.purDayOffset)} 08:00:00`
       delete p.purDayOffset

@@ -101,7 +101,7 @@ export function stockOf(
       ctx,
       (r) => warehouseId === undefined || sameId(r.warehouseId, warehouseId),
     ),
-    now,
+    ctx.store.seedStart(now),
   )
 }
 
@@ -145,7 +145,7 @@ export function sheetsOf(ctx: MerchantScope & { store: Store }, now: number): Ch
   for (const r of rows) {
     for (const k of ['firstCheckDate', 'secondCheckDate', 'uptime'] as const) {
       const v = r[k]
-      if (typeof v === 'string' && v.includes('{{')) r[k] = relativeDays(v, now)
+      if (typeof v === 'string' && v.includes('{{')) r[k] = relativeDays(v, ctx.store.seedStart(now))
     }
   }
   return rows
