@@ -113,7 +113,7 @@ export function purchaseOrders(store: Store, now: number) {
     if (o.crtime === undefined && o.createdDaysAgo !== undefined)
       o.crtime = seedAt(store.seedStart(now), o.createdDaysAgo, o.createdAt ?? '09:00:00')
     if (o.arrivalDayOffset !== undefined) {
-      o.requestArrivalTime = seedDate(now, o.arrivalDayOffset)
+      o.requestArrivalTime = seedDate(store.seedStart(now), o.arrivalDayOffset)
       delete o.arrivalDayOffset
     }
   }

@@ -84,7 +84,7 @@ export function productionPlans(store: Store, now: number) {
     }
     for (const l of p.lines) {
       if (l.dayOffset === undefined) continue
-      l.detailDate = seedDate(now, l.dayOffset)
+      l.detailDate = seedDate(store.seedStart(now), l.dayOffset)
       delete l.dayOffset
     }
   }

@@ -59,7 +59,7 @@ export function purchasePlans(store: Store, now: number) {
     if (p.crtime === undefined && p.createdDaysAgo !== undefined)
       p.crtime = seedAt(store.seedStart(now), p.createdDaysAgo, p.createdAt ?? '09:00:00')
     if (p.purDayOffset !== undefined) {
-      p.purDate = `${seedDate(now, p.purDayOffset)} 08:00:00`
+      p.purDate = `${seedDate(store.seedStart(now), p.purDayOffset)} 08:00:00`
       delete p.purDayOffset
     }
   }
