@@ -11,6 +11,7 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
+import { pick, startReceipt } from './pickers.ts'
 
 expectCleanConsole()
 test.describe.configure({ mode: 'serial' })
@@ -26,16 +27,6 @@ const PNG = Buffer.from(
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/accept-${name}.png` })
-
-async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
-  await screen
-    .locator('.tq-picker', { has: page.getByPlaceholder(placeholder) })
-    .locator('.tq-picker__layer')
-    .click()
-  const sheet = page.locator('.van-popup:visible').last()
-  if (option) await sheet.getByText(option, { exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-}
 
 /** From the list: a new sheet's header filled for 绿源果蔬, then the note chooser. */
 async function startSheet(page: Page, list: Locator): Promise<Locator> {
@@ -220,15 +211,8 @@ test('a delivery note accepted in two sheets, then received from the first sheet
 
   // a goods receipt made from the first sheet
   const { screen: receipts } = await openWorkbenchEntry(page, '入库单', R + 'index', { card: '仓储管理' })
-  await receipts.getByRole('button', { name: '发起入库' }).click()
-  await waitForPage(page, R + 'initiate')
-  const rStart = top(page, R + 'initiate')
-  await pick(page, rStart, '请选择入库方式', '按验货单入库')
-  await pick(page, rStart, '请选择入库类型', '采购入库')
   // a warehouse the stock-taking roads do not count
-  await pick(page, rStart, '请选择仓库', '冷冻库')
-  await pick(page, rStart, '请选择入库日期')
-  await rStart.getByRole('button', { name: '下一步' }).click()
+  await startReceipt(page, receipts, { way: '按验货单入库', type: '采购入库', warehouse: '冷冻库' })
   await waitForPage(page, R + 'initiateOrder')
   const sheets = top(page, R + 'initiateOrder')
   const sheetRow = sheets.locator('.ro-row', { hasText: sheetId })

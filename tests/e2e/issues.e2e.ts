@@ -9,6 +9,7 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
+import { pick } from './pickers.ts'
 
 expectCleanConsole()
 
@@ -16,16 +17,6 @@ const O = 'pages/supplyChain-pages/outboundOrder/'
 const M = 'pages/supplyChain-pages/materialOrder/'
 const SAVE = '/api/v1/app/drp/inventory/out/save-or-commit'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
-  await screen
-    .locator('.tq-picker', { has: page.getByPlaceholder(placeholder) })
-    .locator('.tq-picker__layer')
-    .click()
-  const sheet = page.locator('.van-popup:visible').last()
-  if (option) await sheet.getByText(option, { exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-}
 
 async function header(page: Page, start: Locator, way: string, warehouse: string): Promise<void> {
   await pick(page, start, '请选择出库方式', way)

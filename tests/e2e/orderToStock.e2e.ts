@@ -10,31 +10,20 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
+import { pick, RECEIPTS, startReceipt } from './pickers.ts'
 
 expectCleanConsole()
 
 const SC = 'pages/supplyChain-pages/'
 const ORDERS = SC + 'purchaseOrder/index'
-const RECEIPTS = SC + 'warehousingOrder/'
 const RETURNS = SC + 'returnOrder/'
 const SUPPLIER = '城南蔬菜配送有限公司'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const wheel = (page: Page) => page.locator('.van-popup:visible').last()
 
 async function confirmDialog(page: Page, message: string): Promise<void> {
   await expect(confirmBox(page).locator('.tq-confirm__message')).toHaveText(message)
   await confirmBox(page).getByRole('button', { name: '确定', exact: true }).click()
-}
-
-/** Opens the picker field holding that placeholder and confirms the option (or where it opens). */
-async function pick(page: Page, scope: Locator, placeholder: string, option?: string): Promise<void> {
-  await scope
-    .locator('.tq-picker', { has: page.getByPlaceholder(placeholder) })
-    .locator('.tq-picker__layer')
-    .click()
-  if (option) await wheel(page).locator('.van-picker-column__item', { hasText: option }).first().click()
-  await wheel(page).getByRole('button', { name: '确认' }).click()
 }
 
 /** The planner writes the order (1.5 白菜 and 2 菠菜 at the supplier's winning prices) and submits it. */
@@ -121,15 +110,8 @@ test('an order priced 1.65 and 3.99 keeps its prices on its detail, its receipt 
 
   // a receipt made from the order: its prices and what is left to receive
   const receipts = await openFromWorkbench(page, '入库单', RECEIPTS + 'index')
-  await receipts.getByRole('button', { name: '发起入库' }).click()
-  await waitForPage(page, RECEIPTS + 'initiate')
-  const start = top(page, RECEIPTS + 'initiate')
-  await pick(page, start, '请选择入库方式', '按采购订单入库')
-  await pick(page, start, '请选择入库类型', '采购入库')
   // a warehouse the stock-taking roads do not count
-  await pick(page, start, '请选择仓库', '冷冻库')
-  await pick(page, start, '请选择入库日期')
-  await start.getByRole('button', { name: '下一步' }).click()
+  await startReceipt(page, receipts, { way: '按采购订单入库', type: '采购入库', warehouse: '冷冻库' })
   await waitForPage(page, RECEIPTS + 'initiateOrder')
   const chooser = top(page, RECEIPTS + 'initiateOrder')
   await chooser.getByPlaceholder('请输入采购订单号').fill(orderGoodsId)
@@ -229,14 +211,7 @@ test('a receipt of 12 shows alike in the choosers of issues, plans and orders an
   test.setTimeout(90_000)
   // 8.5 in 中心仓库 before; 12 received into 南区仓库
   const receipts = await openFromWorkbench(page, '入库单', RECEIPTS + 'index')
-  await receipts.getByRole('button', { name: '发起入库' }).click()
-  await waitForPage(page, RECEIPTS + 'initiate')
-  const start = top(page, RECEIPTS + 'initiate')
-  await pick(page, start, '请选择入库方式', '按货品入库')
-  await pick(page, start, '请选择入库类型', '采购入库')
-  await pick(page, start, '请选择仓库', '南区仓库')
-  await pick(page, start, '请选择入库日期')
-  await start.getByRole('button', { name: '下一步' }).click()
+  await startReceipt(page, receipts, { way: '按货品入库', type: '采购入库', warehouse: '南区仓库' })
   await waitForPage(page, RECEIPTS + 'chooseGoods')
   const chooser = top(page, RECEIPTS + 'chooseGoods')
   await chooser.getByRole('tab', { name: '调味品' }).click()
@@ -251,7 +226,6 @@ test('a receipt of 12 shows alike in the choosers of issues, plans and orders an
 
   // per warehouse in the issue choosers
   await expect(await issueStock(page, '南区仓库')).toContainText('库存：12')
-  await page.screenshot({ path: 'test-results/stock-issue-chooser.png' })
   await expect(await issueStock(page, '中心仓库')).toContainText('库存：8.5')
 
   // all warehouses together in the choosers of plans and orders

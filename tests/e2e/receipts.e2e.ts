@@ -1,20 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { expectCleanConsole, openFromWorkbench, top, waitForPage } from './helpers.ts'
+import { pick } from './pickers.ts'
 
 expectCleanConsole()
 
 const R = 'pages/supplyChain-pages/warehousingOrder/'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
-  await screen
-    .locator('.tq-picker', { has: page.getByPlaceholder(placeholder) })
-    .locator('.tq-picker__layer')
-    .click()
-  const sheet = page.locator('.van-popup:visible').last()
-  if (option) await sheet.getByText(option, { exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-}
 
 test('a receipt by goods: started, goods chosen, priced and committed, then shown as received', async ({
   page,

@@ -8,6 +8,7 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
+import { pick } from './pickers.ts'
 
 expectCleanConsole()
 
@@ -15,16 +16,6 @@ const R = 'pages/supplyChain-pages/returnOrder/'
 const COMMIT = '/api/v1/app/drp/purchase/return/add/commit'
 const LINES = '/api/v1/app/drp/purchase/return/page-detail'
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-async function pick(page: Page, screen: Locator, placeholder: string, option?: string): Promise<void> {
-  await screen
-    .locator('.tq-picker', { has: page.getByPlaceholder(placeholder) })
-    .locator('.tq-picker__layer')
-    .click()
-  const sheet = page.locator('.van-popup:visible').last()
-  if (option) await sheet.getByText(option, { exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-}
 
 async function start(
   page: Page,
