@@ -1,4 +1,4 @@
-// Every page but the entry page, each loaded on first use, or fetched ahead of it.
+// Every page but the entry page, each loaded on first use, or its files fetched ahead of it.
 import type { Component } from 'vue'
 
 const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/index.vue'])
@@ -13,15 +13,11 @@ interface PageAssets {
 }
 
 let assets: Promise<PageAssets | null> | undefined
-/** the style sheets read ahead for no medium, by address */
-const heldSheets = new Map<string, HTMLLinkElement>()
-/** every style sheet read ahead, by address: done once it has loaded (or failed) */
-const sheetsRead = new Map<string, Promise<void>>()
 let known: PageAssets | null = null
 
 function pageAssets(): Promise<PageAssets | null> {
   assets ??= PAGE_ASSETS.startsWith('/')
-    ? fetch(PAGE_ASSETS)
+    ? fetch(PAGE_ASSETS, { priority: 'low' })
         .then((res) => (res.ok ? (res.json() as Promise<PageAssets>) : null))
         .then(
           (a) => (known = a),
@@ -35,79 +31,167 @@ function filesOf(all: PageAssets, route: string): string[] {
   return (all.pages[route] ?? []).map((i) => all.files[i])
 }
 
-export function loadPage(route: string): Promise<Component> {
-  // the page's style sheets read ahead apply once its code is here, with its first drawing (the
-  // loader adds the others, and does not wait for these). The page is drawn only once they have
-  // loaded: the loader does not wait for a sheet that is already in the document, and a page's
-  // controls measure their layout as they are first drawn (a list finds its scrolling box then).
-  return load(route).then(async (page) => {
-    const waits: Promise<void>[] = []
-    for (const href of known ? filesOf(known, route) : []) {
-      const reading = sheetsRead.get(href)
-      if (reading) waits.push(reading)
-      const sheet = heldSheets.get(href)
-      if (!sheet) continue
-      sheet.removeAttribute('media')
-      heldSheets.delete(href)
+/** the build's files in the browser's cache, fetched ahead */
+const cached = new Set<string>()
+/** the scripts run ahead (a page's whole code, its own chunk and what it imports) */
+const ran = new Set<string>()
+/** the scripts and sheets that a page opened has loaded: the loader knows them */
+const loaded = new Set<string>()
+/** the style sheets read ahead for no medium, until a page that needs them opens: by address, with the pages they were read for */
+const held = new Map<string, { link: HTMLLinkElement; routes: Set<string> }>()
+
+/** A link in the document's head. */
+function addLink(
+  href: string,
+  rel: 'stylesheet' | 'modulepreload',
+  priority: 'high' | 'low',
+  media?: string,
+): HTMLLinkElement {
+  const link = document.createElement('link')
+  link.rel = rel
+  link.fetchPriority = priority
+  if (rel === 'modulepreload') link.crossOrigin = ''
+  if (media) link.media = media
+  link.href = href
+  document.head.appendChild(link)
+  return link
+}
+
+/** Resolves once the link has loaded (or failed), its handlers gone; a module preload goes with them. */
+function linkDone(link: HTMLLinkElement): Promise<void> {
+  return new Promise<void>((resolve) => {
+    link.onload = link.onerror = () => {
+      link.onload = link.onerror = null
+      if (link.rel === 'modulepreload') link.remove()
+      resolve()
     }
-    await Promise.all(waits)
-    return page
   })
+}
+
+function hasSheet(href: string): boolean {
+  return !!document.querySelector(`link[rel="stylesheet"][href="${href}"]`)
+}
+
+/**
+ * Loads a page asked for: what is not here yet at the highest priority, all at once (the loader
+ * finds the links in the document and adds none of its own); the sheets read ahead for it apply.
+ * The page is drawn only once its sheets have loaded: a page's controls measure their layout as
+ * they are first drawn. No module preload stays behind.
+ */
+export async function loadPage(route: string): Promise<Component> {
+  const files = known ? filesOf(known, route).filter((f) => f.startsWith('/assets/')) : []
+  const sheets: Promise<void>[] = []
+  for (const href of files) {
+    if (loaded.has(href)) continue
+    const sheet = held.get(href)
+    if (sheet) {
+      sheet.link.removeAttribute('media')
+      held.delete(href)
+    } else if (href.endsWith('.css')) {
+      if (!hasSheet(href)) sheets.push(linkDone(addLink(href, 'stylesheet', 'high')))
+    } else if (!ran.has(href)) void linkDone(addLink(href, 'modulepreload', 'high'))
+  }
+  const page = await load(route)
+  await Promise.all(sheets)
+  for (const href of files) loaded.add(href)
+  // the loader's own preloads of the scripts that had run ahead
+  for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'))
+    if (ran.has(new URL(link.href).pathname)) link.remove()
+  return page
 }
 
 const load = (route: string) => modules[`./${route}.vue`]().then((m) => m.default)
 
-/**
- * Fetches one file: a script into the module map; a style sheet that only pages use read for no
- * medium, so that it applies nowhere until a page that needs it opens; any other one (the controls'
- * and the kit's own, which the app's overlays share) as it is; a picture decoded.
- */
-function fetchFile(href: string, held: boolean): Promise<void> {
-  if (!href.startsWith('/assets/')) return fetchPicture(href)
-  if (document.querySelector(`link[href="${href}"], script[src="${href}"]`)) return Promise.resolve()
-  const link = document.createElement('link')
-  if (!href.endsWith('.css')) {
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-  } else {
-    link.rel = 'stylesheet'
-    if (held) {
-      link.media = 'not all'
-      heldSheets.set(href, link)
-    }
-  }
-  link.href = href
-  const done = new Promise<void>((resolve) => {
-    link.onload = link.onerror = () => resolve()
-    document.head.appendChild(link)
-  })
-  if (link.rel === 'stylesheet') sheetsRead.set(href, done)
+/** the files being fetched ahead */
+const fetching = new Map<string, Promise<void>>()
+
+/** Fetches one file into the browser's cache at a low priority, once; rejects when aborted. */
+function fetchFile(href: string, signal: AbortSignal): Promise<void> {
+  const pending = fetching.get(href)
+  if (pending) return pending
+  const done = fetch(href, { priority: 'low', signal, credentials: 'same-origin' })
+    .then(async (res) => {
+      // the body has to arrive whole to be kept; as a blob it stays out of the page's memory
+      await res.blob()
+      if (!res.ok) throw new Error(`${href}: ${res.status}`)
+      cached.add(href)
+    })
+    .finally(() => fetching.delete(href))
+  fetching.set(href, done)
   return done
 }
 
-/** the pictures fetched ahead, kept so that the browser keeps them ready */
+/** the pictures fetched ahead, kept so that the page finds them in the document's memory */
 const pictures = new Map<string, HTMLImageElement>()
 
-/** Fetches and decodes a picture the page names. */
-function fetchPicture(src: string): Promise<void> {
+/** Fetches and decodes a picture the page names, at a low priority; dropped when aborted. */
+function fetchPicture(src: string, signal: AbortSignal): Promise<void> {
   if (pictures.has(src)) return Promise.resolve()
   const img = new Image()
+  img.fetchPriority = 'low'
   img.src = src
   pictures.set(src, img)
-  return img.decode().catch(() => undefined)
+  return new Promise<void>((resolve, reject) => {
+    const drop = () => {
+      pictures.delete(src)
+      img.src = ''
+      reject(signal.reason)
+    }
+    signal.addEventListener('abort', drop, { once: true })
+    void img
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        signal.removeEventListener('abort', drop)
+        resolve()
+      })
+  })
 }
 
 /**
- * Fetches the files of a page that are not here yet and runs its code, without applying its styles:
- * they apply only once the page opens (a page's styles may reach beyond the page).
+ * Fetches the files of a page that are not here yet into the browser's cache, at a low priority.
+ * With `prepare`, its code then runs from the cache and the sheets only pages use are read for no
+ * medium (they apply nowhere until a page that needs them opens): opening it only draws it. Without,
+ * nothing of it runs or applies until it opens. Rejects when `signal` aborts it (what came by then
+ * stays), or when a file failed.
  */
-export async function fetchPage(route: string): Promise<void> {
+export async function fetchPage(route: string, signal: AbortSignal, prepare: boolean): Promise<void> {
   const all = await pageAssets()
-  if (!all) return
-  const files = filesOf(all, route)
-  if (!files.length) return
-  const held = new Set(all.sheets.map((i) => all.files[i]))
-  await Promise.all(files.map((f) => fetchFile(f, held.has(f))))
-  // the loader finds every file here (the sheets held too): it runs the code and applies nothing
-  await load(route)
+  if (!all || signal.aborted) return signal.throwIfAborted()
+  const files = filesOf(all, route).filter((f) => !cached.has(f) && !loaded.has(f))
+  const results = await Promise.allSettled(
+    files.map((f) => (f.startsWith('/assets/') ? fetchFile(f, signal) : fetchPicture(f, signal))),
+  )
+  signal.throwIfAborted()
+  const failed = results.find((r) => r.status === 'rejected')
+  if (failed) throw failed.reason
+  if (!prepare) return
+  const own = filesOf(all, route)
+  const pageOnly = new Set(all.sheets.map((i) => all.files[i]))
+  const reads: Promise<void>[] = []
+  for (const href of own) {
+    if (!pageOnly.has(href) || loaded.has(href)) continue
+    const sheet = held.get(href)
+    if (sheet) sheet.routes.add(route)
+    else if (!hasSheet(href)) {
+      const link = addLink(href, 'stylesheet', 'low', 'not all')
+      held.set(href, { link, routes: new Set([route]) })
+      reads.push(linkDone(link))
+    }
+  }
+  await Promise.all(reads)
+  // its own chunk first: it brings the others
+  if (own[0]?.endsWith('.js')) await import(/* @vite-ignore */ own[0])
+  for (const href of own) if (href.endsWith('.js')) ran.add(href)
+}
+
+/** The pages are no longer wanted ahead: the sheets held for them alone go. */
+export function dropPages(routes: readonly string[]): void {
+  const gone = new Set(routes)
+  for (const [href, sheet] of held) {
+    for (const r of gone) sheet.routes.delete(r)
+    if (sheet.routes.size) continue
+    sheet.link.remove()
+    held.delete(href)
+  }
 }

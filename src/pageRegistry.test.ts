@@ -1,21 +1,38 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { pageList } from '@/pages'
-import { pageLoader, prefetchPages } from './pageRegistry'
+import { notePageReady } from '@/platform/core/app'
+import { aheadAllowed, pageLoader, prefetchPages } from './pageRegistry'
 
 // the table of page loaders: each load or fetch is held until the test lets it go
-const loads = vi.hoisted(() => [] as { route: string; run: boolean; done: () => void; fail: () => void }[])
+const loads = vi.hoisted(
+  () => [] as { route: string; run: boolean; signal?: AbortSignal; done: () => void; fail: () => void }[],
+)
+const prepared = vi.hoisted(() => new Map<string, boolean>())
+const dropped = vi.hoisted(() => [] as string[])
 vi.mock('./pageModules', () => {
-  const held = (route: string, run: boolean) =>
-    new Promise((resolve, reject) =>
+  const held = (route: string, run: boolean, signal?: AbortSignal) =>
+    new Promise((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(signal.reason))
       loads.push({
         route,
         run,
+        signal,
         done: () => resolve({ name: route }),
         fail: () => reject(new Error('offline')),
-      }),
-    )
-  return { loadPage: (route: string) => held(route, true), fetchPage: (route: string) => held(route, false) }
+      })
+    })
+  return {
+    loadPage: (route: string) => held(route, true),
+    fetchPage: (route: string, signal: AbortSignal, prepare: boolean) => {
+      prepared.set(route, prepare)
+      return held(route, false, signal)
+    },
+    dropPages: (routes: string[]) => dropped.push(...routes),
+  }
 })
+
+// the network is quiet at once
+vi.mock('@/platform/core/network', () => ({ whenNetworkQuiet: () => Promise.resolve() }))
 
 // a moment for what should not happen; what should happen is waited for
 const settle = () => new Promise((r) => setTimeout(r, 5))
@@ -28,6 +45,7 @@ function connection(value: { saveData?: boolean; type?: string } | undefined): v
 afterEach(() => {
   loads.length = 0
   connection(undefined)
+  localStorage.clear()
 })
 
 describe('page registry', () => {
@@ -40,108 +58,103 @@ describe('page registry', () => {
   })
 })
 
+describe('what a connection loads ahead', () => {
+  it.each([
+    ['no connection information', undefined, [true, true, true]],
+    ['wifi', { type: 'wifi', saveData: false }, [true, true, true]],
+    ['the data saver', { saveData: true, type: 'wifi' }, [false, false, false]],
+    ['cellular', { type: 'cellular' }, [true, true, false]],
+    ['cellular with the data saver', { type: 'cellular', saveData: true }, [false, false, false]],
+  ] as const)('%s: pinned, first screen, rest', (_, conn, allowed) => {
+    connection(conn)
+    expect((['pinned', 'screen', 'rest'] as const).map(aheadAllowed)).toEqual(allowed)
+  })
+
+  it('nothing when loading ahead is turned off', () => {
+    localStorage.setItem('loadAhead', JSON.stringify('off'))
+    expect(aheadAllowed('pinned')).toBe(false)
+  })
+})
+
 describe('pages loaded ahead', () => {
   const staff = (...names: string[]) => names.map((n) => `pages/workbench/personal/${n}`)
-  const routes = (l: typeof loads) => l.map((x) => x.route)
+  const routes = () => loads.map((x) => x.route)
+  const slash = (list: string[]) => list.map((r) => '/' + r)
 
-  it('loads them in their order, three at a time, and a page asked for again not again', async () => {
-    const four = staff(
-      'cultivate/fileList',
-      'cultivate/goTest',
-      'healthAlerm/index',
-      'accessPermission/index',
-    )
-    prefetchPages(four.map((r) => '/' + r))
-    prefetchPages(['/' + four[0]])
-    await eventually(() => expect(routes(loads)).toEqual(four.slice(0, 3)))
-    loads[1].done()
-    await eventually(() => expect(routes(loads)).toEqual(four))
+  it('fetches them without running them, likeliest first, two a round, and a page asked for again not again', async () => {
+    const [rest, pinned, screen] = [
+      staff('cultivate/fileList'),
+      staff('cultivate/goTest'),
+      staff('healthAlerm/index', 'accessPermission/index'),
+    ]
+    prefetchPages(slash(rest), { tier: 'rest' })
+    prefetchPages(slash(screen), { tier: 'screen' })
+    prefetchPages(slash([...pinned, ...rest]))
+    await eventually(() => expect(routes()).toEqual([...pinned, screen[0]]))
+    expect(loads.every((l) => !l.run)).toBe(true)
+    loads.forEach((l) => l.done())
+    await eventually(() => expect(routes()).toEqual([...pinned, ...screen, ...rest]))
+    loads.forEach((l) => l.done())
+    // the likelier ones are made ready to draw, the rest only fetched
+    expect([...pinned, ...screen, ...rest].map((r) => prepared.get(r))).toEqual([true, true, true, false])
   })
 
-  it('keeps their styles off, unless told to load them as opening them does', async () => {
-    prefetchPages(['/pages/workbench/personal/cultivate/index'])
-    prefetchPages(['/pages/workbench/personal/cultivate/details'], { withStyles: true })
-    await eventually(() =>
-      expect(loads.map((l) => [l.route, l.run])).toEqual([
-        ['pages/workbench/personal/cultivate/index', false],
-        ['pages/workbench/personal/cultivate/details', true],
-      ]),
-    )
+  it('a page opened stops it at once; it goes on, with what was given up, once that page is drawn', async () => {
+    const four = staff('accessPermission/detail', 'accessPermission/assign', 'personAttendance/index')
+    prefetchPages(slash(four), { tier: 'screen' })
+    await eventually(() => expect(routes()).toEqual(four.slice(0, 2)))
+    const opening = pageLoader('pages/workbench/personal/personAttendance/today')!()
+    expect(loads.slice(0, 2).map((l) => l.signal?.aborted)).toEqual([true, true])
+    await eventually(() => expect(loads[2]).toMatchObject({ run: true }))
+    loads[2].done()
+    await opening
+    await settle()
+    expect(loads).toHaveLength(3)
+    notePageReady()
+    await eventually(() => expect(routes().slice(3)).toEqual(four.slice(0, 2)))
+    loads.slice(3).forEach((l) => l.done())
+    await eventually(() => expect(routes().slice(5)).toEqual([four[2]]))
+    loads[5].done()
   })
 
-  it('goes on past a route without a page and past a failed load', async () => {
-    const four = staff(
-      'accessPermission/detail',
-      'accessPermission/assign',
-      'personAttendance/index',
-      'personAttendance/today',
-    )
-    prefetchPages(['/pages/nowhere/index', ...four.map((r) => '/' + r)])
-    await eventually(() => expect(routes(loads)).toEqual(four.slice(0, 3)))
+  it('a page that failed to open lets it go on too', async () => {
+    const opening = pageLoader('pages/workbench/personal/moningCheck/index')!()
+    prefetchPages(slash(staff('moningCheck/detail')))
+    await eventually(() => expect(routes()).toEqual(staff('moningCheck/index')))
     loads[0].fail()
-    await eventually(() => expect(routes(loads)).toEqual(four))
+    await expect(opening).rejects.toThrow('offline')
+    await eventually(() => expect(routes()).toEqual(staff('moningCheck/index', 'moningCheck/detail')))
+    loads[1].done()
   })
 
   it('stops: the pages not loaded by then are left for another time', async () => {
-    const four = staff(
-      'moningCheck/index',
-      'moningCheck/detail',
-      'personAttendance/detail',
-      'management/detail',
-    )
-    const stop = prefetchPages(four.map((r) => '/' + r))
-    await eventually(() => expect(routes(loads)).toEqual(four.slice(0, 3)))
+    const four = [
+      ...staff('personAttendance/detail', 'management/detail'),
+      'pages/workbench/refundAudit/list',
+      'pages/workbench/refundAudit/detail',
+    ]
+    const stop = prefetchPages(slash(four), { tier: 'rest' })
+    await eventually(() => expect(routes()).toEqual(four.slice(0, 2)))
     stop()
     loads.forEach((l) => l.done())
     await settle()
-    expect(loads).toHaveLength(3)
-    prefetchPages(['/' + four[3]])
-    await eventually(() => expect(routes(loads)).toEqual(four))
+    expect(loads).toHaveLength(2)
+    // what was held for them goes too
+    expect(dropped).toEqual(four)
+    prefetchPages(slash([four[3]]), { tier: 'rest' })
+    await eventually(() => expect(routes()).toEqual([...four.slice(0, 2), four[3]]))
+    loads[2].done()
   })
 
-  it.each([
-    ['the data saver', { saveData: true }, 'accountBalance/balanceDetail', 'accountBalance/balanceRecord'],
-    ['a cellular network', { type: 'cellular' }, 'withdrawAudit/index', 'complaintProposal/list'],
-  ])('on %s: pages within two taps, nothing further', async (_, conn, far, near) => {
-    connection(conn)
-    prefetchPages([`/pages/workbench/${far}`], { taps: 3 })
+  it('leaves out routes without a page, and the data saver leaves out everything', async () => {
+    connection({ saveData: true })
+    prefetchPages(['/pages/workbench/accountBalance/balanceDetail'])
+    connection({ type: 'cellular' })
+    prefetchPages(['/pages/workbench/accountBalance/balanceRecord'], { tier: 'rest' })
+    prefetchPages(['/pages/nowhere/index', '/pages/workbench/withdrawAudit/index'], { tier: 'screen' })
+    await eventually(() => expect(routes()).toEqual(['pages/workbench/withdrawAudit/index']))
+    loads[0].done()
     await settle()
-    expect(loads).toEqual([])
-    prefetchPages([`/pages/workbench/${near}`], { taps: 2 })
-    await eventually(() => expect(loads.map((l) => l.route)).toEqual([`pages/workbench/${near}`]))
-  })
-
-  it('on any other network, pages however far', async () => {
-    connection({ type: 'wifi', saveData: false })
-    prefetchPages(['/pages/workbench/accountBalance/index'], { taps: 5 })
-    await eventually(() =>
-      expect(loads.map((l) => l.route)).toEqual(['pages/workbench/accountBalance/index']),
-    )
-  })
-
-  it('when idle: each in an idle moment of its own', async () => {
-    const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
-    try {
-      prefetchPages(['/pages/workbench/refundAudit/list', '/pages/workbench/refundAudit/detail'], {
-        whenIdle: true,
-      })
-      await settle()
-      expect(loads).toEqual([])
-      idle.shift()!()
-      await eventually(() => expect(loads.map((l) => l.route)).toEqual(['pages/workbench/refundAudit/list']))
-      loads[0].done()
-      await settle()
-      expect(loads).toHaveLength(1)
-      idle.shift()!()
-      await eventually(() =>
-        expect(loads.map((l) => l.route)).toEqual([
-          'pages/workbench/refundAudit/list',
-          'pages/workbench/refundAudit/detail',
-        ]),
-      )
-    } finally {
-      vi.unstubAllGlobals()
-    }
+    expect(loads).toHaveLength(1)
   })
 })

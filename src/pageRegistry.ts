@@ -3,7 +3,10 @@
 // loaders with the first of them.
 import type { Component } from 'vue'
 import { onIdle } from '@/platform/core/idle'
-import { whenIdle } from '@/platform/core/router'
+import { onNextPageReady } from '@/platform/core/app'
+import { whenNetworkQuiet } from '@/platform/core/network'
+import { getStorageSync } from '@/platform/core/storage'
+import { AheadQueue, type AheadTier } from './aheadQueue'
 import pageFileList from 'virtual:page-files'
 import { APP_CONFIG, findRoute } from './pages'
 
@@ -28,68 +31,73 @@ export function pageLoader(route: string): (() => Promise<Component>) | null {
   const eager = pageAtHand(route)
   if (eager) return () => Promise.resolve(eager)
   if (!pageFiles.has(route) || route === APP_CONFIG.entryPagePath) return null
-  return () => loadPageModules().then((m) => m.loadPage(route))
+  return () => {
+    // the page asked for comes first: loading ahead waits until it is drawn
+    const release = ahead.hold()
+    return loadPageModules()
+      .then((m) => m.loadPage(route))
+      .then(
+        (page) => {
+          onNextPageReady(release)
+          return page
+        },
+        (err: unknown) => {
+          release()
+          throw err
+        },
+      )
+  }
 }
 
 type Connection = { saveData?: boolean; type?: string }
 
-/** A connection paid for by the byte: the data saver on, or a cellular network. */
-export function meteredConnection(): boolean {
-  const c = (navigator as Navigator & { connection?: Connection }).connection
-  return !!c && (c.saveData === true || c.type === 'cellular')
+function connection(): Connection | undefined {
+  return (navigator as Navigator & { connection?: Connection }).connection
 }
 
-/** How many taps ahead a metered connection loads pages. */
-export const METERED_REACH = 2
+/** Where loading ahead is turned off (the benchmark's reference runs). */
+export const AHEAD_OFF_KEY = 'loadAhead'
 
-const askedAhead = new Set<string>()
+/**
+ * Whether pages of a tier are loaded ahead: with the data saver on, none; on a cellular network, the
+ * pinned entries and the tabs and the entries of the first screen only.
+ */
+export function aheadAllowed(tier: AheadTier): boolean {
+  if (getStorageSync(AHEAD_OFF_KEY) === 'off') return false
+  const c = connection()
+  if (c?.saveData === true) return false
+  return c?.type !== 'cellular' || tier !== 'rest'
+}
 
-/** How many pages are fetched ahead at once. */
-const AHEAD_LANES = 3
+/** The network is taken as quiet again after this long without a request or file. */
+const QUIET_MS = 400
+
+const ahead = new AheadQueue({
+  // the likelier pages are made ready to draw; the rest waits in the browser's cache
+  fetch: (route, tier, signal) => loadPageModules().then((m) => m.fetchPage(route, signal, tier !== 'rest')),
+  idle: onIdle,
+  quiet: () => whenNetworkQuiet(QUIET_MS),
+})
 
 export interface AheadOptions {
-  /** each page in an idle moment of the browser, not in a task of its own */
-  whenIdle?: boolean
-  /** how many taps away from the page shown they are (1) */
-  taps?: number
-  /** load them as opening them does, their styles applied (the tab pages, whose styles always were) */
-  withStyles?: boolean
+  /** how likely a tap on them is (the pinned entries and tabs by default) */
+  tier?: AheadTier
 }
 
 /**
- * Loads pages a tap is likely to open next, in their order and a few at a time, each in a task of its
- * own (or in an idle moment of its own), and none while a page is being opened. By default a page's code
- * is fetched and run but its styles stay off until it opens (a page's styles may reach beyond the
- * page). On a metered connection nothing beyond two taps is loaded. A page asked for before is not
- * asked for again. Returns a stop: the pages not loaded by then are left for another time.
+ * Loads pages a tap is likely to open next: the likeliest tier first, a couple of pages a round in
+ * idle moments of the browser, at a low priority; their files are fetched, their code is not run
+ * and their styles are not applied until they open. A page being opened stops it at once, and it
+ * goes on once that page is drawn and the network is quiet. A page asked for before is not asked
+ * for again. Returns a stop: the pages not loaded by then are left for another time.
  */
 export function prefetchPages(routes: readonly string[], opts: AheadOptions = {}): () => void {
-  if ((opts.taps ?? 1) > METERED_REACH && meteredConnection()) return () => undefined
-  const left = routes.map((r) => r.replace(/^\//, '')).filter((r) => !askedAhead.has(r))
-  for (const r of left) askedAhead.add(r)
-  const get = (route: string) =>
-    opts.withStyles ? pageLoader(route)?.() : loadPageModules().then((m) => m.fetchPage(route))
-  const later = opts.whenIdle ? onIdle : (step: () => void) => void setTimeout(step, 0)
-  let stopped = false
-  // a few pages at a time: each waits out its own round trips, and the connection stays busy
-  const lanes = opts.withStyles ? 1 : AHEAD_LANES
-  const step = (): void => {
-    if (stopped) return
-    const route = left.shift()
-    if (route === undefined) return
-    const next = () => later(step)
-    // a page being opened goes first
-    void whenIdle()
-      .then(() => {
-        if (stopped) askedAhead.delete(route)
-        else return pageLoader(route) && get(route)
-      })
-      .then(next, next)
-  }
-  for (let i = 0; i < lanes; i++) later(step)
+  const tier = opts.tier ?? 'pinned'
+  if (!aheadAllowed(tier)) return () => undefined
+  const list = routes.map((r) => r.replace(/^\//, '')).filter((r) => pageLoader(r) && !pageAtHand(r))
+  ahead.add(list, tier)
   return () => {
-    stopped = true
-    for (const r of left) askedAhead.delete(r)
-    left.length = 0
+    ahead.drop(list)
+    void pageModules?.then((m) => m.dropPages(list))
   }
 }

@@ -1,5 +1,6 @@
 // The request service as the wrappers call it: the signing, encryption and HTTP code is loaded with
 // the first request, not with the app's first script.
+import { trackRequest } from '@/platform/core/network'
 import type { RequestDescription } from './types'
 
 export { isServiceRejection, markShown } from './rejections'
@@ -10,7 +11,7 @@ let loaded: Service | undefined
 
 export default function request<T = unknown>(desc: RequestDescription): Promise<T> {
   // once loaded, a request goes out at once rather than after the current task's drawing
-  if (loaded) return loaded.default<T>(desc)
+  if (loaded) return trackRequest(loaded.default<T>(desc))
   service ??= import('./index').then((m) => (loaded = m))
-  return service.then((m) => m.default<T>(desc))
+  return trackRequest(service.then((m) => m.default<T>(desc)))
 }

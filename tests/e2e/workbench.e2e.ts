@@ -151,32 +151,43 @@ test('the tab bar relaunches at each tab: one page on the stack after every swit
   await expect(page.locator('.tq-page')).toHaveCount(1)
 })
 
-test("once the workbench is drawn, its entries' pages are loaded ahead with their styles off: the entry opens from them", async ({
+test("once the workbench is drawn, its entries' pages are loaded ahead, those of the first screen with their styles off: the entries open from them", async ({
   page,
 }) => {
-  const own = /\/assets\/purchaseOrder-[\w-]+\.(js|css)$/
+  // an entry of the first screen, and one further down
+  const near = /\/assets\/purchaseOrder-[\w-]+\.(js|css)$/
+  const far = /\/assets\/(consume|OrdConsumeCard)-[\w-]+\.(js|css)$/
   const fetched: string[] = []
   page.on('requestfinished', (req) => fetched.push(req.url()))
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await openWithSession(page, '/' + WORKBENCH)
   await waitForPage(page, WORKBENCH)
-  await expect.poll(() => fetched.filter((url) => own.test(url)).length).toBe(2)
-  // read, but for no medium: its styles do not apply before the page is opened
-  const styleSheets = page.locator('link[rel="stylesheet"][href*="/purchaseOrder-"]')
-  await expect(styleSheets).toHaveAttribute('media', 'not all')
+  await expect.poll(() => fetched.filter((url) => far.test(url)).length).toBe(3)
+  // the first screen's page is read, but for no medium: its styles do not apply before it opens
+  const nearSheet = page.locator('link[rel="stylesheet"][href*="/purchaseOrder-"]')
+  await expect(nearSheet).toHaveAttribute('media', 'not all')
+  // the other only sits in the browser's cache: nothing of it in the document
+  await expect(page.locator('link[href*="/consume-"], link[href*="/OrdConsumeCard-"]')).toHaveCount(0)
 
   const fromNetwork: string[] = []
   const fromCache = new Set<string>()
   cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId))
   cdp.on('Network.responseReceived', ({ requestId, response: r }) => {
-    if (own.test(r.url) && !r.fromDiskCache && !r.fromPrefetchCache && !fromCache.has(requestId))
-      fromNetwork.push(r.url)
+    const own = near.test(r.url) || far.test(r.url)
+    if (own && !r.fromDiskCache && !r.fromPrefetchCache && !fromCache.has(requestId)) fromNetwork.push(r.url)
   })
   await entry(page, '采购管理', '采购订单').click()
   await waitForPage(page, 'pages/supplyChain-pages/purchaseOrder/index')
   await expect(page.locator('.doc-card').first()).toBeVisible()
-  await expect(styleSheets).toHaveCount(1)
-  await expect(styleSheets).not.toHaveAttribute('media')
+  await expect(nearSheet).toHaveCount(1)
+  await expect(nearSheet).not.toHaveAttribute('media')
+  await page.goBack()
+  await waitForPage(page, WORKBENCH)
+  await entry(page, '订单账户', '消费订单').click()
+  await waitForPage(page, 'pages/order-pages/consume/index')
+  await expect(page.locator('link[rel="stylesheet"][href*="/OrdConsumeCard-"]')).toHaveCount(1)
+  // no module preload stays behind once its module is here
+  await expect(page.locator('link[rel="modulepreload"][href*="/consume-"]')).toHaveCount(0)
   expect(fromNetwork).toEqual([])
 })

@@ -47,7 +47,17 @@ export function whenFirstPageReady(): Promise<void> {
   return firstPageReady
 }
 
+const nextReady: Hook[] = []
+
+/** Runs `hook` once, when the next page has been drawn (in a later task than the drawing). */
+export function onNextPageReady(hook: Hook): void {
+  nextReady.push(hook)
+}
+
 /** Called by the page host each time a page is ready. */
 export function notePageReady(): void {
   setTimeout(firstReady, 0)
+  if (!nextReady.length) return
+  const hooks = nextReady.splice(0)
+  setTimeout(() => hooks.forEach((h) => h()), 0)
 }
