@@ -4,14 +4,14 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { logIn, median, storeSession, type BenchContext, type BenchSession, type Row } from '../lib.ts'
 
-const WORKBENCH_ROUTE = 'pages/workbench/index'
-const WORKBENCH = `.tq-page[data-route="${WORKBENCH_ROUTE}"][data-ready] .menu-card__item`
+export const WORKBENCH_ROUTE = 'pages/workbench/index'
+export const WORKBENCH = `.tq-page[data-route="${WORKBENCH_ROUTE}"][data-ready] .menu-card__item`
 const MEMORY_ROUNDS = 40
 
 /** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
+export const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
 
-interface Entry {
+export interface Entry {
   /** the sub-package, as the figure names it */
   pkg: string
   group: string
@@ -90,7 +90,7 @@ function networkQuiet(page: Page, quietMs = 500, maxMs = 20_000): Promise<void> 
  * Milliseconds from a tap on the entry to its list's first row painted: the frame that draws the row,
  * then the task after its paint. (A text, so that no helper of the script runner ends up in the page.)
  */
-function tapToFirstRow(page: Page, entry: Entry): Promise<number> {
+export function tapToFirstRow(page: Page, entry: Entry): Promise<number> {
   const item = `.menu-card[data-title="${entry.group}"] .menu-card__item[aria-label="${entry.name}"]`
   return page.evaluate(`new Promise((resolve, reject) => {
     const item = document.querySelector(${JSON.stringify(item)})
@@ -108,7 +108,7 @@ function tapToFirstRow(page: Page, entry: Entry): Promise<number> {
 }
 
 /** Back to the workbench with the back button, the list page gone. */
-async function back(page: Page): Promise<void> {
+export async function back(page: Page): Promise<void> {
   await page.evaluate(() => history.back())
   await page.waitForFunction(
     (route) => {
@@ -178,7 +178,7 @@ interface Memory {
 /** After the first round, the tenth (the code has warmed up by then) and the last. */
 type MemoryFigures = Record<'first' | 'tenth' | 'last', Memory>
 
-async function memoryAfterGc(cdp: CDPSession): Promise<Memory> {
+export async function memoryAfterGc(cdp: CDPSession): Promise<Memory> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
