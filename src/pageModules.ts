@@ -91,14 +91,17 @@ export async function loadPage(route: string): Promise<Component> {
       if (!hasSheet(href)) sheets.push(linkDone(addLink(href, 'stylesheet', 'high')))
     } else if (!ran.has(href)) void linkDone(addLink(href, 'modulepreload', 'high'))
   }
-  const page = await load(route)
+  // with every file asked for, the page's own chunk is imported as it is: the loader would add a
+  // preload of its own for each script that ran ahead
+  const own = files[0]?.endsWith('.js') ? files[0] : ''
+  const page = await (own ? importPage(own) : load(route))
   await Promise.all(sheets)
   for (const href of files) loaded.add(href)
-  // the loader's own preloads of the scripts that had run ahead
-  for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'))
-    if (ran.has(new URL(link.href).pathname)) link.remove()
   return page
 }
+
+const importPage = (href: string) =>
+  (import(/* @vite-ignore */ href) as Promise<{ default: Component }>).then((m) => m.default)
 
 const load = (route: string) => modules[`./${route}.vue`]().then((m) => m.default)
 
@@ -181,7 +184,7 @@ export async function fetchPage(route: string, signal: AbortSignal, prepare: boo
   }
   await Promise.all(reads)
   // its own chunk first: it brings the others
-  if (own[0]?.endsWith('.js')) await import(/* @vite-ignore */ own[0])
+  if (own[0]?.endsWith('.js')) await importPage(own[0])
   for (const href of own) if (href.endsWith('.js')) ran.add(href)
 }
 
