@@ -86,10 +86,12 @@ export interface AheadOptions {
 
 /**
  * Loads pages a tap is likely to open next: the likeliest tier first, a couple of pages a round in
- * idle moments of the browser, at a low priority; their files are fetched, their code is not run
- * and their styles are not applied until they open. A page being opened stops it at once, and it
- * goes on once that page is drawn and the network is quiet. A page asked for before is not asked
- * for again. Returns a stop: the pages not loaded by then are left for another time.
+ * idle moments of the browser, their files at a low priority into the browser's cache. The pages of
+ * the pinned and first-screen tiers are then made ready to draw (their code run, their sheets read
+ * for no medium); the rest's code runs only when they open. Their styles apply only when they open.
+ * A page being opened stops it at once, and it goes on once that page is drawn and the network is
+ * quiet. A page asked for before is not asked for again. Returns a stop: the pages not loaded by
+ * then are left for another time, and the sheets read for them alone go.
  */
 export function prefetchPages(routes: readonly string[], opts: AheadOptions = {}): () => void {
   const tier = opts.tier ?? 'pinned'
