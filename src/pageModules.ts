@@ -1,5 +1,6 @@
 // Every page but the entry page, each loaded on first use, or its files fetched ahead of it.
 import type { Component } from 'vue'
+import { onIdle } from '@/platform/core/idle'
 
 const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/index.vue'])
 
@@ -183,7 +184,10 @@ export async function fetchPage(route: string, signal: AbortSignal, prepare: boo
     }
   }
   await Promise.all(reads)
-  // its own chunk first: it brings the others
+  // its code runs in an idle moment of its own, unless a page was asked for meanwhile; its own chunk
+  // brings the others
+  await new Promise<void>((resolve) => onIdle(resolve))
+  signal.throwIfAborted()
   if (own[0]?.endsWith('.js')) await importPage(own[0])
   for (const href of own) if (href.endsWith('.js')) ran.add(href)
 }
