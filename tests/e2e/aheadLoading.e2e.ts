@@ -30,12 +30,16 @@ test('with the data saver on, nothing is loaded ahead; an entry loads its files 
 }) => {
   await page.addInitScript(connection({ saveData: true, type: 'wifi' }))
   const asked: string[] = []
-  page.on('request', (r) => asked.push(r.url()))
+  const ahead: string[] = []
+  page.on('request', (r) => {
+    asked.push(r.url())
+    // loading ahead fetches the build's files (the app's own later steps load them as scripts and sheets)
+    if (r.resourceType() === 'fetch' && r.url().includes('/assets/')) ahead.push(r.url())
+  })
   await openWithSession(page, '/' + WORKBENCH)
   await waitForPage(page, WORKBENCH)
-  const drawn = asked.length
   await idleMoments(page)
-  expect(asked.slice(drawn).filter((url) => url.includes('/assets/'))).toEqual([])
+  expect(ahead).toEqual([])
 
   await entry(page, '人员管理', '员工管理').click()
   await waitForPage(page, 'pages/workbench/personal/management/index')
@@ -43,9 +47,8 @@ test('with the data saver on, nothing is loaded ahead; an entry loads its files 
   expect(asked.some((url) => /\/assets\/management-[\w-]+\.js$/.test(url))).toBe(true)
   await page.goBack()
   await waitForPage(page, WORKBENCH)
-  const back = asked.length
   await idleMoments(page)
-  expect(asked.slice(back).filter((url) => url.includes('/assets/'))).toEqual([])
+  expect(ahead).toEqual([])
 })
 
 test('a tap while pages are loaded ahead stops it at once and opens the page first; it goes on after', async ({
