@@ -11,6 +11,7 @@ import { compileHints } from './config/compileHints.ts'
 import { pageAssetsPlugin } from './config/pageAssets.ts'
 import { pageStylesPlugin } from './config/pageStyles.ts'
 import { cssOrderPlugin } from './config/cssOrder.ts'
+import { firstPage } from './config/firstPage.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
 // of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
@@ -24,6 +25,12 @@ const FRAMEWORK = [
   /[\\/]src[\\/](routes|utils[\\/]blank|service[\\/](session|request|rejections)|api[\\/]_wire|api[\\/]_session)\.ts$/,
   /preload-helper|oxc-project|rolldown[\\/]runtime/,
 ]
+
+// what the first page runs, the framework's chunk with it: the first page asks for its few files at once
+const first = firstPage(
+  fileURLToPath(new URL('./index.html', import.meta.url)),
+  fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+)
 
 const devPort = Number(process.env.DEV_PORT ?? 5173)
 const apiTarget = `http://127.0.0.1:${process.env.PORT ?? 8080}`
@@ -47,6 +54,7 @@ export default defineConfig({
     cssOrderPlugin(),
     pageAssetsPlugin(),
     pageStylesPlugin(),
+    first.plugin,
     compileHints(),
     precompress(),
   ],
@@ -65,12 +73,13 @@ export default defineConfig({
       // the app's own pictures under /static/ are served as they are, also where a style names one
       external: [/^\/static\//],
       output: {
-        // the framework in one chunk; every page in a chunk of its own, with what only it uses, and
-        // what pages share in chunks by the pages that share it: a page brings only what it uses
+        // the framework and the first page in one chunk; every other page in a chunk of its own, with
+        // what only it uses, and what pages share in chunks by the pages that share it: a page brings
+        // only what it uses
         codeSplitting: {
           // the framework's group holds its own modules only; what they share with others stays shared
           includeDependenciesRecursively: false,
-          groups: [{ name: 'vue', test: (id) => FRAMEWORK.some((re) => re.test(id)) }],
+          groups: [{ name: 'vue', test: (id) => first.has(id) || FRAMEWORK.some((re) => re.test(id)) }],
         },
       },
     },

@@ -2,7 +2,11 @@
 import type { Component } from 'vue'
 import { onIdle } from '@/platform/core/idle'
 
-const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/index.vue'])
+const modules = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/login/index.vue',
+  '!./pages/login/components/**',
+])
 
 /** Where the build wrote the files each page needs (config/pageAssets.ts); left as it is without a build. */
 const PAGE_ASSETS = '__PAGE_ASSETS_URL__'
