@@ -22,6 +22,13 @@ export interface BenchContext {
   browser: Browser
   cpuSlowdown: number
   runs: number
+  /**
+   * A smoke run: each measure once, on a short setting (no untimed first run, no throttled
+   * repetitions), to see that it still finds what it looks for; its figures are not to be read.
+   */
+  smoke: boolean
+  /** how long a run waits for what it looks for before it fails (each page's default) */
+  waitMs: number
   /** a fresh page with a phone viewport and the CPU slowed down */
   newPage(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }>
   /** the stand-in's test control API */
@@ -66,6 +73,11 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true })
 }
 
+/** The first run's index: -1, an untimed run first (the browser's own first-use costs are not the pages'), but in a smoke run. */
+export function firstRun(ctx: Pick<BenchContext, 'smoke'>): number {
+  return ctx.smoke ? 0 : -1
+}
+
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b)
   const m = Math.floor(s.length / 2)
@@ -75,7 +87,7 @@ export function median(values: number[]): number {
 /** Milliseconds from navigation start until the selector is first in the page. */
 export async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 })
+  await page.waitForSelector(selector, { state: 'attached' })
   return page.evaluate((sel) => {
     const w = window as unknown as { __readyAt?: number }
     return w.__readyAt ?? (document.querySelector(sel) ? performance.now() : -1)
@@ -113,8 +125,7 @@ export async function besideFloor(
 ): Promise<{ value: number; floor: number }> {
   const values: number[] = []
   const floors: number[] = []
-  // one untimed pair first: the browser's own first-use costs are not the pages'
-  for (let i = -1; i < ctx.runs; i++) {
+  for (let i = firstRun(ctx); i < ctx.runs; i++) {
     const value = await onFreshPage(ctx, run)
     const floor = await onFreshPage(ctx, floorRun)
     if (i < 0) continue
@@ -192,8 +203,8 @@ export function blockingTime(url: string, selector: string): (page: Page) => Pro
   return async (page) => {
     await page.addInitScript(LONG_TASK_PROBE)
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 })
-    await page.waitForFunction((ms) => performance.now() > ms + 100, TBT_WINDOW_MS, { timeout: 60_000 })
+    await page.waitForSelector(selector, { state: 'attached' })
+    await page.waitForFunction((ms) => performance.now() > ms + 100, TBT_WINDOW_MS)
     const tasks = await page.evaluate(
       () => (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [],
     )

@@ -9,7 +9,7 @@ const DRAWN = '.tq-page[data-route="pages/index/index"] .dashboard[data-drawn]'
 async function tapToDrawn(ctx: BenchContext, page: Page, session: BenchSession): Promise<number> {
   await storeSession(ctx, page, session)
   await page.goto(ctx.appUrl + 'pages/workbench/index')
-  await page.waitForSelector(WORKBENCH, { timeout: 60_000 })
+  await page.waitForSelector(WORKBENCH)
   return await page.evaluate(
     ({ drawn }) =>
       new Promise<number>((resolve, reject) => {

@@ -2,7 +2,15 @@
 // the same tap made again, at 4× CPU and on a slow-4G-like network; and the memory left by opening
 // and closing a list forty times.
 import type { CDPSession, Page } from 'playwright-core'
-import { logIn, median, storeSession, type BenchContext, type BenchSession, type Row } from '../lib.ts'
+import {
+  firstRun,
+  logIn,
+  median,
+  storeSession,
+  type BenchContext,
+  type BenchSession,
+  type Row,
+} from '../lib.ts'
 
 export const WORKBENCH_ROUTE = 'pages/workbench/index'
 export const WORKBENCH = `.tq-page[data-route="${WORKBENCH_ROUTE}"][data-ready] .menu-card__item`
@@ -123,7 +131,7 @@ export async function back(page: Page): Promise<void> {
 async function openWorkbench(ctx: BenchContext, page: Page, session: BenchSession): Promise<void> {
   await storeSession(ctx, page, session)
   await page.goto(ctx.appUrl + WORKBENCH_ROUTE)
-  await page.waitForSelector(WORKBENCH, { timeout: 60_000 })
+  await page.waitForSelector(WORKBENCH)
 }
 
 interface Taps {
@@ -213,8 +221,8 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   await ctx.control('reset')
   const session = await logIn(ctx.appUrl)
   const rows: Row[] = []
-  // BENCH_TAPS=cpu,slow,memory (all by default): which parts to measure
-  const parts = (process.env.BENCH_TAPS ?? 'cpu,slow,memory').split(',')
+  // BENCH_TAPS=cpu,slow,memory (all by default; a smoke run the taps at 4× CPU only): which parts to measure
+  const parts = (process.env.BENCH_TAPS ?? (ctx.smoke ? 'cpu' : 'cpu,slow,memory')).split(',')
   const networks = [
     [false, '4× CPU', '≤ 600 ms', 'cpu'],
     [true, 'slow 4G, 4× CPU', '≤ 1000 ms', 'slow'],
@@ -222,8 +230,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   for (const [slow, label, limit] of networks.filter((n) => parts.includes(n[3]))) {
     for (const entry of ENTRIES) {
       const runs: Taps[] = []
-      // one untimed run first: the browser's own first-use costs are not the app's
-      for (let i = -1; i < ctx.runs; i++) {
+      for (let i = firstRun(ctx); i < ctx.runs; i++) {
         const r = await twoTaps(ctx, entry, session, slow)
         if (i >= 0) runs.push(r)
       }

@@ -2,7 +2,15 @@
 // while a marked good flies to the basket.
 import type { Page } from 'playwright-core'
 import { categories, materials } from '../../server/areas/supplyChain/goods/records.ts'
-import { logIn, median, storeSession, type BenchContext, type BenchSession, type Row } from '../lib.ts'
+import {
+  firstRun,
+  logIn,
+  median,
+  storeSession,
+  type BenchContext,
+  type BenchSession,
+  type Row,
+} from '../lib.ts'
 
 const GOODS = 2000
 const MERCHANT = 1001
@@ -13,6 +21,8 @@ const params = encodeURIComponent(
   JSON.stringify({ storage: 'PROCURE_PLAN', path: '/pages/supplyChain-pages/purchasePlan/editGoods' }),
 )
 const ROWS = `.tq-page[data-route="${route}"] .query-goods__row`
+/** the page's search field, found by what it asks for */
+const SEARCH = `.tq-page[data-route="${route}"] input[placeholder="请输入货品名称"]`
 
 function seedGoods(ctx: BenchContext): void {
   const root = categories(ctx.store).find((c) => c.merchantId === MERCHANT && c.parentId === '0')
@@ -47,11 +57,12 @@ interface RunFigures {
 async function run(ctx: BenchContext, page: Page, session: BenchSession, word: string): Promise<RunFigures> {
   await storeSession(ctx, page, session)
   await page.goto(`${ctx.appUrl}${route}?params=${params}`)
-  await page.waitForSelector(ROWS, { timeout: 60_000 })
+  await page.waitForSelector(ROWS)
   const search = (await page.evaluate(
-    `new Promise((resolve) => {
+    `new Promise((resolve, reject) => {
       const word = ${JSON.stringify(word)}
-      const input = document.querySelector('.tq-page[data-route="${route}"] .query-goods__input')
+      const input = document.querySelector(${JSON.stringify(SEARCH)})
+      if (!input) return reject(new Error('no search field: ' + ${JSON.stringify(SEARCH)}))
       const found = () => [...document.querySelectorAll(${JSON.stringify(ROWS)})]
       const start = performance.now()
       const obs = new MutationObserver(() => {
@@ -66,9 +77,10 @@ async function run(ctx: BenchContext, page: Page, session: BenchSession, word: s
     })`,
   )) as number
   const frames = (await page.evaluate(
-    `new Promise((resolve) => {
+    `new Promise((resolve, reject) => {
       const row = document.querySelector(${JSON.stringify(ROWS)})
-      const mark = row.querySelector('[role="checkbox"], .mark-box') ?? row
+      const mark = row?.querySelector('[role="checkbox"]')
+      if (!mark) return reject(new Error('no mark in a row: ' + ${JSON.stringify(ROWS + ' [role="checkbox"]')}))
       const deltas = []
       let last = performance.now()
       const until = last + 700
@@ -82,7 +94,7 @@ async function run(ctx: BenchContext, page: Page, session: BenchSession, word: s
       requestAnimationFrame(() => { last = performance.now(); mark.click(); requestAnimationFrame(step) })
     })`,
   )) as number[]
-  await page.waitForSelector('[data-testid="cart-count"]', { timeout: 10_000 })
+  await page.waitForSelector('[data-testid="cart-count"]')
   return { search, frames }
 }
 
@@ -91,7 +103,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   const session = await logIn(ctx.appUrl)
   const searches: number[] = []
   const frames: number[] = []
-  for (let i = -1; i < ctx.runs; i++) {
+  for (let i = firstRun(ctx); i < ctx.runs; i++) {
     const { page, close } = await ctx.newPage()
     try {
       const word = NAME + String(1000 + (i + 1) * 37).padStart(4, '0')

@@ -27,7 +27,7 @@ function loginToFirstPage(ctx: BenchContext): Promise<{ value: number; floor: nu
       ;(document.querySelector('.login__submit') as HTMLElement).click()
       return t
     })
-    await page.waitForSelector(FIRST_MENU_READY, { state: 'attached', timeout: 60_000 })
+    await page.waitForSelector(FIRST_MENU_READY, { state: 'attached' })
     const readyAt = await page.evaluate(
       () => (window as unknown as { __readyAt?: number }).__readyAt ?? performance.now(),
     )

@@ -10,6 +10,8 @@ import { buildHarness, serveHarness } from '../../tests/e2e/harness/serve.ts'
 const PAGE_MIN_MS = 450
 const SIZE = 20
 const PAGES = 50
+/** pages of the list: a smoke run appends a few */
+const pagesOf = (ctx: BenchContext) => (ctx.smoke ? 3 : PAGES)
 
 interface Probe {
   asked: { num: number; at: number }[]
@@ -23,8 +25,8 @@ interface Probe {
  */
 type Rows = 'inline' | 'component' | 'consume'
 
-const listUrl = (url: string, rows: Rows) =>
-  `${url}/harness/list?total=${SIZE * PAGES}&size=${SIZE}&delay=0&rows=${rows}`
+const listUrl = (url: string, rows: Rows, pages = PAGES) =>
+  `${url}/harness/list?total=${SIZE * pages}&size=${SIZE}&delay=0&rows=${rows}`
 
 const probe = (page: Page) => page.evaluate('window.__kitList') as Promise<Probe>
 
@@ -53,10 +55,11 @@ async function firstRows(ctx: BenchContext, url: string): Promise<number> {
  * 450 ms timer to its rows patched into the page (the harness marks both).
  */
 async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: boolean, traced = false) {
+  const pages = pagesOf(ctx)
   const { page, cdp, close } = await ctx.newPage()
-  await page.goto(listUrl(url, rows))
+  await page.goto(listUrl(url, rows, pages))
   await rowsApplied(page, SIZE)
-  for (let n = 2; n <= PAGES; n++) {
+  for (let n = 2; n <= pages; n++) {
     await page.evaluate(
       `(() => { const el = document.querySelector('.tq-paged-list'); el.scrollTop = el.scrollHeight })()`,
     )
@@ -65,7 +68,7 @@ async function appendPages(ctx: BenchContext, url: string, rows: Rows, scroll: b
   await page.getByText('已加载全部数据').waitFor({ state: 'attached' })
   const p = await probe(page)
   const perPage: number[] = []
-  for (let n = 2; n <= PAGES; n++) {
+  for (let n = 2; n <= pages; n++) {
     const applied = p.applied.find((a) => a.rows === n * SIZE)
     const due = p.due[n - 1]
     if (applied && due !== undefined && applied.at >= due) perPage.push(applied.at - due)
@@ -179,7 +182,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
       // where frames were long (or BENCH_TRACE_SCROLL is set), the same scroll again under a trace,
       // to tell what filled them
       const traced =
-        long || process.env.BENCH_TRACE_SCROLL
+        (long && !ctx.smoke) || process.env.BENCH_TRACE_SCROLL
           ? longFrames((await appendPages(ctx, served.url, 'inline', true, true)).events)
           : null
       return [

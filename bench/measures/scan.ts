@@ -11,7 +11,8 @@ import { serveFolder } from '../../config/staticServer.ts'
 import { chromium } from 'playwright-core'
 import { besideFloor, median, type BenchContext, type Row } from '../lib.ts'
 
-const FRAMES = 15
+/** frames of the clip decoded (a smoke run: two) */
+const frames = (ctx: BenchContext) => (ctx.smoke ? 2 : 15)
 const CODE = '6901234000115'
 
 async function barCodePicture(): Promise<string> {
@@ -38,6 +39,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+      context.setDefaultTimeout(ctx.waitMs)
       await context.grantPermissions(['camera'])
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
@@ -57,7 +59,7 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
               __decodeClip(p: string, n: number): Promise<{ times: number[]; read: string[] }>
             }
           ).__decodeClip(p, n),
-        [picture, FRAMES] as const,
+        [picture, frames(ctx)] as const,
       )
       unread += read.filter((r) => r !== CODE).length
       return median(times)

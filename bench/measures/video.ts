@@ -39,14 +39,13 @@ async function tapToFirstFrame(ctx: BenchContext, page: Page, session: Session):
     localStorage.setItem('user', JSON.stringify(JSON.stringify(s.user)))
   }, session)
   await page.goto(ctx.appUrl + 'pages/xjxc/1_VideoInspection/index')
-  await page.waitForSelector(SCREEN, { timeout: 60_000 })
+  await page.waitForSelector(SCREEN)
   const frame = await (await page.waitForSelector('iframe.live-pane__frame')).contentFrame()
   if (!frame) throw new Error('no player frame')
   // the first camera plays before the tap
   await frame.waitForFunction(
     (re) => new RegExp(re).test(document.getElementById('video')?.dataset.address ?? ''),
     FIRST_STREAM.source,
-    { timeout: 60_000 },
   )
   return await page.evaluate(
     ({ tile, next }) =>
