@@ -98,7 +98,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'node', include: ['server/**/*.test.ts', 'config/**/*.test.ts', 'bench/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'node',
+          include: ['server/**/*.test.ts', 'config/**/*.test.ts', 'bench/**/*.test.ts'],
+          environment: 'node',
+        },
       },
     ],
   },
