@@ -38,6 +38,8 @@ async function main(): Promise<number> {
   await build({ configFile: join(ROOT, 'bench/floor/vite.config.ts') })
   const floor = await serveFolder(join(ROOT, 'bench/out/floor'))
 
+  // the seeds at their own times, so the pages measured show the same rows at any hour
+  process.env.STANDIN_SEED_SHIFT ??= 'off'
   const settings = loadSettings()
   const app = await buildServer({
     settings,

@@ -162,11 +162,13 @@ export async function measure(ctx: BenchContext): Promise<Row[]> {
   const parts = (process.env.BENCH_AHEAD ?? 'taps,metered,rest').split(',')
 
   if (parts.includes('taps')) {
-    // one untimed pair first: the browser's own first-use costs are not the app's
-    await tapsWhileAhead(ctx, ENTRIES[0], session, false)
-    await tapsWhileAhead(ctx, ENTRIES[0], session, true)
-    // BENCH_AHEAD_ENTRIES=采购订单,员工管理: some of the entries only
-    const only = process.env.BENCH_AHEAD_ENTRIES?.split(',')
+    // one untimed pair first: the browser's own first-use costs are not the app's (not in a smoke run)
+    if (!ctx.smoke) {
+      await tapsWhileAhead(ctx, ENTRIES[0], session, false)
+      await tapsWhileAhead(ctx, ENTRIES[0], session, true)
+    }
+    // BENCH_AHEAD_ENTRIES=采购订单,员工管理: some of the entries only; a smoke run taps the first
+    const only = ctx.smoke ? [ENTRIES[0].name] : process.env.BENCH_AHEAD_ENTRIES?.split(',')
     for (const entry of ENTRIES.filter((e) => !only || only.includes(e.name))) {
       const on: Taps[] = []
       const off: Taps[] = []
