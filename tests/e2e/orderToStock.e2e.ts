@@ -10,7 +10,7 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
-import { pick, RECEIPTS, startReceipt } from './pickers.ts'
+import { RECEIPTS, pick, pickWheel, startReceipt } from './pickers.ts'
 
 expectCleanConsole()
 
@@ -233,16 +233,12 @@ test('a receipt of 12 shows alike in the choosers of issues, plans and orders an
   await plans.getByRole('button', { name: '新增' }).click()
   await waitForPage(page, PLANS + 'addEdit')
   const planForm = top(page, PLANS + 'addEdit')
-  const planPick = async (label: string, option?: string) => {
-    await planForm.locator('.pp-form__item', { hasText: label }).locator('.tq-picker__layer').click()
-    if (option)
-      await page
-        .locator('.van-picker-column__item', { hasText: option })
-        .filter({ visible: true })
-        .first()
-        .click()
-    await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
-  }
+  const planPick = (label: string, option?: string) =>
+    pickWheel(
+      page,
+      planForm.locator('.pp-form__item', { hasText: label }).locator('.tq-picker__layer'),
+      option,
+    )
   await planPick('采购时间')
   await planPick('所属食堂', '第一食堂')
   await planPick('所属档口', '大众快餐')

@@ -13,6 +13,18 @@ export async function pick(page: Page, screen: Locator, placeholder: string, opt
   await sheet.getByRole('button', { name: '确认' }).click()
 }
 
+/** Taps a picker field's layer and confirms the wheel's option of that text (or where it opens). */
+export async function pickWheel(page: Page, layer: Locator, option?: string): Promise<void> {
+  await layer.click()
+  if (option)
+    await page
+      .locator('.van-picker-column__item', { hasText: option })
+      .filter({ visible: true })
+      .first()
+      .click()
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
+}
+
 export const RECEIPTS = 'pages/supplyChain-pages/warehousingOrder/'
 
 /** From the receipt list: 发起入库 with its way, type, warehouse and today's date, on to the next step. */

@@ -10,6 +10,7 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
+import { pickWheel } from './pickers.ts'
 
 // The planner draws plans up; the chef is the approver of the merchant's production plans.
 const PLANNER = 'planner01'
@@ -37,13 +38,7 @@ const field = (form: Locator, label: string) =>
 
 /** Opens a picker field and confirms the option of that text. */
 async function pick(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await field(form, label).click()
-  await page
-    .locator('.van-picker-column__item', { hasText: option })
-    .filter({ visible: true })
-    .first()
-    .click()
-  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
+  await pickWheel(page, field(form, label), option)
   await expect(form.locator('.plan-form__item', { hasText: label }).locator('input')).toHaveValue(option)
 }
 

@@ -13,6 +13,7 @@ import {
   top,
   waitForPage,
 } from './helpers.ts'
+import { pickWheel } from './pickers.ts'
 
 const PLANNER = 'planner01'
 const CHEF = 'chef01'
@@ -36,16 +37,8 @@ async function confirmDialog(page: Page, message: string): Promise<void> {
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click()
 }
 
-async function pick(page: Page, form: Locator, label: string, option?: string): Promise<void> {
-  await form.locator('.po-form__item', { hasText: label }).locator('.tq-picker__layer').click()
-  if (option)
-    await page
-      .locator('.van-picker-column__item', { hasText: option })
-      .filter({ visible: true })
-      .first()
-      .click()
-  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
-}
+const pick = (page: Page, form: Locator, label: string, option?: string): Promise<void> =>
+  pickWheel(page, form.locator('.po-form__item', { hasText: label }).locator('.tq-picker__layer'), option)
 
 /** Supplier and warehouse, the address following the warehouse. */
 async function supplierAndWarehouse(page: Page, form: Locator): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type Session,
   waitForPage,
 } from './helpers.ts'
+import { pickWheel } from './pickers.ts'
 
 const PLANNER = 'planner01'
 const CHEF = 'chef01'
@@ -35,16 +36,8 @@ async function confirmDialog(page: Page, message: string): Promise<void> {
 const field = (form: Locator, label: string) =>
   form.locator('.pp-form__item', { hasText: label }).locator('.tq-picker__layer')
 
-async function pick(page: Page, form: Locator, label: string, option?: string): Promise<void> {
-  await field(form, label).click()
-  if (option)
-    await page
-      .locator('.van-picker-column__item', { hasText: option })
-      .filter({ visible: true })
-      .first()
-      .click()
-  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click()
-}
+const pick = (page: Page, form: Locator, label: string, option?: string): Promise<void> =>
+  pickWheel(page, field(form, label), option)
 
 /** The header: now as the purchase time, 第一食堂 / 大众快餐. */
 async function fillHeader(page: Page, form: Locator): Promise<void> {
