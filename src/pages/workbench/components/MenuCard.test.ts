@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { MenuNode } from '@/api/common'
 import MenuCard from './MenuCard.vue'
+import { iconSrc } from '../icons'
 
 vi.mock('@/platform', () => import('@/platform/core/storage'))
 
@@ -30,7 +31,7 @@ describe('MenuCard', () => {
   it('shows entries with their pictures and no badges outside edit mode', () => {
     const w = card({})
     expect(w.findAll('.menu-card__name').map((n) => n.text())).toEqual(['应用1', '应用2', '应用3'])
-    expect(w.find('img').attributes('src')).toBe('/static/workbench/icon_kc.svg')
+    expect(w.find('img').attributes('src')).toBe(iconSrc('kc'))
     expect(w.find('.menu-card__badge').exists()).toBe(false)
   })
 
