@@ -222,7 +222,11 @@ test('codes that arrive as text: a step ready to start, a model to stop, a washi
   await asText(page, '/api/web/clean/record/query/page', (d) => textField(d.records, 'taskState'))
 
   const board = await openFromWorkbench(page, '初加工管理', ROOT + 'processingManagement/index')
-  const waiting = board.locator('.board__task', { hasText: '待执行' }).first()
+  // a seeded task: the models the other roads make meanwhile are named with a number
+  const waiting = board
+    .locator('.board__task', { hasText: '待执行' })
+    .filter({ hasNotText: /初加工\d{6}/ })
+    .first()
   await waiting.getByRole('button', { name: '去执行' }).click()
   const RUN = ROOT + 'processingManagement/addProcessingResult'
   await waitForPage(page, RUN)
