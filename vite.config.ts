@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './config/rpx.ts'
 import { localFontsPlugin } from './config/localFonts.ts'
 import { staticDir } from './config/staticDir.ts'
-import { pageFiles } from './config/pageFiles.ts'
+import { pageFiles, routePages } from './config/pageFiles.ts'
 import { playerPage } from './config/playerPage.ts'
 import { precompress } from './config/precompress.ts'
 import { compileHints } from './config/compileHints.ts'
@@ -12,6 +12,7 @@ import { pageAssetsPlugin } from './config/pageAssets.ts'
 import { pageStylesPlugin } from './config/pageStyles.ts'
 import { cssOrderPlugin } from './config/cssOrder.ts'
 import { firstPage } from './config/firstPage.ts'
+import { sharedChunks } from './config/sharedChunks.ts'
 
 // The framework every page needs, in one file: Vue and the store, the controls' base styles, the core
 // of the framework layer (every file of src/platform/core/) and the helpers the bundler adds
@@ -32,6 +33,19 @@ const first = firstPage(
   fileURLToPath(new URL('./src/main.ts', import.meta.url)),
 )
 
+const PAGES_DIR = fileURLToPath(new URL('./src/pages', import.meta.url))
+const ROUTE_TABLE = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
+
+// the page modules, each loaded on its own, and those of the start pages
+const pageModule = (route: string) => `${PAGES_DIR}/${route}.vue`
+let pageIds: Set<string> | undefined
+const START = new Set(['login/index', 'workbench/index'].map(pageModule))
+const chunkOf = sharedChunks({
+  pages: () => (pageIds ??= new Set(routePages(PAGES_DIR, ROUTE_TABLE).map(pageModule))),
+  start: () => START,
+  minPages: 8,
+})
+
 const devPort = Number(process.env.DEV_PORT ?? 5173)
 const apiTarget = `http://127.0.0.1:${process.env.PORT ?? 8080}`
 
@@ -42,7 +56,8 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     staticDir(fileURLToPath(new URL('./src/static', import.meta.url))),
-    pageFiles(fileURLToPath(new URL('./src/pages', import.meta.url))),
+    // the login page comes with the first script
+    pageFiles(PAGES_DIR, ROUTE_TABLE, ['login/index']),
     playerPage(),
     vue({
       template: {
@@ -52,7 +67,10 @@ export default defineConfig({
       },
     }),
     cssOrderPlugin(),
-    pageAssetsPlugin(),
+    pageAssetsPlugin(() => {
+      const pages = new Set(routePages(PAGES_DIR, ROUTE_TABLE).map((r) => 'pages/' + r))
+      return (route) => pages.has(route)
+    }),
     pageStylesPlugin(),
     first.plugin,
     compileHints(),
@@ -74,12 +92,22 @@ export default defineConfig({
       external: [/^\/static\//],
       output: {
         // the framework and the first page in one chunk; every other page in a chunk of its own, with
-        // what only it uses, and what pages share in chunks by the pages that share it: a page brings
-        // only what it uses
+        // what only it uses; what the start pages use in one chunk, what many pages use in another
+        // (config/sharedChunks.ts), and what a few pages share in chunks by the pages that share it
         codeSplitting: {
           // the framework's group holds its own modules only; what they share with others stays shared
           includeDependenciesRecursively: false,
-          groups: [{ name: 'vue', test: (id) => first.has(id) || FRAMEWORK.some((re) => re.test(id)) }],
+          groups: [
+            {
+              name: 'vue',
+              priority: 3,
+              test: (id) => first.has(id) || FRAMEWORK.some((re) => re.test(id)),
+            },
+            // what the login and the workbench use beyond it: one chunk, with the workbench
+            { name: chunkOf.start, debugName: 'start', priority: 2 },
+            // what many pages use, with all it needs: one chunk for all of them
+            { name: chunkOf.shared, debugName: 'shared', priority: 1, includeDependenciesRecursively: true },
+          ],
         },
       },
     },

@@ -113,7 +113,8 @@ export function pageAssets(
   return { files, pages, sheets }
 }
 
-export function pageAssetsPlugin(): Plugin {
+/** `routes`: which routes have a page, asked for once per build (every page file by default). */
+export function pageAssetsPlugin(routes: () => (route: string) => boolean = () => () => true): Plugin {
   let base = '/'
   return {
     name: 'app-page-assets',
@@ -126,7 +127,7 @@ export function pageAssetsPlugin(): Plugin {
       const chunks = Object.values(bundle).filter((f) => f.type === 'chunk') as unknown as ChunkInfo[]
       const holder = chunks.find((c) => c.code.includes(PAGE_ASSETS_URL))
       if (!holder) return
-      const assets = pageAssets(chunks)
+      const assets = pageAssets(chunks, routes())
       // the build's files by their address; the pictures are named by theirs already
       const files = assets.files.map((f) => (f.startsWith('/') ? f : base + f))
       const source = JSON.stringify({ ...assets, files })

@@ -11,6 +11,7 @@ interface Fetch {
 /** Ports whose every fetch, idle moment and quiet network is held until the test lets it go. */
 function harness() {
   const fetches: Fetch[] = []
+  const shared: { routes: readonly string[]; signal: AbortSignal; at: number }[] = []
   const idles: (() => void)[] = []
   const quiets: (() => void)[] = []
   const ports: AheadPorts = {
@@ -21,11 +22,16 @@ function harness() {
       }),
     idle: (step) => idles.push(step),
     quiet: () => new Promise<void>((resolve) => quiets.push(resolve)),
+    shared: (routes, signal) => {
+      shared.push({ routes, signal, at: fetches.length })
+      return Promise.reject(new Error('a shared file failed'))
+    },
   }
   const flush = () => new Promise((r) => setTimeout(r, 0))
   return {
     queue: new AheadQueue(ports),
     fetches,
+    shared,
     quiets,
     routes: () => fetches.map((f) => f.route),
     /** runs the idle moment asked for, then lets promises settle */
@@ -88,6 +94,34 @@ describe('loading ahead: order and rounds', () => {
     expect(h.queue.pending()).toEqual([])
     h.queue.add(['d'], 'rest')
     expect(h.queue.pending()).toEqual(['d'])
+  })
+})
+
+describe('loading ahead: what the pages to come share', () => {
+  it("is asked for first in each round, for the round's pages and those waiting, likeliest first", async () => {
+    const h = harness()
+    h.queue.add(['rest/a'], 'rest')
+    h.queue.add(['screen/a', 'screen/b', 'screen/c'], 'screen')
+    await h.idle()
+    expect(h.shared).toHaveLength(1)
+    expect(h.shared[0].routes).toEqual(['screen/a', 'screen/b', 'screen/c', 'rest/a'])
+    // before the round's own pages, and whatever became of it, the round goes on
+    expect(h.shared[0].at).toBe(0)
+    expect(h.routes()).toEqual(['screen/a', 'screen/b'])
+    h.fetches[0].done()
+    h.fetches[1].done()
+    await h.flush()
+    await h.idle()
+    expect(h.shared[1].routes).toEqual(['screen/c', 'rest/a'])
+    expect(h.routes().slice(2)).toEqual(['screen/c', 'rest/a'])
+  })
+
+  it('is given up with its round when a page is asked for', async () => {
+    const h = harness()
+    h.queue.add(['a', 'b', 'c'], 'screen')
+    await h.idle()
+    h.queue.hold()
+    expect(h.shared[0].signal.aborted).toBe(true)
   })
 })
 

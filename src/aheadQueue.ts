@@ -16,6 +16,11 @@ export interface AheadPorts {
   idle(step: () => void): void
   /** Resolves once the network has been quiet for a while. */
   quiet(): Promise<void>
+  /**
+   * Fetches, ahead of a round's pages, some of the files that many of the pages still to come
+   * share (`routes`: the round's pages, then those waiting, likeliest first).
+   */
+  shared?(routes: readonly string[], signal: AbortSignal): Promise<void>
 }
 
 interface Waiting {
@@ -110,9 +115,13 @@ export class AheadQueue {
     }
     const pages = this.waiting.splice(0, ROUND_PAGES)
     const round = (this.round = new AbortController())
+    // what many pages need is asked for first, then the round's own pages
+    const coming = [...pages, ...this.waiting].map((p) => p.route)
+    const shared = this.ports.shared?.(coming, round.signal).catch(() => undefined)
     const results = await Promise.allSettled(
       pages.map((p) => this.ports.fetch(p.route, TIERS[p.rank], round.signal)),
     )
+    await shared
     this.round = null
     // given up for a page asked for: they come next, once loading ahead goes on
     const again = pages.filter((_, i) => results[i].status === 'rejected' && round.signal.aborted)

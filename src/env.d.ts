@@ -24,7 +24,14 @@ declare module '*.vue' {
 }
 
 declare module 'virtual:page-files' {
-  /** the routes below pages/ that have a page file, joined by "," */
+  /** the routes of the route table below pages/ that have a page file, joined by "," */
   const routes: string
   export default routes
+}
+
+declare module 'virtual:page-loaders' {
+  import type { Component } from 'vue'
+  /** by route ("pages/x/y"): loads the page's component; every page with a file but the login */
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
 }

@@ -1,12 +1,7 @@
 // Every page but the entry page, each loaded on first use, or its files fetched ahead of it.
 import type { Component } from 'vue'
 import { onIdle } from '@/platform/core/idle'
-
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/login/index.vue',
-  '!./pages/login/components/**',
-])
+import modules from 'virtual:page-loaders'
 
 /** Where the build wrote the files each page needs (config/pageAssets.ts); left as it is without a build. */
 const PAGE_ASSETS = '__PAGE_ASSETS_URL__'
@@ -108,7 +103,7 @@ export async function loadPage(route: string): Promise<Component> {
 const importPage = (href: string) =>
   (import(/* @vite-ignore */ href) as Promise<{ default: Component }>).then((m) => m.default)
 
-const load = (route: string) => modules[`./${route}.vue`]().then((m) => m.default)
+const load = (route: string) => modules[route]().then((m) => m.default)
 
 /** the files being fetched ahead */
 const fetching = new Map<string, Promise<void>>()
@@ -194,6 +189,44 @@ export async function fetchPage(route: string, signal: AbortSignal, prepare: boo
   signal.throwIfAborted()
   if (own[0]?.endsWith('.js')) await importPage(own[0])
   for (const href of own) if (href.endsWith('.js')) ran.add(href)
+}
+
+/** Files a round fetches at most for the pages still to come. */
+const SHARED_PER_ROUND = 24
+/** A file is fetched for the pages to come when at least so many of them need it. */
+const SHARED_BY = 3
+
+/**
+ * The scripts and sheets at least `by` of the routes need, those most of them need first (in the
+ * routes' order where as many do), at most `limit`, but those `have` says are here.
+ */
+export function sharedFiles(
+  all: PageAssets,
+  routes: readonly string[],
+  have: (href: string) => boolean,
+  by = SHARED_BY,
+  limit = SHARED_PER_ROUND,
+): string[] {
+  const count = new Map<string, number>()
+  for (const route of new Set(routes))
+    for (const href of new Set(filesOf(all, route)))
+      if (href.startsWith('/assets/') && !have(href)) count.set(href, (count.get(href) ?? 0) + 1)
+  return [...count]
+    .filter(([, n]) => n >= by)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, limit)
+    .map(([href]) => href)
+}
+
+/**
+ * Fetches into the browser's cache, at a low priority, the files that many of the pages to come
+ * share (`routes`, likeliest first): a tap on any of them then finds most of its files here.
+ */
+export async function fetchShared(routes: readonly string[], signal: AbortSignal): Promise<void> {
+  const all = await pageAssets()
+  if (!all || signal.aborted) return
+  const have = (href: string) => cached.has(href) || loaded.has(href) || fetching.has(href)
+  await Promise.allSettled(sharedFiles(all, routes, have).map((href) => fetchFile(href, signal)))
 }
 
 /** The pages are no longer wanted ahead: the sheets held for them alone go. */

@@ -27,6 +27,7 @@ vi.mock('./pageModules', () => {
       prepared.set(route, prepare)
       return held(route, false, signal)
     },
+    fetchShared: () => Promise.resolve(),
     dropPages: (routes: string[]) => dropped.push(...routes),
   }
 })

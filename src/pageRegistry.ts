@@ -77,6 +77,7 @@ const ahead = new AheadQueue({
   fetch: (route, tier, signal) => loadPageModules().then((m) => m.fetchPage(route, signal, tier !== 'rest')),
   idle: onIdle,
   quiet: () => whenNetworkQuiet(QUIET_MS),
+  shared: (routes, signal) => loadPageModules().then((m) => m.fetchShared(routes, signal)),
 })
 
 export interface AheadOptions {

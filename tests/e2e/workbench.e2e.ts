@@ -154,40 +154,56 @@ test('the tab bar relaunches at each tab: one page on the stack after every swit
 test("once the workbench is drawn, its entries' pages are loaded ahead, those of the first screen with their styles off: the entries open from them", async ({
   page,
 }) => {
-  // an entry of the first screen, and one further down
-  const near = /\/assets\/purchaseOrder-[\w-]+\.(js|css)$/
-  const far = /\/assets\/(consume|OrdConsumeCard)-[\w-]+\.(js|css)$/
+  // an entry of the first screen, and one further down: their files as the build lists them
+  const NEAR = 'pages/supplyChain-pages/purchaseOrder/index'
+  const FAR = 'pages/order-pages/consume/index'
+  const assets = page
+    .waitForResponse((r) => /\/assets\/page-assets-[\w-]+\.json$/.test(r.url()))
+    .then((r) => r.json() as Promise<{ files: string[]; pages: Record<string, number[]> }>)
   const fetched: string[] = []
-  page.on('requestfinished', (req) => fetched.push(req.url()))
+  page.on('requestfinished', (req) => fetched.push(new URL(req.url()).pathname))
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await openWithSession(page, '/' + WORKBENCH)
   await waitForPage(page, WORKBENCH)
-  await expect.poll(() => fetched.filter((url) => far.test(url)).length).toBe(3)
+  const list = await assets
+  const filesOf = (route: string) => list.pages[route].map((i) => list.files[i])
+  const nearFiles = filesOf(NEAR)
+  const [nearOwn] = nearFiles
+  const nearSheetFile = nearFiles.find((f) => f.endsWith('.css') && f.includes('/purchaseOrder-'))!
+  // the far page's own chunk comes first; its sheets, those the near page does not bring
+  const farFiles = filesOf(FAR)
+  const farOwn = [farFiles[0], ...farFiles.filter((f) => f.endsWith('.css') && !nearFiles.includes(f))]
+  expect(nearOwn).toMatch(/\/purchaseOrder-[\w-]+\.js$/)
+  expect(farOwn[0]).toMatch(/\/consume-[\w-]+\.js$/)
+  expect(farOwn.length).toBeGreaterThan(1)
+  await expect.poll(() => farOwn.filter((f) => fetched.includes(f)).length).toBe(farOwn.length)
   // the first screen's page is read, but for no medium: its styles do not apply before it opens
-  const nearSheet = page.locator('link[rel="stylesheet"][href*="/purchaseOrder-"]')
+  const nearSheet = page.locator(`link[rel="stylesheet"][href="${nearSheetFile}"]`)
   await expect(nearSheet).toHaveAttribute('media', 'not all')
   // the other only sits in the browser's cache: nothing of it in the document
-  await expect(page.locator('link[href*="/consume-"], link[href*="/OrdConsumeCard-"]')).toHaveCount(0)
+  for (const f of farOwn) await expect(page.locator(`link[href="${f}"]`)).toHaveCount(0)
 
+  const own = new Set([nearOwn, nearSheetFile, ...farOwn])
   const fromNetwork: string[] = []
   const fromCache = new Set<string>()
   cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId))
   cdp.on('Network.responseReceived', ({ requestId, response: r }) => {
-    const own = near.test(r.url) || far.test(r.url)
-    if (own && !r.fromDiskCache && !r.fromPrefetchCache && !fromCache.has(requestId)) fromNetwork.push(r.url)
+    const mine = own.has(new URL(r.url).pathname)
+    if (mine && !r.fromDiskCache && !r.fromPrefetchCache && !fromCache.has(requestId)) fromNetwork.push(r.url)
   })
   await entry(page, '采购管理', '采购订单').click()
-  await waitForPage(page, 'pages/supplyChain-pages/purchaseOrder/index')
+  await waitForPage(page, NEAR)
   await expect(page.locator('.doc-card').first()).toBeVisible()
   await expect(nearSheet).toHaveCount(1)
   await expect(nearSheet).not.toHaveAttribute('media')
   await page.goBack()
   await waitForPage(page, WORKBENCH)
   await entry(page, '订单账户', '消费订单').click()
-  await waitForPage(page, 'pages/order-pages/consume/index')
-  await expect(page.locator('link[rel="stylesheet"][href*="/OrdConsumeCard-"]')).toHaveCount(1)
+  await waitForPage(page, FAR)
+  for (const f of farOwn.slice(1))
+    await expect(page.locator(`link[rel="stylesheet"][href="${f}"]:not([media])`)).toHaveCount(1)
   // no module preload stays behind once its module is here
-  await expect(page.locator('link[rel="modulepreload"][href*="/consume-"]')).toHaveCount(0)
+  await expect(page.locator(`link[rel="modulepreload"][href="${farOwn[0]}"]`)).toHaveCount(0)
   expect(fromNetwork).toEqual([])
 })
