@@ -44,6 +44,7 @@ const chunkOf = sharedChunks({
   pages: () => (pageIds ??= new Set(routePages(PAGES_DIR, ROUTE_TABLE).map(pageModule))),
   start: () => START,
   minPages: 8,
+  minAreaPages: 3,
 })
 
 const devPort = Number(process.env.DEV_PORT ?? 5173)
@@ -92,8 +93,9 @@ export default defineConfig({
       external: [/^\/static\//],
       output: {
         // the framework and the first page in one chunk; every other page in a chunk of its own, with
-        // what only it uses; what the start pages use in one chunk, what many pages use in another
-        // (config/sharedChunks.ts), and what a few pages share in chunks by the pages that share it
+        // what only it uses; what the start pages use in one chunk, what many pages use in another, what
+        // several pages of a folder use in one for the folder (config/sharedChunks.ts), and what a few
+        // pages share in chunks by the pages that share it
         codeSplitting: {
           // the framework's group holds its own modules only; what they share with others stays shared
           includeDependenciesRecursively: false,
@@ -107,6 +109,8 @@ export default defineConfig({
             { name: chunkOf.start, debugName: 'start', priority: 2 },
             // what many pages use, with all it needs: one chunk for all of them
             { name: chunkOf.shared, debugName: 'shared', priority: 1, includeDependenciesRecursively: true },
+            // what several pages of one folder share: one chunk for the folder
+            { name: chunkOf.area, debugName: 'area', priority: 0 },
           ],
         },
       },

@@ -21,9 +21,14 @@ function graph(edges: [string, string][], lazy: [string, string][] = []): ChunkG
   }
 }
 
-const PAGES = ['login/index', 'workbench/index', 'a/1', 'a/2', 'b/1'].map(page)
+const PAGES = ['login/index', 'workbench/index', 'a/1', 'a/2', 'b/1', 'a/3'].map(page)
 const chunks = () =>
-  sharedChunks({ pages: () => new Set(PAGES), start: () => new Set(PAGES.slice(0, 2)), minPages: 3 })
+  sharedChunks({
+    pages: () => new Set(PAGES),
+    start: () => new Set(PAGES.slice(0, 2)),
+    minPages: 3,
+    minAreaPages: 2,
+  })
 
 describe('shared chunks', () => {
   const list = '/app/src/components/list.vue'
@@ -35,6 +40,8 @@ describe('shared chunks', () => {
   const lazyHelp = '/app/src/platform/help.ts'
   const player = '/app/src/player/main.ts'
   const both = '/app/src/utils/both.ts'
+  const aRow = '/app/src/pages/a/components/ARow.vue'
+  const aOne = '/app/src/pages/a/components/AOne.vue'
   const g = graph(
     [
       [page('a/1'), list],
@@ -56,23 +63,29 @@ describe('shared chunks', () => {
       [page('a/1'), both],
       [page('a/2'), both],
       [page('b/1'), both],
+      [page('a/1'), aRow],
+      [page('a/3'), aRow],
+      [page('a/3'), aOne],
     ],
     [[page('login/index'), lazyHelp]],
   )
 
   it.each([
-    ['used by enough pages', list, null, 'shared'],
-    ['imported only by what many pages use', cell, null, 'shared'],
-    ['used by one page', rare, null, null],
-    ["a part of one area's pages, however many", areaPart, null, null],
-    ['used by the workbench', bar, 'start', null],
-    ['imported lazily too', toast, null, null],
-    ['loaded by another document too', both, null, null],
-    ['a page itself', page('a/1'), null, null],
-  ])('a module %s', (_, id, start, shared) => {
+    ['used by enough pages', list, null, 'shared', null],
+    ['imported only by what many pages use', cell, null, 'shared', null],
+    ['used by one page', rare, null, null, null],
+    ["of a page folder, used by enough of that folder's pages", aRow, null, null, 'area-a'],
+    ["of a page folder, used by one of that folder's pages", aOne, null, null, null],
+    ['of a page folder, used by pages of other folders too', areaPart, null, null, null],
+    ['used by the workbench', bar, 'start', null, null],
+    ['imported lazily too', toast, null, null, null],
+    ['loaded by another document too', both, null, null, null],
+    ['a page itself', page('a/1'), null, null, null],
+  ])('a module %s', (_, id, start, shared, area) => {
     const c = chunks()
     expect(c.start(id, g)).toBe(start)
     expect(c.shared(id, g)).toBe(shared)
+    expect(c.area(id, g)).toBe(area)
   })
 
   it('counts every page that reaches a module through a cycle, from either side', () => {

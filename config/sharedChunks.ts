@@ -1,10 +1,10 @@
 // Which chunk the shared code of the pages goes to. Left alone, the bundler makes one chunk for each
 // set of pages that share modules: a page then asks for dozens of small files, and on a slow network
-// each costs a round trip. Two chunks gather them instead: what the start pages (the login and the
-// workbench) use beyond the framework, loaded with the workbench; and the app's own and the controls'
+// each costs a round trip. A few chunks gather them instead: what the start pages (the login and the
+// workbench) use beyond the framework, loaded with the workbench; the app's own and the controls'
 // modules that many pages use, with everything they import, loaded once for all of them (and ahead of
-// a tap). A module also loaded otherwise than by a page (imported lazily, or by the player) stays
-// where the bundler puts it.
+// a tap); and for each folder of pages, what several of its pages share. A module also loaded
+// otherwise than by a page (imported lazily, or by the player) stays where the bundler puts it.
 
 /** What the bundler says of a module while it makes the chunks. */
 export interface ModuleLinks {
@@ -23,16 +23,20 @@ export interface SharedChunkOptions {
   start: () => ReadonlySet<string>
   /** a module outside the page folders goes to the shared chunk when so many pages use it */
   minPages: number
+  /** a module of a page folder goes to its folder's chunk when so many of its pages use it */
+  minAreaPages: number
 }
 
 /** Set for a module loaded otherwise than through the static imports of pages. */
 const ELSEWHERE = '\0elsewhere'
 
-const inPageFolder = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id)
+/** The folder under src/pages/ a module lies in, if it does. */
+const areaOf = (id: string) => /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)?.[1]
 
 /**
- * The names of the two groups' chunks by module (null: not in that group): `start` for what the
- * start pages use, `shared` for what at least `minPages` pages use.
+ * The names of the groups' chunks by module (null: not in that group): `start` for what the start
+ * pages use, `shared` for what at least `minPages` pages use, `area` for what several pages of one
+ * folder use.
  */
 export function sharedChunks(opts: SharedChunkOptions) {
   // the pages whose static imports reach a module, ELSEWHERE among them when something else does
@@ -75,10 +79,17 @@ export function sharedChunks(opts: SharedChunkOptions) {
     },
     // a module loaded otherwise too stays where the bundler puts it, unless a shared one needs it
     shared(id: string, graph: ChunkGraph): string | null {
-      if (inPageFolder(id)) return null
+      if (areaOf(id)) return null
       const pages = pagesOf(id, graph)
       if (!pages || pages.has(ELSEWHERE) || byStart(pages)) return null
       return pages.size >= opts.minPages ? 'shared' : null
+    },
+    // a part of the pages of one folder that several of them use: one chunk for the folder
+    area(id: string, graph: ChunkGraph): string | null {
+      const area = areaOf(id)
+      const pages = area ? pagesOf(id, graph) : null
+      if (!pages || pages.has(ELSEWHERE) || byStart(pages) || pages.size < opts.minAreaPages) return null
+      return [...pages].every((p) => areaOf(p) === area) ? `area-${area}` : null
     },
   }
 }
