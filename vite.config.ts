@@ -36,12 +36,14 @@ const first = firstPage(
 const PAGES_DIR = fileURLToPath(new URL('./src/pages', import.meta.url))
 const ROUTE_TABLE = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
 
-// the page modules, each loaded on its own, and those of the start pages
+// the routes that have a page file (below pages/), read once; their modules, each loaded on its own
+let routes: Set<string> | undefined
+const pageRoutes = () => (routes ??= new Set(routePages(PAGES_DIR, ROUTE_TABLE)))
 const pageModule = (route: string) => `${PAGES_DIR}/${route}.vue`
 let pageIds: Set<string> | undefined
 const START = new Set(['login/index', 'workbench/index'].map(pageModule))
 const chunkOf = sharedChunks({
-  pages: () => (pageIds ??= new Set(routePages(PAGES_DIR, ROUTE_TABLE).map(pageModule))),
+  pages: () => (pageIds ??= new Set([...pageRoutes()].map(pageModule))),
   start: () => START,
   minPages: 8,
   minAreaPages: 3,
@@ -68,10 +70,7 @@ export default defineConfig({
       },
     }),
     cssOrderPlugin(),
-    pageAssetsPlugin(() => {
-      const pages = new Set(routePages(PAGES_DIR, ROUTE_TABLE).map((r) => 'pages/' + r))
-      return (route) => pages.has(route)
-    }),
+    pageAssetsPlugin((route) => pageRoutes().has(route.replace(/^pages\//, ''))),
     pageStylesPlugin(),
     first.plugin,
     compileHints(),

@@ -113,8 +113,8 @@ export function pageAssets(
   return { files, pages, sheets }
 }
 
-/** `routes`: which routes have a page, asked for once per build (every page file by default). */
-export function pageAssetsPlugin(routes: () => (route: string) => boolean = () => () => true): Plugin {
+/** `isRoute`: whether a route ("pages/x/y") has a page (every page file by default). */
+export function pageAssetsPlugin(isRoute: (route: string) => boolean = () => true): Plugin {
   let base = '/'
   return {
     name: 'app-page-assets',
@@ -127,7 +127,7 @@ export function pageAssetsPlugin(routes: () => (route: string) => boolean = () =
       const chunks = Object.values(bundle).filter((f) => f.type === 'chunk') as unknown as ChunkInfo[]
       const holder = chunks.find((c) => c.code.includes(PAGE_ASSETS_URL))
       if (!holder) return
-      const assets = pageAssets(chunks, routes())
+      const assets = pageAssets(chunks, isRoute)
       // the build's files by their address; the pictures are named by theirs already
       const files = assets.files.map((f) => (f.startsWith('/') ? f : base + f))
       const source = JSON.stringify({ ...assets, files })
